@@ -1,0 +1,184 @@
+// The cupcake ledger and the tap on the big cupcake: earning, spending, the value of a tap,
+// the fast-tap score, the pointer position and the counter that eases towards the bank.
+import type { GameRecord, Kit } from '../shell/game';
+import { Beautify } from '../shell/format';
+import { GetText } from '../shell/text';
+
+declare module '../shell/game' {
+  interface GameRecord {
+    /** Spendable cupcakes (the bank). */
+    cupcakes: number;
+    /** Everything earned since the last reset; never lowered by spending. */
+    cupcakesEarned: number;
+    /** The amount shown; eased towards `cupcakes` every tick. */
+    cupcakesd: number;
+    handmadecupcakes: number;
+    cupcakeClicks: number;
+    /** Cupcakes earned by one tap, refreshed by every production recalculation. */
+    computedMouseCps: number;
+    /** Monotonic time of the last accepted tap. */
+    lastClick: number;
+    /** Fast-tap score in ticks. */
+    autoclickerDetected: number;
+    mouseX: number;
+    mouseY: number;
+    Earn(amount: number): void;
+    Spend(amount: number): void;
+    ComputeCps(base: number, add: number, mult: number, bonus?: number): number;
+    mouseCps(): number;
+    Clickcupcake(): void;
+    GetMouseCoords(event: PointerLike): void;
+    /** Writes the counter band (one step of the frame). */
+    drawCounter(): void;
+    /** Starts the background music; the first accepted tap calls it once. */
+    BgMusic(): void;
+  }
+}
+
+export interface PointerLike {
+  pageX?: number;
+  pageY?: number;
+  clientX?: number;
+  clientY?: number;
+  touches?: ArrayLike<{ pageX: number; pageY: number; clientX: number; clientY: number }>;
+}
+
+const FINGERS: readonly [string, number][] = [
+  ['#Upgrade_ThousandFingers', 0.1],
+  ['#Upgrade_MillionFingers', 0.5],
+  ['#Upgrade_BillionFingers', 2],
+  ['#Upgrade_TrillionFingers', 10],
+  ['#Upgrade_QuadrillionFingers', 20],
+  ['#Upgrade_QuintillionFingers', 100],
+];
+
+const MICE = [
+  '#Upgrade_PlasticMouse', '#Upgrade_IronMouse', '#Upgrade_TitaniumMouse',
+  '#Upgrade_AdamantiumMouse', '#Upgrade_VibraniumMouse',
+];
+
+export const CLICK_SOUNDS = [
+  'sound/69880c1f5e57698.mp3', 'sound/10e1076dfd6c701.mp3', 'sound/d9960b6b2c1ec5f.mp3',
+];
+
+/** Taps closer than this are one tap reported twice. */
+const TAP_FILTER_MS = 1000 / 250;
+/** Taps closer than this count as fast tapping. */
+const FAST_TAP_MS = 1000 / 15;
+
+export function installLedger(G: GameRecord, kit: Kit): void {
+  const { P } = kit;
+  // Set by the first accepted tap of a run; it starts the music.
+  let bgplaying = 0;
+
+  G.cupcakes = 0;
+  G.cupcakesEarned = 0;
+  G.cupcakesd = 0;
+  G.cupcakesPs = 1;
+  G.cupcakeClicks = 0;
+  G.handmadecupcakes = 0;
+  G.computedMouseCps = 1;
+  G.globalCpsMult = 1;
+  G.lastClick = 0;
+  G.autoclickerDetected = 0;
+  G.mouseX = 0;
+  G.mouseY = 0;
+  if (!G.BgMusic) G.BgMusic = () => {};
+
+  G.Earn = (amount) => {
+    G.cupcakes += amount;
+    G.cupcakesEarned += amount;
+  };
+
+  G.Spend = (amount) => {
+    G.cupcakes -= amount;
+  };
+
+  G.ComputeCps = (base, add, mult, bonus) => (base + add) * Math.pow(2, mult) + (bonus || 0);
+
+  G.mouseCps = () => {
+    let fingers = 0;
+    for (const [key, value] of FINGERS) if (G.Has(key)) fingers += value;
+    let others = 0;
+    for (const b of G.ObjectsById) if (b.id !== 0) others += b.amount;
+    let bonus = fingers * others;
+    for (const key of MICE) bonus += G.Has(key) * G.cupcakesPs * 0.01;
+    const value = G.ComputeCps(
+      1,
+      G.Has('#Upgrade_ReinforcedIndexFinger'),
+      G.Has('#Upgrade_CarpalTunnelPreventionCream') + G.Has('#Upgrade_Ambidextrous'),
+      bonus,
+    );
+    return G.clickFrenzy > 0 ? value * 777 : value;
+  };
+
+  G.Clickcupcake = () => {
+    const now = P.clock.mono();
+    if (now - G.lastClick < TAP_FILTER_MS) return;
+    const v = G.computedMouseCps;
+    if (now - G.lastClick < FAST_TAP_MS) {
+      G.autoclickerDetected += G.fps;
+      if (G.autoclickerDetected >= 5 * G.fps) G.Win('#Achievement_UncannyClicker');
+    }
+    if (bgplaying === 0) {
+      G.BgMusic();
+      bgplaying = 1;
+    }
+    G.Earn(v);
+    P.audio.play(kit.choose(CLICK_SOUNDS));
+    G.handmadecupcakes += v;
+    if (G.prefs.particles) G.cupcakeParticleAdd();
+    if (G.prefs.numbers) G.cupcakeNumberAdd('+' + Beautify(v, 1));
+    G.cupcakeClicks++;
+    G.lastClick = now;
+  };
+
+  G.GetMouseCoords = (event) => {
+    const point = event.touches && event.touches.length ? event.touches[0] : event;
+    let x = point.pageX ?? 0;
+    let y = point.pageY ?? 0;
+    if (!x && !y) {
+      x = (point.clientX ?? 0) + P.view.scrollX();
+      y = (point.clientY ?? 0) + P.view.scrollY();
+    }
+    let left = 0;
+    let top = 0;
+    for (let el: unknown = kit.l('sectionLeft'); el; el = (el as HTMLElement).offsetParent) {
+      const e = el as HTMLElement;
+      left += e.offsetLeft - e.scrollLeft;
+      top += e.offsetTop - e.scrollTop;
+    }
+    G.mouseX = x - left;
+    G.mouseY = y - top;
+  };
+
+  const big = kit.l('bigcupcake');
+  if (big) {
+    big.addEventListener('pointerdown', (e: PointerEvent) => {
+      // only the main mouse button bakes; every finger does
+      if (e.pointerType === 'mouse' && e.button !== 0) return;
+      G.Clickcupcake();
+    });
+    // a tap must not select text, zoom or start a drag of the picture
+    big.addEventListener('dragstart', (e: Event) => e.preventDefault());
+    big.addEventListener('contextmenu', (e: Event) => e.preventDefault());
+  }
+  P.view.on('pointermove', (e: PointerLike) => G.GetMouseCoords(e));
+
+  let lastCounter = '';
+  G.drawCounter = () => {
+    const el = kit.l('cupcakes');
+    if (!el) return;
+    const shown = Math.round(G.cupcakesd);
+    let html = Beautify(shown);
+    const plural = GetText('#UI_CupcakePlural');
+    if (String(shown).length > 11 || Math.abs(shown) >= 1e21) html += '<br>' + plural;
+    else html += ' ' + (shown === 1 ? GetText('#UI_CupcakeOne') : plural);
+    html += '<div class="cps">' + GetText('#UI_CupcakesPerSecconds').replace('{0}', Beautify(G.cupcakesPs, 1)) + '</div>';
+    // the counter is rewritten only when its text changes
+    if (html !== lastCounter) {
+      el.innerHTML = html;
+      lastCounter = html;
+    }
+  };
+}

@@ -1,0 +1,82 @@
+// The shapes of the three kinds of records the economy registers: buildings, upgrades and
+// achievements. Presentation and the save text read them through these fields.
+
+/** [column, row] of a 48-px cell of the icon sheet, optionally naming another sheet; or a picture path. */
+export type Icon = [number, number] | [number, number, string] | string;
+
+/** A building kind. */
+export interface Building {
+  id: number;
+  name: string;
+  displayName: string;
+  localizationCommonName: string;
+  single: string;
+  plural: string;
+  actionName: string;
+  desc: string;
+  basePrice: number;
+  price: number;
+  /** Production of one building per second before the global multiplier. */
+  cps: (() => number) | number;
+  totalcupcakes: number;
+  storedCps: number;
+  storedTotalCps: number;
+  pic: string;
+  icon: string;
+  background: string;
+  buyFunction: (() => void) | null;
+  drawFunction: (() => void) | null;
+  special: (() => void) | null;
+  onSpecial: number;
+  specialUnlocked: number;
+  specialDrawFunction: (() => void) | null;
+  drawSpecialButton: (() => string) | null;
+  amount: number;
+  bought: number;
+  sellFunction?: (() => void) | null;
+  buy(): void;
+  sell(): void;
+  refresh(): void;
+  setSpecial(on: number): void;
+  unlockSpecial(): void;
+  UpdateLocale(): void;
+  /** The key of the description text. */
+  descKey: string;
+}
+
+export interface Upgrade {
+  id: number;
+  name: string;
+  displayName: string;
+  desc: string;
+  /** The key (or plain text) the description is read from. */
+  descKey: string;
+  basePrice: number;
+  icon: Icon;
+  buyFunction: (() => void) | null;
+  clickFunction: (() => boolean) | null;
+  unlocked: number;
+  bought: number;
+  hide: number;
+  order: number;
+  type: string;
+  power: number;
+  getPrice(): number;
+  buy(): void;
+  toggle(): void;
+  UpdateLocale(): void;
+}
+
+export interface Achievement {
+  id: number;
+  name: string;
+  displayName: string;
+  desc: string;
+  descKey: string;
+  icon: Icon;
+  won: number;
+  disabled: number;
+  hide: number;
+  order: number;
+  UpdateLocale(): void;
+}

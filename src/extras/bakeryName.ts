@@ -1,0 +1,69 @@
+// The bakery's name: a random one for every new game, shown above the big cupcake.
+import type { GameRecord, Kit } from '../shell/game';
+
+declare module '../shell/game' {
+  interface GameRecord {
+    bakeryName: string;
+    bakeryNameL: import('../platform/types').El | null;
+    RandomBakeryName(): string;
+    GetBakeryName(): string;
+    bakeryNameSet(name: string): void;
+    bakeryNameRefresh(): void;
+    bakeryNamePrompt(): void;
+  }
+}
+
+export const FIRST_WORDS = [
+  'Magic', 'Fantastic', 'Fancy', 'Sassy', 'Snazzy', 'Pretty', 'Cute', 'Pirate', 'Ninja', 'Zombie',
+  'Robot', 'Radical', 'Urban', 'Cool', 'Hella', 'Sweet', 'Awful', 'Double', 'Triple', 'Turbo',
+  'Techno', 'Disco', 'Electro', 'Dancing', 'Wonder', 'Mutant', 'Space', 'Science', 'Medieval',
+  'Future', 'Captain', 'Bearded', 'Lovely', 'Tiny', 'Big', 'Fire', 'Water', 'Frozen', 'Metal',
+  'Plastic', 'Solid', 'Liquid', 'Moldy', 'Shiny', 'Happy', 'Slimy', 'Tasty', 'Delicious',
+  'Hungry', 'Greedy', 'Lethal', 'Professor', 'Doctor', 'Power', 'Chocolate', 'Crumbly', 'Choklit',
+  'Righteous', 'Glorious', 'Mnemonic', 'Psychic', 'Frenetic', 'Hectic', 'Crazy', 'Royal', 'El', 'Von',
+];
+
+export const SECOND_WORDS = [
+  'cupcake', 'Biscuit', 'Muffin', 'Scone', 'Cupcake', 'Pancake', 'Chip', 'Sprocket', 'Gizmo',
+  'Puppet', 'Mitten', 'Sock', 'Teapot', 'Mystery', 'Baker', 'Cook', 'baker', 'Click', 'Clicker',
+  'Spaceship', 'Factory', 'Portal', 'Machine', 'Experiment', 'Monster', 'Panic', 'Burglar',
+  'Bandit', 'Booty', 'Potato', 'Pizza', 'Burger', 'Sausage', 'Meatball', 'Spaghetti', 'Macaroni',
+  'Kitten', 'Puppy', 'Giraffe', 'Zebra', 'Parrot', 'Dolphin', 'Duckling', 'Sloth', 'Turtle',
+  'Goblin', 'Pixie', 'Gnome', 'Computer', 'Pirate', 'Ninja', 'Zombie', 'Robot',
+];
+
+export const NAME_LIMIT = 28;
+
+export function installBakeryName(G: GameRecord, kit: Kit): void {
+  const { P } = kit;
+
+  G.RandomBakeryName = () => (P.random() > 0.05
+    ? kit.choose(FIRST_WORDS) + ' ' + kit.choose(SECOND_WORDS)
+    : 'Mc' + kit.choose(SECOND_WORDS));
+  G.GetBakeryName = () => G.RandomBakeryName();
+
+  G.bakeryNameRefresh = () => {
+    // the name is the player's text: shown as plain text, never as markup
+    if (G.bakeryNameL) G.bakeryNameL.textContent = G.bakeryName + "'s bakery";
+  };
+  G.bakeryNameSet = (name) => {
+    G.bakeryName = String(name).slice(0, NAME_LIMIT);
+    G.bakeryNameRefresh();
+  };
+  G.bakeryNamePrompt = () => {
+    P.dialogs.cupcakePrompt({
+      title: 'Name Your Bakery',
+      text: 'Input Bakery Name:',
+      cancel: true,
+      closeOnConfirm: true,
+      placeholder: "Name without 's bakery",
+      emptyError: 'Enter your bakery name',
+      onEnd: (name) => G.bakeryNameSet(name),
+    });
+  };
+
+  G.bakeryNameL = kit.l('bakeryName');
+  G.bakeryName = G.GetBakeryName();
+  G.bakeryNameRefresh();
+  G.bakeryNameL?.addEventListener('click', () => G.bakeryNamePrompt());
+}

@@ -1,0 +1,13 @@
+// The game page: builds the game on the browser platform and starts it when the page has loaded.
+import './screen/game.css';
+import { createBrowserPlatform } from './platform/browser';
+import { createGame } from './shell/launch';
+import { exposeGlobals } from './shell/globals';
+
+const platform = createBrowserPlatform();
+const Game = createGame(platform);
+exposeGlobals(window as unknown as Record<string, unknown>, Game);
+
+const start = () => { if (Game.ready === 0) Game.Init(); };
+if (document.readyState === 'complete') start();
+else window.addEventListener('load', start);

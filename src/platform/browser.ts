@@ -1,0 +1,182 @@
+// The platform in a real page: DOM, timers, localStorage, Web Audio, fetch.
+import { showCupcakePrompt } from './promptDialog';
+import type {
+  Audio, Clock, El, KeyValueStore, MusicTrack, Platform, SoundPlayer, Timers, View, ViewEvent,
+} from './types';
+
+const clock: Clock = {
+  now: () => Date.now(),
+  mono: () => performance.now(),
+};
+
+const timers: Timers = {
+  setTimeout: (fn, ms) => window.setTimeout(fn, ms),
+  clearTimeout: (id) => window.clearTimeout(id),
+  setInterval: (fn, ms) => window.setInterval(fn, ms),
+  clearInterval: (id) => window.clearInterval(id),
+  nextFrame: (fn) => { window.requestAnimationFrame(() => fn()); },
+};
+
+/** localStorage, or a memory map where the browser refuses storage (private modes). */
+function makeStore(): KeyValueStore {
+  try {
+    const s = window.localStorage;
+    const probe = '__pelloria_probe__';
+    s.setItem(probe, '1');
+    s.removeItem(probe);
+    return s;
+  } catch {
+    const m = new Map<string, string>();
+    return {
+      getItem: (k) => m.get(k) ?? null,
+      setItem: (k, v) => { m.set(k, v); },
+      removeItem: (k) => { m.delete(k); },
+    };
+  }
+}
+
+/**
+ * Short sounds go through Web Audio: decoded once, started without delay, many at a time.
+ * Browsers keep audio locked until a user gesture; until then plays are dropped quietly
+ * and the first tap resumes the context.
+ */
+function makeAudio(): Audio {
+  const Ctx = window.AudioContext ?? (window as unknown as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
+  const ctx = Ctx ? new Ctx() : null;
+  const buffers = new Map<string, Promise<AudioBuffer | null>>();
+  const unlock = () => { if (ctx && ctx.state === 'suspended') ctx.resume().catch(() => {}); };
+  for (const ev of ['pointerdown', 'keydown', 'touchend']) window.addEventListener(ev, unlock, { capture: true });
+
+  const load = (src: string): Promise<AudioBuffer | null> => {
+    let p = buffers.get(src);
+    if (!p) {
+      p = fetch(src)
+        .then((r) => (r.ok ? r.arrayBuffer() : Promise.reject(new Error(String(r.status)))))
+        .then((data) => (ctx ? ctx.decodeAudioData(data) : null))
+        .catch(() => null);
+      buffers.set(src, p);
+    }
+    return p;
+  };
+
+  const start = (src: string, onEnd?: () => void): void => {
+    if (!ctx) { onEnd?.(); return; }
+    if (ctx.state !== 'running') {
+      // inside a tap the context may be woken; outside one the sound is dropped, not queued
+      if (navigator.userActivation?.isActive) ctx.resume().then(() => start(src, onEnd), () => onEnd?.());
+      else onEnd?.();
+      return;
+    }
+    void load(src).then((buffer) => {
+      if (!buffer) { onEnd?.(); return; }
+      const node = ctx.createBufferSource();
+      node.buffer = buffer;
+      node.connect(ctx.destination);
+      if (onEnd) node.onended = () => onEnd();
+      node.start();
+    });
+  };
+
+  return {
+    play: (src) => start(src),
+    player(src): SoundPlayer {
+      let playing = false;
+      void load(src);
+      return {
+        get playing() { return playing; },
+        play() {
+          if (playing) return;
+          playing = true;
+          start(src, () => { playing = false; });
+        },
+      };
+    },
+    music(src, onEnded): MusicTrack {
+      const el = new window.Audio(src);
+      el.volume = 0.6;
+      el.addEventListener('ended', () => onEnded());
+      el.play().catch(() => {});
+      return { pause: () => el.pause() };
+    },
+  };
+}
+
+function makeView(): View {
+  const touch = 'ontouchstart' in window || navigator.maxTouchPoints > 0;
+  return {
+    l: (id) => document.getElementById(id) as El | null,
+    create: (tag) => document.createElement(tag) as unknown as El,
+    get body() { return document.body as unknown as El; },
+    get title() { return document.title; },
+    set title(t: string) { document.title = t; },
+    innerWidth: () => window.innerWidth,
+    innerHeight: () => window.innerHeight,
+    scrollX: () => window.scrollX,
+    scrollY: () => window.scrollY,
+    on: (event: ViewEvent, handler) => {
+      window.addEventListener(event, handler as EventListener, event.startsWith('touch') || event.startsWith('pointer') ? { passive: true } : undefined);
+    },
+    touch,
+  };
+}
+
+function pickText(onText: (text: string, name: string) => void, accept = ''): void {
+  const input = document.createElement('input');
+  input.type = 'file';
+  if (accept) input.accept = accept;
+  input.addEventListener('change', () => {
+    const file = input.files?.[0];
+    if (!file) return;
+    file.text().then((text) => onText(text, file.name)).catch(() => {});
+  });
+  input.click();
+}
+
+function saveText(name: string, text: string): void {
+  const url = URL.createObjectURL(new Blob([text], { type: 'text/plain' }));
+  const a = document.createElement('a');
+  a.href = url;
+  a.download = name;
+  document.body.appendChild(a);
+  a.click();
+  a.remove();
+  setTimeout(() => URL.revokeObjectURL(url), 1000);
+}
+
+export function createBrowserPlatform(settings: Record<string, string> = {}): Platform {
+  return {
+    clock,
+    timers,
+    random: () => Math.random(), // eslint-disable-line no-restricted-properties
+    store: makeStore(),
+    dialogs: {
+      alert: (m) => window.alert(m),
+      confirm: (m) => window.confirm(m),
+      prompt: (m, d) => window.prompt(m, d),
+      cupcakePrompt: (o) => showCupcakePrompt(o),
+    },
+    audio: makeAudio(),
+    http: {
+      get(url, onReply, onError) {
+        fetch(url, { cache: 'no-store' })
+          .then((r) => (r.ok ? r.text() : Promise.reject(new Error(`HTTP ${r.status}`))))
+          .then(onReply, (e: unknown) => onError?.(String(e)));
+      },
+    },
+    files: { pickText, saveText },
+    clipboard: {
+      writeText: (t) => (navigator.clipboard ? navigator.clipboard.writeText(t) : Promise.reject(new Error('no clipboard'))),
+    },
+    interpreter: {
+      // running the player's chosen mod code is the feature; it runs with the game as `this`
+      run: (code, context) => { new Function(code).call(context); },
+    },
+    console: {
+      log: (...items) => console.log(...items),
+      error: (...items) => console.error(...items),
+    },
+    view: makeView(),
+    restart: () => window.location.reload(),
+    settings,
+  };
+}

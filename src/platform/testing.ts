@@ -1,0 +1,214 @@
+// Test doubles of the platform: a manual clock whose timers fire only when the test moves
+// time on, a seeded random source, an in-memory store, scripted dialogs and a silent audio
+// player that remembers what it was asked to play.
+import { HeadlessView } from './headless';
+import type {
+  Audio, Clipboard, Clock, DevConsole, Dialogs, Files, Http, Interpreter, KeyValueStore,
+  MusicTrack, Platform, PromptOptions, RandomSource, SoundPlayer, TimerId, Timers,
+} from './types';
+
+/** Mulberry32: small, fast and good enough to replay a run exactly. */
+export function seededRandom(seed = 1): RandomSource {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+interface PendingTimer { id: number; at: number; fn: () => void; every: number | null }
+
+/** A clock and timers that only move when `advance` is called. */
+export class ManualTime implements Clock, Timers {
+  private t: number;
+  private readonly wallStart: number;
+  private nextId = 1;
+  private pending: PendingTimer[] = [];
+  private frames: (() => void)[] = [];
+
+  constructor(start = 0, wallStart = Date.UTC(2026, 0, 1)) {
+    this.t = start;
+    this.wallStart = wallStart;
+  }
+
+  now(): number { return this.wallStart + this.t; }
+  mono(): number { return this.t; }
+
+  setTimeout(fn: () => void, ms: number): TimerId {
+    const id = this.nextId++;
+    this.pending.push({ id, at: this.t + Math.max(0, ms), fn, every: null });
+    return id;
+  }
+  clearTimeout(id: TimerId): void { this.pending = this.pending.filter((p) => p.id !== id); }
+  setInterval(fn: () => void, ms: number): TimerId {
+    const id = this.nextId++;
+    this.pending.push({ id, at: this.t + Math.max(1, ms), fn, every: Math.max(1, ms) });
+    return id;
+  }
+  clearInterval(id: TimerId): void { this.clearTimeout(id); }
+  nextFrame(fn: () => void): void { this.frames.push(fn); }
+
+  /** Timers still waiting. */
+  get pendingCount(): number { return this.pending.length; }
+
+  /** Moves time on by `ms`, firing every timer that falls due, in time order. */
+  advance(ms: number): void {
+    const end = this.t + ms;
+    for (;;) {
+      this.flushFrames();
+      const due = this.pending.filter((p) => p.at <= end).sort((a, b) => a.at - b.at || a.id - b.id)[0];
+      if (!due) break;
+      this.t = Math.max(this.t, due.at);
+      if (due.every !== null) due.at += due.every;
+      else this.pending = this.pending.filter((p) => p !== due);
+      due.fn();
+    }
+    this.t = end;
+    this.flushFrames();
+  }
+
+  /** Moves the clock without firing anything, as when the device sleeps. */
+  jump(ms: number): void { this.t += ms; }
+
+  private flushFrames(): void {
+    const frames = this.frames.splice(0);
+    for (const f of frames) f();
+  }
+}
+
+export class MemoryStore implements KeyValueStore {
+  readonly data = new Map<string, string>();
+  /** Total characters allowed; a write past it throws like a full browser store. */
+  quota = Infinity;
+  getItem(key: string): string | null { return this.data.get(key) ?? null; }
+  setItem(key: string, value: string): void {
+    let size = value.length + key.length;
+    for (const [k, v] of this.data) if (k !== key) size += k.length + v.length;
+    if (size > this.quota) throw new DOMExceptionLike('QuotaExceededError');
+    this.data.set(key, value);
+  }
+  removeItem(key: string): void { this.data.delete(key); }
+}
+
+class DOMExceptionLike extends Error {
+  constructor(name: string) { super(name); this.name = name; }
+}
+
+/** Dialogs that answer from queues and remember what they were shown. */
+export class ScriptedDialogs implements Dialogs {
+  readonly alerts: string[] = [];
+  readonly confirms: string[] = [];
+  readonly prompts: string[] = [];
+  readonly cupcakePrompts: PromptOptions[] = [];
+  confirmAnswers: boolean[] = [];
+  promptAnswers: (string | null)[] = [];
+  /** Answer when the queue is empty. */
+  defaultConfirm = true;
+
+  alert(message: string): void { this.alerts.push(message); }
+  confirm(message: string): boolean {
+    this.confirms.push(message);
+    return this.confirmAnswers.length ? (this.confirmAnswers.shift() as boolean) : this.defaultConfirm;
+  }
+  prompt(message: string): string | null {
+    this.prompts.push(message);
+    return this.promptAnswers.length ? (this.promptAnswers.shift() as string | null) : null;
+  }
+  cupcakePrompt(options: PromptOptions): void { this.cupcakePrompts.push(options); }
+  /** The newest modal prompt. */
+  get lastPrompt(): PromptOptions | undefined { return this.cupcakePrompts[this.cupcakePrompts.length - 1]; }
+}
+
+export class RecordingAudio implements Audio {
+  readonly played: string[] = [];
+  readonly tracks: { src: string; paused: boolean; end: () => void }[] = [];
+  play(src: string): void { this.played.push(src); }
+  player(src: string): SoundPlayer {
+    const played = this.played;
+    return {
+      playing: false,
+      play() { played.push(src); },
+    };
+  }
+  music(src: string, onEnded: () => void): MusicTrack {
+    const track = { src, paused: false, end: onEnded };
+    this.tracks.push(track);
+    return { pause() { track.paused = true; } };
+  }
+}
+
+export class FakeHttp implements Http {
+  readonly requests: { url: string; reply: (text: string) => void; fail: (why: string) => void }[] = [];
+  get(url: string, onReply: (text: string) => void, onError?: (why: string) => void): void {
+    this.requests.push({ url, reply: onReply, fail: onError ?? (() => {}) });
+  }
+}
+
+export class FakeFiles implements Files {
+  readonly saved: { name: string; text: string }[] = [];
+  nextPick: { text: string; name: string } | null = null;
+  pickText(onText: (text: string, name: string) => void): void {
+    const pick = this.nextPick;
+    this.nextPick = null;
+    if (pick) onText(pick.text, pick.name);
+  }
+  saveText(name: string, text: string): void { this.saved.push({ name, text }); }
+}
+
+export class FakeClipboard implements Clipboard {
+  text = '';
+  async writeText(text: string): Promise<void> { this.text = text; }
+}
+
+export class RecordingConsole implements DevConsole {
+  readonly lines: string[] = [];
+  log(...items: unknown[]): void { this.lines.push(items.map(String).join(' ')); }
+  error(...items: unknown[]): void { this.lines.push(items.map(String).join(' ')); }
+}
+
+/** Runs code with the Function constructor, as the page does. */
+export const functionInterpreter: Interpreter = {
+  run(code: string, context: object): void {
+    new Function(code).call(context);
+  },
+};
+
+export interface TestPlatform extends Platform {
+  time: ManualTime;
+  store: MemoryStore;
+  dialogs: ScriptedDialogs;
+  audio: RecordingAudio;
+  http: FakeHttp;
+  files: FakeFiles;
+  clipboard: FakeClipboard;
+  console: RecordingConsole;
+  view: HeadlessView;
+  restarts: number;
+}
+
+/** A complete platform for Node tests; every part can be replaced. */
+export function createTestPlatform(options: { seed?: number; regions?: readonly string[]; store?: MemoryStore } = {}): TestPlatform {
+  const time = new ManualTime();
+  const platform: TestPlatform = {
+    time,
+    clock: time,
+    timers: time,
+    random: seededRandom(options.seed ?? 1),
+    store: options.store ?? new MemoryStore(),
+    dialogs: new ScriptedDialogs(),
+    audio: new RecordingAudio(),
+    http: new FakeHttp(),
+    files: new FakeFiles(),
+    clipboard: new FakeClipboard(),
+    interpreter: functionInterpreter,
+    console: new RecordingConsole(),
+    view: new HeadlessView(options.regions ?? []),
+    restarts: 0,
+    restart() { platform.restarts++; },
+    settings: {},
+  };
+  return platform;
+}

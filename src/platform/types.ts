@@ -1,0 +1,216 @@
+// The outside world as the game sees it. Rules reach clocks, timers, randomness, storage,
+// dialogs, audio and the screen only through these interfaces, so the same game runs in a
+// page, in a Node test and in a benchmark.
+
+/** Milliseconds. `now` is the wall clock (dates), `mono` a monotonic clock (intervals). */
+export interface Clock {
+  now(): number;
+  mono(): number;
+}
+
+export type TimerId = number;
+
+export interface Timers {
+  setTimeout(fn: () => void, ms: number): TimerId;
+  clearTimeout(id: TimerId): void;
+  setInterval(fn: () => void, ms: number): TimerId;
+  clearInterval(id: TimerId): void;
+  /** Runs `fn` before the next screen frame (or soon, where there are no frames). */
+  nextFrame(fn: () => void): void;
+}
+
+/** Uniform in [0, 1). */
+export type RandomSource = () => number;
+
+/** The key-value local store of texts. `setItem` may throw when the store is full. */
+export interface KeyValueStore {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+/** Options of the modal prompt dialog, in the order `CupcakePrompt` takes them. */
+export interface PromptOptions {
+  title: string;
+  text: string;
+  cancel: boolean;
+  closeOnConfirm: boolean;
+  placeholder: string;
+  emptyError: string;
+  onEnd: (value: string) => void;
+  initial?: string;
+  /** Extra buttons under the input (copy, save to file, open file), shown by the browser dialog. */
+  extras?: PromptExtra[];
+}
+
+export interface PromptExtra {
+  label: string;
+  /** Gets the dialog's input so that it can read or fill it. */
+  action: (input: { get(): string; set(value: string): void; message(text: string): void }) => void;
+}
+
+export interface Dialogs {
+  alert(message: string): void;
+  confirm(message: string): boolean;
+  /** The plain prompt; null when cancelled. */
+  prompt(message: string, initial?: string): string | null;
+  /** Opens the modal prompt dialog and returns at once. */
+  cupcakePrompt(options: PromptOptions): void;
+}
+
+/** A reusable player: asking it to play while it plays does not start a second copy. */
+export interface SoundPlayer {
+  play(): void;
+  readonly playing: boolean;
+}
+
+export interface MusicTrack {
+  pause(): void;
+}
+
+export interface Audio {
+  /** Plays a file once, fire and forget. */
+  play(src: string): void;
+  /** A player made once and reused. */
+  player(src: string): SoundPlayer;
+  /** Plays a music file; `onEnded` runs when it has played to its end. */
+  music(src: string, onEnded: () => void): MusicTrack;
+}
+
+export interface Http {
+  /** GET of an address relative to the game page; `onError` on any failure. */
+  get(url: string, onReply: (text: string) => void, onError?: (why: string) => void): void;
+}
+
+export interface Files {
+  /** Lets the player pick one file and reads it as UTF-8 text. Nothing happens when nothing is picked. */
+  pickText(onText: (text: string, name: string) => void, accept?: string): void;
+  /** Offers a text as a file download. */
+  saveText(name: string, text: string): void;
+}
+
+export interface Clipboard {
+  writeText(text: string): Promise<void>;
+}
+
+/** Runs a text of code with `context` as `this`; names it declares stay local to the run. */
+export interface Interpreter {
+  run(code: string, context: object): void;
+}
+
+export interface DevConsole {
+  log(...items: unknown[]): void;
+  error(...items: unknown[]): void;
+}
+
+/** The style properties the game sets on regions. */
+export interface ElStyle {
+  display: string;
+  visibility: string;
+  opacity: string;
+  left: string;
+  top: string;
+  right: string;
+  bottom: string;
+  width: string;
+  height: string;
+  transform: string;
+  transition: string;
+  backgroundImage: string;
+  backgroundPosition: string;
+  backgroundSize: string;
+  backgroundRepeat: string;
+  backgroundColor: string;
+  zIndex: string;
+  overflow: string;
+  overflowY: string;
+  overflowX: string;
+  paddingLeft: string;
+  position: string;
+  pointerEvents: string;
+  animation: string;
+  setProperty(name: string, value: string): void;
+}
+
+export interface ElRect {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * A screen region. In the page this is the DOM element itself, so mods can use the full
+ * element; the game's own code keeps to this subset, which the headless view also offers.
+ */
+export interface El {
+  id: string;
+  className: string;
+  textContent: string | null;
+  innerHTML: string;
+  readonly style: ElStyle;
+  readonly classList: {
+    add(...names: string[]): void;
+    remove(...names: string[]): void;
+    contains(name: string): boolean;
+    toggle(name: string, force?: boolean): boolean;
+  };
+  readonly offsetLeft: number;
+  readonly offsetTop: number;
+  readonly offsetWidth: number;
+  readonly offsetHeight: number;
+  readonly clientWidth: number;
+  readonly clientHeight: number;
+  scrollLeft: number;
+  scrollTop: number;
+  readonly offsetParent: Element | El | null;
+  appendChild<T extends El>(child: T): T;
+  replaceChildren(...children: El[]): void;
+  remove(): void;
+  setAttribute(name: string, value: string): void;
+  getAttribute(name: string): string | null;
+  getBoundingClientRect(): ElRect;
+  addEventListener(type: string, handler: (event: never) => void, options?: boolean | AddEventListenerOptions): void;
+  removeEventListener(type: string, handler: (event: never) => void, options?: boolean | EventListenerOptions): void;
+  scrollIntoView(options?: ScrollIntoViewOptions): void;
+}
+
+export type ViewEvent = 'load' | 'resize' | 'pointermove' | 'mousemove' | 'touchmove';
+
+export interface View {
+  /** The region with this id, or null. */
+  l(id: string): El | null;
+  /** A new element, not yet placed. */
+  create(tag: string): El;
+  readonly body: El;
+  title: string;
+  innerWidth(): number;
+  innerHeight(): number;
+  scrollX(): number;
+  scrollY(): number;
+  on(event: ViewEvent, handler: (event: never) => void): void;
+  /** Whether the device reports touch input. */
+  readonly touch: boolean;
+}
+
+/** Everything the game needs from its surroundings. */
+export interface Platform {
+  clock: Clock;
+  timers: Timers;
+  random: RandomSource;
+  store: KeyValueStore;
+  dialogs: Dialogs;
+  audio: Audio;
+  http: Http;
+  files: Files;
+  clipboard: Clipboard;
+  interpreter: Interpreter;
+  console: DevConsole;
+  view: View;
+  /** Reloads the game screen from scratch. */
+  restart(): void;
+  /** Settings that may differ per installation (access codes, update note); text values. */
+  settings: Record<string, string>;
+}

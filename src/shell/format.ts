@@ -1,0 +1,90 @@
+// Number and duration formatting, and the placeholder fill of texts.
+import { GetText } from './text';
+
+function round5(x: number): number {
+  return Math.round(x * 100000) / 100000;
+}
+
+function groupDigits(digits: string): string {
+  let out = '';
+  for (let i = digits.length; i > 0; i -= 3) {
+    out = digits.slice(Math.max(0, i - 3), i) + (out ? ',' + out : '');
+  }
+  return out;
+}
+
+// Short-scale names from 10^21 on; below that the digits themselves read fine.
+const BIG_NAMES = [
+  'sextillion', 'septillion', 'octillion', 'nonillion', 'decillion', 'undecillion',
+  'duodecillion', 'tredecillion', 'quattuordecillion', 'quindecillion', 'sexdecillion',
+  'septendecillion', 'octodecillion', 'novemdecillion', 'vigintillion',
+];
+const SUPERSCRIPT = '⁰¹²³⁴⁵⁶⁷⁸⁹';
+
+/**
+ * Amounts of 10^21 and more would print as "1e+21" through the plain digits, so they are
+ * written as a mantissa with three decimals (truncated, like the small form) and the
+ * short-scale name ("1.234 sextillion"); past the last name as "1.234×10⁶⁶".
+ */
+function beautifyHuge(x: number): string {
+  if (!Number.isFinite(x)) return 'Infinity';
+  let exp = Math.floor(Math.log10(x));
+  // log10 can land one off at exact powers of ten
+  if (10 ** exp > x) exp--;
+  else if (10 ** (exp + 1) <= x) exp++;
+  const group = Math.floor(exp / 3) * 3;
+  const named = (group - 21) / 3;
+  const shift = named < BIG_NAMES.length ? group : exp;
+  const mantissa = Math.floor(round5(x / 10 ** shift) * 1000) / 1000;
+  const m = String(mantissa);
+  if (named < BIG_NAMES.length) return `${m} ${BIG_NAMES[named]}`;
+  return `${m}×10${String(exp).replace(/\d/g, (d) => SUPERSCRIPT[Number(d)])}`;
+}
+
+/**
+ * The one formatter of shown amounts: whole numbers with thousands separators, or with
+ * `decimals` = 1 at most one decimal, truncated (1234.56 → "1,234.5", 7 → "7").
+ */
+export function Beautify(value: number, decimals = 0): string {
+  if (Number.isNaN(value)) return '0';
+  if (value < 0) return '-' + Beautify(-value, decimals);
+  const x = round5(value);
+  if (x >= 1e21) return beautifyHuge(x);
+  const whole = groupDigits(String(Math.floor(x)));
+  if (!(decimals > 0)) return whole;
+  const f = round5(x - Math.floor(x));
+  if (f === 0) return whole;
+  const digits = (String(f) + '0000000').slice(2, 2 + decimals);
+  return whole + '.' + digits;
+}
+
+/** Fills "{0}", "{1}", … with the values in order; a placeholder without a value stays. */
+export function format(text: string, ...values: unknown[]): string {
+  return vformat(text, values, 0);
+}
+
+/** Fills "{n}" with `values[offset + n]`. */
+export function vformat(text: string, values: readonly unknown[], offset = 0): string {
+  return String(text).replace(/\{(\d+)\}/g, (whole, n: string) => {
+    const i = offset + Number(n);
+    return i < values.length ? String(values[i]) : whole;
+  });
+}
+
+const TIME_UNITS: readonly [ticks: number, many: string, one: string, level: number][] = [
+  [30 * 60 * 60 * 24, '#Time_Days', '#Time_OneDay', 2],
+  [30 * 60 * 60, '#Time_Hours', '#Time_OneHour', 3],
+  [30 * 60, '#Time_Minutes', '#Time_OneMinute', 4],
+  [30, '#Time_Secconds', '#Time_OneSeccond', 5],
+];
+
+/** A duration in ticks as words, in its largest whole unit ("3 days", "1 minute"); "" below a second. */
+export function sayTime(ticks: number, detail = 0): string {
+  const t = Math.floor(ticks);
+  for (const [unit, many, one, level] of TIME_UNITS) {
+    if (detail >= level) continue;
+    if (t >= unit * 2) return Beautify(Math.floor(t / unit)) + GetText(many);
+    if (t >= unit) return GetText(one);
+  }
+  return '';
+}

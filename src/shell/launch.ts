@@ -1,0 +1,141 @@
+// Creating the game: `Launch` runs while the game module loads, `Init` when the page has
+// loaded. The order of `Init` is the order the save relies on (buildings, then upgrades,
+// then achievements, each in definition order) — do not reorder.
+import type { Platform } from '../platform/types';
+import { type GameRecord, type Kit, makeKit } from './game';
+import { installLoop } from './loop';
+import { installLedger } from '../economy/ledger';
+import { installBuildings } from '../economy/buildings';
+import { installProduction } from '../economy/production';
+import { installUpgrades } from '../economy/upgrades';
+import { installUpgradeCatalogue } from '../economy/upgradeCatalogue';
+import { installAchievements } from '../economy/achievements';
+import { installPrestige } from '../economy/prestige';
+import { installMastery } from '../economy/mastery';
+import { installBonusCupcakes } from '../events/bonus';
+import { installSave } from '../save/save';
+import { installScreens } from '../screen/screens';
+import { installStore } from '../screen/store';
+import { installEffects } from '../screen/effects';
+import { installTooltip } from '../screen/tooltip';
+import { installTicker } from '../screen/ticker';
+import { installBakeryName } from '../extras/bakeryName';
+import { installMods } from '../mods/mods';
+
+export const VERSION = 2.7732;
+
+declare module './game' {
+  interface GameRecord {
+    /** The platform and shared routines this game runs with (not for mods). */
+    kit: Kit;
+  }
+}
+
+/** Builds the empty record and runs `Launch`; `Init` is left for the page-load event. */
+export function createGame(platform: Platform): GameRecord {
+  const G = {} as GameRecord;
+  const kit = makeKit(platform);
+  Object.defineProperty(G, 'kit', { value: kit, enumerable: false });
+  G.Launch = () => launch(G, kit);
+  G.Launch();
+  return G;
+}
+
+function launch(G: GameRecord, kit: Kit): void {
+  const { P } = kit;
+  G.ready = 0;
+  installMods(G, kit);
+  installMastery(G, kit);
+  installLoop(G, kit);
+
+  G.UpdateLocale = () => {
+    for (const u of G.UpgradesById) u.UpdateLocale();
+    for (const a of G.AchievementsById) a.UpdateLocale();
+    for (const b of G.ObjectsById) b.UpdateLocale();
+  };
+
+  G.DefaultPrefs = () => {
+    G.prefs = { particles: 1, numbers: 1, autosave: 1, autoupdate: 1, coffee: 1, fancy: 1, music: 1 };
+  };
+
+  G.checktime = (target, actual) => {
+    if (!actual) return false;
+    const [tn, tu] = splitTime(target);
+    const [an, au] = splitTime(actual);
+    return tu === au && an >= tn;
+  };
+
+  G.Init = () => {
+    G.ready = 1;
+    const loading = kit.l('loadingScreen');
+    if (loading) loading.innerHTML = '<div class="loadingTitle">Loading...</div>';
+
+    G.T = 0;
+    G.fps = 30;
+    G.version = VERSION;
+    G.beta = 1;
+    G.Updt = 0;
+    G.time = P.clock.mono();
+    G.accumulatedDelay = 0;
+    G.catchupLogic = 0;
+    G.CosmicCollapse = 0;
+    G.startDate = Math.floor(P.clock.now());
+    G.CustomMenu = G.CustomStats = G.CustomLogs = G.CustomMods = '';
+    G.satcupbought = 0;
+    G.coffeeProgress = G.coffeeH = G.coffeeHd = 0;
+    G.gamestart = '';
+    writeVersionLabel(G, kit);
+    G.DefaultPrefs();
+    const resize = () => { G.windowW = P.view.innerWidth(); G.windowH = P.view.innerHeight(); };
+    resize();
+    P.view.on('resize', resize);
+
+    installBakeryName(G, kit);
+    installSave(G, kit);
+    installPrestige(G, kit);
+    installLedger(G, kit);
+    installProduction(G, kit);
+    installBonusCupcakes(G, kit);
+    installEffects(G, kit);
+    installScreens(G, kit);
+    installTooltip(G, kit);
+    installTicker(G, kit);
+    installStore(G, kit);
+
+    installBuildings(G, kit);
+    installUpgrades(G, kit);
+    installUpgradeCatalogue(G, kit);
+    installAchievements(G, kit);
+    // the bakerpocalypse and the dungeons are set up here
+
+    G.LaunchModAPI();
+    G.LoadSave();
+    G.UpdateLocale();
+
+    G.ready = 1;
+    const ls = kit.l('loadingScreen');
+    if (ls) {
+      ls.innerHTML = '';
+      ls.style.display = 'none';
+    }
+    G.Loop();
+  };
+}
+
+function splitTime(text: string): [number, string] {
+  const i = text.indexOf(' ');
+  const n = parseInt(i < 0 ? text : text.slice(0, i), 10);
+  return [Number.isNaN(n) ? 0 : n, i < 0 ? '' : text.slice(i + 1)];
+}
+
+function writeVersionLabel(G: GameRecord, kit: Kit): void {
+  const label = kit.l('versionNumber');
+  if (!label) return;
+  label.textContent = `v ${G.version}`;
+  if (G.beta) {
+    const beta = kit.P.view.create('span');
+    beta.className = 'beta';
+    beta.textContent = ' beta';
+    label.appendChild(beta);
+  }
+}

@@ -1,0 +1,153 @@
+// The fixed-rate loop and the one place where the order of work in a tick and in a frame
+// is written down. Subsystems never run timers of their own for game logic.
+import type { GameRecord, Kit } from './game';
+import { Beautify } from './format';
+import { GetText } from './text';
+
+declare module './game' {
+  interface GameRecord {
+    /** Achievements won / 25: drives the coffee band and the coffee name. */
+    coffeeProgress: number;
+    coffeeH: number;
+    coffeeHd: number;
+    /** The play time that the time achievement compares with "5 days". */
+    gamestart: string;
+  }
+}
+
+const KITTEN_UNLOCKS: readonly [number, string][] = [
+  [0.5, '#Upgrade_KittenHelpers'],
+  [1, '#Upgrade_KittenWorkers'],
+  [2, '#Upgrade_KittenEngineers'],
+  [3, '#Upgrade_KittenOverseers'],
+];
+
+export function installLoop(G: GameRecord, kit: Kit): void {
+  const { P } = kit;
+
+  G.callModHooks = (hook) => {
+    const mods = G.ModAPI?.ModsLoaded;
+    if (!mods) return;
+    for (const key of Object.keys(mods)) {
+      const fn = mods[key]?.[hook];
+      if (typeof fn === 'function') {
+        // A broken mod must not stop the game: report it and go on.
+        try { fn.call(mods[key]); } catch (e) { P.console.error(`Mod "${key}" failed in ${hook}:`, e); }
+      }
+    }
+  };
+
+  G.Loop = () => {
+    if (G.Updt === 0) {
+      G.UpdateReset();
+      G.Updt = 1;
+    }
+    G.catchupLogic = 0;
+    G.Logic();
+    G.catchupLogic = 1;
+
+    const now = P.clock.mono();
+    const step = 1000 / G.fps;
+    G.accumulatedDelay = Math.min(G.accumulatedDelay + (now - G.time) - step, 5000);
+    G.time = now;
+    while (G.accumulatedDelay > 0) {
+      G.Logic();
+      G.accumulatedDelay -= step;
+    }
+    G.catchupLogic = 0;
+
+    G.Draw();
+    P.timers.setTimeout(G.Loop, step);
+  };
+
+  G.Logic = () => {
+    G.callModHooks('OnLogicStart');
+    // wrath of the bakers: events/bakerpocalypse (Updatebakerpocalypse) comes here
+    if (G.cupcakeClicks >= 2000) G.CMastery();
+
+    G.coffeeProgress = G.AchievementsOwned / 25;
+    G.coffeeH = Math.min(1, G.coffeeProgress) * 0.35;
+    G.coffeeHd += (G.coffeeH - G.coffeeHd) * 0.02;
+    for (const [level, key] of KITTEN_UNLOCKS) if (G.coffeeProgress >= level) G.Unlock(key);
+
+    if (G.autoclickerDetected > 0) G.autoclickerDetected--;
+    // developer mode off unless the bakery name holds the code: extras/developer
+    // coffee skin flags, one-off jingles and the black-hole shine: screen/coffee
+
+    if (G.checktime('5 days', G.gamestart)) G.Win('#Achievement_LongHaul');
+
+    if (G.recalculateGains) G.CalculateGains();
+    G.Earn(G.cupcakesPs / G.fps);
+    for (const b of G.ObjectsById) b.totalcupcakes += b.storedTotalCps / G.fps;
+
+    if (G.cupcakes !== 0 && G.prefs.numbers && G.cupcakesPs > 0 &&
+        G.T % Math.ceil(G.fps / Math.min(10, G.cupcakesPs)) === 0) {
+      G.cupcakeParticleAdd();
+    }
+
+    G.frenzyTimerStep();
+
+    if (G.T % 150 === 0 && G.ObjectsN > 0) {
+      if (Number.isNaN(G.cupcakes) || typeof G.cupcakes !== 'number') {
+        G.cupcakes = 0;
+        G.cupcakesEarned = 0;
+        G.recalculateGains = 1;
+      }
+      G.UpgradeUnlockSweep();
+      G.AchievementSweep();
+      if (G.cupcakesEarned >= 10000000000) {
+        G.Win('#Achievement_WorldFilled');
+        if (G.CosmicCollapse < 1) {
+          G.CosmicCollapse = 1;
+          G.goldencupcake.spawn();
+          kit.PlaySound('sound/thud.mp3');
+        }
+      }
+    }
+    // marshmallow rain step: extras/toys (MarshUpdateEnd) comes here
+
+    G.cupcakesd += (G.cupcakes - G.cupcakesd) * 0.3;
+
+    if (G.storeToRebuild) G.RebuildStore();
+    if (G.upgradesToRebuild) G.RebuildUpgrades();
+
+    if (G.T % 30 === 0) {
+      const unit = G.cupcakes === 1 ? GetText('#UI_CupcakeOne') : GetText('#UI_CupcakePlural');
+      P.view.title = `${Beautify(G.cupcakes)} ${unit} - ${GetText('#UI_GameName')}`;
+    }
+
+    G.TickerAge--;
+    if (G.TickerAge <= 0 || !G.Ticker) G.getNewTicker();
+
+    if (G.veil && G.cupcakesEarned >= 0) G.veilOff();
+    else if (!G.veil && G.cupcakesEarned < 0) G.veilOn();
+
+    G.goldencupcake.update();
+    G.darkchoccupcake.update();
+
+    if (G.T % 1800 === 0 && G.T > 300 && G.prefs.autosave) G.WriteSave();
+    if (G.T % 54000 === 0 && G.T > 300 && G.prefs.autoupdate) G.CheckUpdates();
+
+    G.T++;
+    G.callModHooks('OnLogicEnd');
+  };
+
+  G.Draw = () => {
+    G.callModHooks('OnDrawStart');
+    // bakerpocalypse backdrop state on four frames in thirty: events/bakerpocalypse
+    // coffee band: screen/coffee
+    if (G.prefs.particles) {
+      G.drawShineAndCursors();
+      G.drawShower();
+    }
+    G.drawCounter();
+    // ticker line: screen/ticker (TickerDraw)
+    G.drawStoreEntries();
+    G.drawUpgradeCrates();
+    // open menu rebuilt on frames where T mod 30 is 0 or 1: screen/menus (UpdateMenu)
+    G.callModHooks('OnDrawEnd');
+    G.cupcakeParticlesUpdate();
+    G.cupcakeNumbersUpdate();
+    G.particlesUpdate();
+  };
+}

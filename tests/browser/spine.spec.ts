@@ -1,0 +1,63 @@
+import { test, expect, openGame, game } from './fixtures';
+import { PAGE_REGIONS } from '../../src/shell/regions';
+
+test('the splash shows its title and opens the game page after about 3 s', async ({ page }) => {
+  const started = Date.now();
+  await page.goto('./');
+  await expect(page).toHaveTitle('Pelloria');
+  await expect(page.locator('#splashTitle')).toHaveText('Pelloria');
+  await expect(page.locator('#splashCupcake')).toBeVisible();
+  await page.waitForURL(/Zentro\/index\.html$/, { timeout: 8000 });
+  const waited = Date.now() - started;
+  expect(waited).toBeGreaterThan(2500);
+  await page.waitForFunction(() => (window as unknown as { Game?: { T: number } }).Game?.T > 0);
+});
+
+test('the game page holds every region by id and starts on the cupcake screen', async ({ page }) => {
+  await openGame(page);
+  for (const id of PAGE_REGIONS) await expect(page.locator(`#${id}`), id).toHaveCount(1);
+  await expect(page.locator('#loadingScreen')).toBeHidden();
+  await expect(page.locator('#sectionLeft')).toBeVisible();
+  await expect(page.locator('#versionNumber')).toHaveText('v 2.7732 beta');
+  await expect(page.locator('#bakeryName')).toHaveText(/'s bakery$/);
+});
+
+test('the first frame shows 0 cupcakes and a rate of 0', async ({ page }) => {
+  await openGame(page);
+  await expect(page.locator('#cupcakes')).toContainText('0 cupcakes');
+  await expect(page.locator('#cupcakes .cps')).toHaveText('per second : 0');
+});
+
+test('a tap raises the count, the counter rolls up to it and the title follows', async ({ page }, info) => {
+  await openGame(page);
+  const cupcake = page.locator('#bigcupcake');
+  for (let i = 0; i < 5; i++) {
+    if (info.project.name === 'phone') await cupcake.tap();
+    else await cupcake.click();
+    await page.waitForTimeout(80);
+  }
+  // each tap counts once, with touch as with a mouse
+  expect(await game<number>(page, 'G.cupcakeClicks')).toBe(5);
+  expect(await game<number>(page, 'G.cupcakes')).toBe(5);
+  await expect(page.locator('#cupcakes')).toContainText('5 cupcakes');
+  await expect(page).toHaveTitle('5 cupcakes - Pelloria', { timeout: 3000 });
+});
+
+test('the big cupcake sits centred at 40% of the screen height', async ({ page }) => {
+  await openGame(page);
+  const box = (await page.locator('#bigcupcake').boundingBox())!;
+  const vp = page.viewportSize()!;
+  expect(Math.abs(box.x + box.width / 2 - vp.width / 2)).toBeLessThan(3);
+  expect(Math.abs(box.y + box.height / 2 - vp.height * 0.4)).toBeLessThan(3);
+});
+
+test('mod-facing globals exist on the game page', async ({ page }) => {
+  await openGame(page);
+  const kinds = await page.evaluate(() => {
+    const w = window as unknown as Record<string, unknown>;
+    return ['Game', 'Localization', 'Beautify', 'choose', 'getRandomInt', 'format', 'vformat', 'l', 'PlaySound']
+      .map((n) => typeof w[n]);
+  });
+  expect(kinds).toEqual(['object', 'object', 'function', 'function', 'function', 'function', 'function', 'function', 'function']);
+  expect(await page.evaluate(() => (window as unknown as { Beautify(n: number): string }).Beautify(1234567))).toBe('1,234,567');
+});

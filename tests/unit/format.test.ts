@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest';
+import { Beautify, format, sayTime, vformat } from '../../src/shell/format';
+import { GetText, Localization } from '../../src/shell/text';
+
+describe('Beautify', () => {
+  it.each([
+    [0, 0, '0'],
+    [999, 0, '999'],
+    [1000, 0, '1,000'],
+    [100, 0, '100'],
+    [9999999, 0, '9,999,999'],
+    [1234567.891, 0, '1,234,567'],
+    [1234567.891, 1, '1,234,567.8'],
+    [2.999999, 0, '3'],
+    [7, 1, '7'],
+    [1234.5, 1, '1,234.5'],
+    [0.25, 1, '0.2'],
+    [3.05, 1, '3.0'],
+    [3.606, 1, '3.6'],
+    [17.25, 0, '17'],
+    [999999999999999, 0, '999,999,999,999,999'],
+    [123456789012345680000, 0, '123,456,789,012,345,680,000'],
+  ])('Beautify(%s, %s) = %s', (x, d, out) => {
+    expect(Beautify(x, d)).toBe(out);
+  });
+
+  it('keeps amounts from 10^21 on readable, with a short-scale name', () => {
+    expect(Beautify(1e21)).toBe('1 sextillion');
+    expect(Beautify(1.2345e24)).toBe('1.234 septillion');
+    expect(Beautify(999.9999e21)).toBe('999.999 sextillion');
+    expect(Beautify(5e63)).toBe('5 vigintillion');
+    expect(Beautify(1.5e70)).toBe('1.5×10⁷⁰');
+    expect(Beautify(Infinity)).toBe('Infinity');
+    for (const x of [1e21, 3.3e30, 7e45, 2e100, 1.7e308]) expect(Beautify(x)).not.toMatch(/e\+/);
+  });
+
+  it('never prints garbage for a broken amount', () => {
+    expect(Beautify(NaN)).toBe('0');
+    expect(Beautify(-1234.5, 1)).toBe('-1,234.5');
+  });
+});
+
+describe('sayTime', () => {
+  const day = 30 * 60 * 60 * 24;
+  it.each([
+    [29, ''],
+    [30, '1 seccond'],
+    [59, '1 seccond'],
+    [60, '2 secconds'],
+    [90 * 30, '1 minute'],
+    [30 * 60 * 2, '2 minutes'],
+    [30 * 3600 * 5, '5 hourse'],
+    [day + 1, '1 day'],
+    [3 * day + 5 * 30 * 3600, '3 days'],
+    [2.9 * day, '2 days'],
+  ])('sayTime(%s) = %j', (t, out) => {
+    expect(sayTime(t)).toBe(out);
+  });
+});
+
+describe('format and vformat', () => {
+  it('fills placeholders by number, more than once, leaving missing ones', () => {
+    expect(format('{0} v{1} loaded!', 'Mod', 1.1)).toBe('Mod v1.1 loaded!');
+    expect(format('{1}{0}{1}', 'a', 'b')).toBe('bab');
+    expect(format('{0} and {1}', 'x')).toBe('x and {1}');
+    expect(vformat('Lucky! {0} cupcakes!', ['key', '1,000'], 1)).toBe('Lucky! 1,000 cupcakes!');
+  });
+});
+
+describe('the text table', () => {
+  it('answers keys and returns unknown keys unchanged', () => {
+    expect(GetText('#Game_SaveOK')).toBe('Game saved');
+    expect(GetText('Wake and bake')).toBe('Wake and bake');
+    expect(GetText('#Nope_Missing')).toBe('#Nope_Missing');
+  });
+
+  it('keys follow the scheme', () => {
+    for (const key of Object.keys(Localization.Strings)) {
+      expect(key).toMatch(/^#[A-Za-z]+_[A-Za-z0-9_\u0421]+$/);
+    }
+  });
+});
