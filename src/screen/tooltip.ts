@@ -17,6 +17,8 @@ declare module '../shell/game' {
     tooltip: TooltipState;
     /** Pointer handlers that show `text` as the tooltip of the element they are attached to. */
     getTooltip(text: string, x?: number, y?: number, origin?: string): { over: (e: Event) => void; out: (e: Event) => void };
+    /** Binds a tooltip to an element for mouse and touch; `text` may be computed when shown. */
+    attachTooltip(el: El, text: string | (() => string)): void;
   }
 }
 
@@ -30,4 +32,8 @@ export function installTooltip(G: GameRecord, _kit: Kit): void {
     over: () => G.tooltip.draw(null, text),
     out: () => G.tooltip.hide(),
   });
+  G.attachTooltip = (el, text) => {
+    el.addEventListener('mouseenter', () => G.tooltip.draw(el, typeof text === 'function' ? text() : text));
+    el.addEventListener('mouseleave', () => G.tooltip.hide());
+  };
 }

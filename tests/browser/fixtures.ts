@@ -20,7 +20,7 @@ export { expect };
 /** Opens the game page directly and waits until the loop runs. */
 export async function openGame(page: Page, query = ''): Promise<void> {
   await page.goto('Zentro/index.html' + query);
-  await page.waitForFunction(() => (window as unknown as { Game?: { ready: number; T: number } }).Game?.T > 0);
+  await page.waitForFunction(() => ((window as unknown as { Game?: { ready: number; T: number } }).Game?.T ?? 0) > 0);
 }
 
 /** Reads a member of the game record. */

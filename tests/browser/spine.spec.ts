@@ -10,7 +10,7 @@ test('the splash shows its title and opens the game page after about 3 s', async
   await page.waitForURL(/Zentro\/index\.html$/, { timeout: 8000 });
   const waited = Date.now() - started;
   expect(waited).toBeGreaterThan(2500);
-  await page.waitForFunction(() => (window as unknown as { Game?: { T: number } }).Game?.T > 0);
+  await page.waitForFunction(() => ((window as unknown as { Game?: { T: number } }).Game?.T ?? 0) > 0);
 });
 
 test('the game page holds every region by id and starts on the cupcake screen', async ({ page }) => {
