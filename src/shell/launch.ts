@@ -19,6 +19,7 @@ import { installStore } from '../screen/store';
 import { installEffects } from '../screen/effects';
 import { installTooltip } from '../screen/tooltip';
 import { installTicker } from '../screen/ticker';
+import { installMenus } from '../screen/menus';
 import { installBakeryName } from '../extras/bakeryName';
 import { installMods } from '../mods/mods';
 
@@ -98,6 +99,7 @@ function launch(G: GameRecord, kit: Kit): void {
     installBonusCupcakes(G, kit);
     installEffects(G, kit);
     installScreens(G, kit);
+    installMenus(G, kit);
     installTooltip(G, kit);
     installTicker(G, kit);
     installStore(G, kit);

@@ -144,7 +144,7 @@ export function installLoop(G: GameRecord, kit: Kit): void {
     // ticker line: screen/ticker (TickerDraw)
     G.drawStoreEntries();
     G.drawUpgradeCrates();
-    // open menu rebuilt on frames where T mod 30 is 0 or 1: screen/menus (UpdateMenu)
+    if (G.T % 30 === 0 || G.T % 30 === 1) G.UpdateMenu();
     G.callModHooks('OnDrawEnd');
     G.cupcakeParticlesUpdate();
     G.cupcakeNumbersUpdate();
