@@ -20,6 +20,7 @@ import { installEffects } from '../screen/effects';
 import { installTooltip } from '../screen/tooltip';
 import { installTicker } from '../screen/ticker';
 import { installMenus } from '../screen/menus';
+import { installCoffee } from '../screen/coffee';
 import { installBakeryName } from '../extras/bakeryName';
 import { installMods } from '../mods/mods';
 
@@ -98,6 +99,7 @@ function launch(G: GameRecord, kit: Kit): void {
     installProduction(G, kit);
     installBonusCupcakes(G, kit);
     installEffects(G, kit);
+    installCoffee(G, kit);
     installScreens(G, kit);
     installMenus(G, kit);
     installTooltip(G, kit);

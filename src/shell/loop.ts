@@ -72,7 +72,7 @@ export function installLoop(G: GameRecord, kit: Kit): void {
 
     if (G.autoclickerDetected > 0) G.autoclickerDetected--;
     // developer mode off unless the bakery name holds the code: extras/developer
-    // coffee skin flags, one-off jingles and the black-hole shine: screen/coffee
+    G.coffeeTick();
 
     if (G.checktime('5 days', G.gamestart)) G.Win('#Achievement_LongHaul');
 
@@ -135,7 +135,7 @@ export function installLoop(G: GameRecord, kit: Kit): void {
   G.Draw = () => {
     G.callModHooks('OnDrawStart');
     // bakerpocalypse backdrop state on four frames in thirty: events/bakerpocalypse
-    // coffee band: screen/coffee
+    G.drawCoffee();
     if (G.prefs.particles) {
       G.drawShineAndCursors();
       G.drawShower();
