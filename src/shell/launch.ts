@@ -13,6 +13,7 @@ import { installAchievements } from '../economy/achievements';
 import { installPrestige } from '../economy/prestige';
 import { installMastery } from '../economy/mastery';
 import { installBonusCupcakes } from '../events/bonus';
+import { installBakerpocalypse } from '../events/bakerpocalypse';
 import { installSave } from '../save/save';
 import { installScreens } from '../screen/screens';
 import { installStore } from '../screen/store';
@@ -110,7 +111,8 @@ function launch(G: GameRecord, kit: Kit): void {
     installUpgrades(G, kit);
     installUpgradeCatalogue(G, kit);
     installAchievements(G, kit);
-    // the bakerpocalypse and the dungeons are set up here
+    installBakerpocalypse(G, kit);
+    // the dungeons are set up here
 
     G.LaunchModAPI();
     G.LoadSave();

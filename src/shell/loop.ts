@@ -62,7 +62,7 @@ export function installLoop(G: GameRecord, kit: Kit): void {
 
   G.Logic = () => {
     G.callModHooks('OnLogicStart');
-    // wrath of the bakers: events/bakerpocalypse (Updatebakerpocalypse) comes here
+    G.Updatebakerpocalypse();
     if (G.cupcakeClicks >= 2000) G.CMastery();
 
     G.coffeeProgress = G.AchievementsOwned / 25;
@@ -134,7 +134,7 @@ export function installLoop(G: GameRecord, kit: Kit): void {
 
   G.Draw = () => {
     G.callModHooks('OnDrawStart');
-    // bakerpocalypse backdrop state on four frames in thirty: events/bakerpocalypse
+    if (G.T % 30 < 4) G.Drawbakerpocalypse();
     G.drawCoffee();
     if (G.prefs.particles) {
       G.drawShineAndCursors();
