@@ -141,7 +141,7 @@ export function installLoop(G: GameRecord, kit: Kit): void {
       G.drawShower();
     }
     G.drawCounter();
-    // ticker line: screen/ticker (TickerDraw)
+    G.TickerDraw();
     G.drawStoreEntries();
     G.drawUpgradeCrates();
     if (G.T % 30 === 0 || G.T % 30 === 1) G.UpdateMenu();
