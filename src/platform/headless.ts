@@ -62,7 +62,10 @@ export class StubEl implements El {
   }
   set textContent(value: string | null) { this._text = value ?? ''; this._html = ''; this.dropChildren(); }
 
-  get innerHTML(): string { return this._html || this._text; }
+  // text written as text reads back escaped, as in a page
+  get innerHTML(): string {
+    return this._html || this._text.replace(/[&<>]/g, (c) => (c === '&' ? '&amp;' : c === '<' ? '&lt;' : '&gt;'));
+  }
   set innerHTML(value: string) { this._html = value; this._text = ''; this.dropChildren(); }
 
   get offsetLeft(): number { return this.rect.left; }
