@@ -144,7 +144,6 @@ function fresh() {
 }
 
 const LIST_KEYS = new Set(TABLE.filter(([, key]) => key.includes(' ')).map(([, key]) => key));
-const fullKey = (key: string) => (LIST_KEYS.has(key) ? key : '#Achievement_' + key);
 
 describe('the achievement registry', () => {
   it('holds the 122 achievements in creation order, 10 of them shadows', () => {
