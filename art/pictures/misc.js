@@ -10,7 +10,9 @@ export function heroCupcake(size = 256, opts = {}) {
   const glow = rad([[0, '#ffffff', 0.55], [0.6, '#ffffff', 0.15], [1, '#ffffff', 0]]);
   let s = `<defs>${glow.def}</defs><circle cx="${size / 2}" cy="${size / 2}" r="${size / 2}" fill="${glow.url}"/>`;
   const cs = size * 0.9;
-  s += place(cupcake({ sw: 2.1, seed: 3, ...opts }), (size - cs) / 2, size * 0.04, cs);
+  const sh = rad([[0, '#3a1f14', 0.28], [1, '#3a1f14', 0]]);
+  s += `<defs>${sh.def}</defs><ellipse cx="${size / 2}" cy="${size * 0.91}" rx="${size * 0.3}" ry="${size * 0.05}" fill="${sh.url}"/>`;
+  s += place(cupcake({ sw: 2.1, seed: 3, drips: true, manySprinkles: true, leaf: true, ...opts }), (size - cs) / 2, size * 0.035, cs);
   // sparkle accents
   s += twinkle(size * 0.2, size * 0.22, size * 0.045, '#fff', 0.95) + twinkle(size * 0.82, size * 0.34, size * 0.03, '#fff', 0.9);
   return s;
@@ -19,7 +21,7 @@ export function heroCupcake(size = 256, opts = {}) {
 function goldCupcake(kind) {
   const k = {
     gold: { frost: '#ffd34d', wrap: '#f0a92e', glow: '#fff3a0', top: 'star', sprinkles: ['#fff', '#fff6c2', '#ffb84d'] },
-    wrath: { frost: '#ff5a5a', wrap: '#8a2230', glow: '#ff9a9a', top: 'none', sprinkles: ['#2b0a10', '#ffb0b0'] },
+    wrath: { frost: '#ff5a5a', wrap: '#8a2230', glow: '#ff9a9a', top: 'none', sprinkles: false },
     dark: { frost: '#5a3322', wrap: '#3a2016', glow: '#d8a878', top: 'cherry', sprinkles: ['#fff3dc', '#ffd6e6', '#a86c4a'] },
   }[kind];
   const glow = rad([[0, k.glow, 0.9], [0.5, k.glow, 0.35], [1, k.glow, 0]]);
