@@ -17,13 +17,26 @@ test.beforeEach(async ({ page }) => {
 test('every sound decodes with the expected length', async ({ page }) => {
   const results = await page.evaluate(async (names) => {
     const ctx = new OfflineAudioContext(2, 44100, 44100);
-    const out: { name: string; ok: boolean; seconds: number; error?: string }[] = [];
+    const out: { name: string; ok: boolean; seconds: number; edge?: number; error?: string }[] = [];
     for (const name of names) {
       try {
         const res = await fetch(`/Zentro/${name}`);
         if (!res.ok) throw new Error(`HTTP ${res.status}`);
         const audio = await ctx.decodeAudioData(await res.arrayBuffer());
-        out.push({ name, ok: true, seconds: audio.duration });
+        // edge levels: the loudest sample in the first and last half millisecond of sound,
+        // relative to the peak; a hard start or cut-off shows up as a click here
+        const data = audio.getChannelData(0);
+        let peak = 0, first = -1, last = -1;
+        for (let i = 0; i < data.length; i++) {
+          const a = Math.abs(data[i]);
+          if (a > peak) peak = a;
+          if (a > 0.002) { if (first < 0) first = i; last = i; }
+        }
+        const w = Math.round(audio.sampleRate * 0.0005);
+        let head = 0, tail = 0;
+        for (let i = first; i < first + w && i < data.length; i++) head = Math.max(head, Math.abs(data[i]));
+        for (let i = Math.max(0, last - w); i <= last; i++) tail = Math.max(tail, Math.abs(data[i]));
+        out.push({ name, ok: true, seconds: audio.duration, edge: Math.max(head, tail) / (peak || 1) });
       } catch (e) {
         out.push({ name, ok: false, seconds: 0, error: String(e) });
       }
@@ -31,10 +44,12 @@ test('every sound decodes with the expected length', async ({ page }) => {
     return out;
   }, sounds);
   expect(results.filter((r) => !r.ok)).toEqual([]);
+  if (process.env.ASSET_DEBUG) console.log(results.map((r) => `${r.name} ${r.edge?.toFixed(3)}`).join('\n'));
   for (const r of results) {
     const kind = manifest[r.name].kind;
     // decoders add a few milliseconds of encoder padding; effects still stay under a second
     if (kind === 'effect') expect(r.seconds, r.name).toBeLessThan(1);
+    if (kind !== 'music') expect(r.edge, `${r.name} starts or ends with a click`).toBeLessThan(0.25);
     if (kind === 'music') expect(r.seconds, r.name).toBeGreaterThanOrEqual(60);
     expect(Math.abs(r.seconds - manifest[r.name].seconds!), r.name).toBeLessThan(0.15);
   }
