@@ -19,6 +19,7 @@ export function imageJobs() {
       jobs.push({ name: `${b.bg}.png`, w: 256, h: 128, fn: () => bgSvg(b.bg), opts: { repeatX: 256, use: 'row background strip' } });
     }
   }
+  for (const v of ['baker2', 'baker3']) jobs.push({ name: `${v}.png`, w: 64, h: 64, fn: () => picSvg(v), opts: { use: 'extra looks of the Baker' } });
   jobs.push({ name: 'icons20.png', w: COLS * CELL, h: ROWS * CELL, fn: iconSheet, opts: { cell: [CELL, CELL], grid: [COLS, ROWS] } });
   return jobs;
 }

@@ -190,7 +190,7 @@ const COFFEES = {
 };
 function coffee(name) {
   const c = COFFEES[name];
-  const W = 480, H = 320;
+  const W = 480, H = 400;
   const body = lin([[0, c.top], [0.25, c.mid], [1, c.bot]]);
   const wave = (amp, y0, phase) => {
     let d = `M0,${y0}`;
@@ -202,14 +202,16 @@ function coffee(name) {
   s += `<path d="${wave(8, 26, 0)}" fill="${body.url}"/>`;
   s += `<path d="${wave(8, 26, 0).split(' L' + W + ',' + H)[0]}" fill="none" stroke="${c.foam}" stroke-width="5" stroke-linecap="round" opacity="0.9"/>`;
   const r = rng(name);
-  for (let i = 0; i < 18; i++) {
+  let deco = '';
+  for (let i = 0; i < 22; i++) {
     const x = r() * W, y = 50 + r() * (H - 60);
-    if (c.stars) s += twinkle(x, y, 2 + r() * 4, i % 3 ? '#fff' : c.foam, 0.8);
-    else if (c.flakes) s += `<rect x="${fmt(x)}" y="${fmt(y)}" width="7" height="2.5" rx="1.2" fill="${c.flakes}" opacity="0.6" transform="rotate(${fmt(r() * 180)} ${fmt(x)} ${fmt(y)})"/>`;
-    else if (c.sparkle) s += twinkle(x, y, 2 + r() * 4, '#fff', 0.8);
-    else s += `<circle cx="${fmt(x)}" cy="${fmt(y)}" r="${fmt(1.5 + r() * 3)}" fill="#fff" opacity="${c.glow ? 0.35 : 0.15}"/>`;
+    if (c.stars) deco += twinkle(x, y, 2 + r() * 4, i % 3 ? '#fff' : c.foam, 0.8);
+    else if (c.flakes) deco += `<rect x="${fmt(x)}" y="${fmt(y)}" width="7" height="2.5" rx="1.2" fill="${c.flakes}" opacity="0.6" transform="rotate(${fmt(r() * 180)} ${fmt(x)} ${fmt(y)})"/>`;
+    else if (c.sparkle) deco += twinkle(x, y, 2 + r() * 4, '#fff', 0.8);
+    else deco += `<circle cx="${fmt(x)}" cy="${fmt(y)}" r="${fmt(1.5 + r() * 3)}" fill="#fff" opacity="${c.glow ? 0.35 : 0.15}"/>`;
   }
-  // the bubbles may spill over the seam: draw copies shifted by the period
+  // decorations near the seam spill over it: draw copies one period either side
+  s += g(deco, '') + g(deco, `translate(${-W} 0)`) + g(deco, `translate(${W} 0)`);
   return doc(W, H, s);
 }
 
@@ -315,7 +317,7 @@ export const MISC = [
   ['upgradeFrame.png', 60, 60, upgradeFrame],
   ['darkNoise.png', 128, 128, darkNoise],
   ['shinespace.png', 180, 150, shinespace],
-  ...Object.keys(COFFEES).map((n) => [`${n}.png`, 480, 320, () => coffee(n), { repeatX: 480 }]),
+  ...Object.keys(COFFEES).map((n) => [`${n}.png`, 480, 400, () => coffee(n), { repeatX: 480 }]),
   ['marshmallows.png', 192, 64, marshmallows, { cells: 3, cellSize: [62, 59], offsets: [[1, 2], [65, 2], [129, 2]] }],
   ['mapTiles.png', 48, 48, mapTiles, { cell: [16, 16] }],
   ['mapIcons.png', 80, 16, mapIcons, { cell: [16, 16] }],
