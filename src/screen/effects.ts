@@ -139,9 +139,9 @@ export function installEffects(G: GameRecord, kit: Kit): void {
     // game markup by contract (see the top of this file)
     s.el.innerHTML = text;
     // centred on x, bottom edge on y (the layer sits at the top left of the screen)
-    s.el.style.left = `${Math.floor(s.x) - 200}px`;
+    s.el.style.left = `${Math.floor(s.x)}px`;
     s.el.style.bottom = `${-Math.floor(s.y)}px`;
-    s.el.style.transform = 'translateY(0px)';
+    s.el.style.transform = 'translate(-50%,0px)';
     s.el.style.opacity = '1';
     s.el.style.display = 'block';
     G.particlesY += 60;
@@ -182,7 +182,7 @@ export function installEffects(G: GameRecord, kit: Kit): void {
       s.rise = (1 - Math.pow(1 - s.life / life, 10)) * 50;
       s.life++;
       if (s.life >= life) { free(s); continue; }
-      s.el.style.transform = `translateY(${-s.rise}px)`;
+      s.el.style.transform = `translate(-50%,${-s.rise}px)`;
       s.el.style.opacity = String(1 - s.life / life);
     }
   };
