@@ -48,11 +48,7 @@ export const POPUP_SLOTS = 20;
 const SPRITE = 64;
 const VARIANTS = 8;
 
-const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-/** Makes outside text safe to fill into a popup or tooltip. */
-export function escapeHtml(text: unknown): string {
-  return String(text).replace(/[&<>"']/g, (c) => ESCAPES[c]);
-}
+export { escapeHtml } from '../shell/escape';
 
 /** The first free slot, else the oldest (greatest `life`, the first of them on a tie). */
 export function pickSlot(pool: readonly EffectSlot[]): EffectSlot {
