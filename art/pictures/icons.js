@@ -76,7 +76,9 @@ const M = {
     let s = blob('M24,6 L40,6 L40,22 L56,52 Q58,60 50,60 L14,60 Q6,60 8,52 L24,22 Z', '#eef8ff');
     s += `<path d="M16,40 L48,40 L54,52 Q56,58 50,58 L14,58 Q8,58 10,52 Z" fill="${c}" stroke="${INK}" stroke-width="1.2"/>`;
     s += `<circle cx="26" cy="48" r="3" fill="#fff" opacity="0.7"/><circle cx="36" cy="52" r="2" fill="#fff" opacity="0.7"/>`;
-    if (label) s += `<text x="32" y="36" ${FONT} font-size="16" text-anchor="middle" fill="${INK}">${label}</text>`;
+    // a drawn gamma: the font has Latin letters only
+    if (label === 'gamma') s += line('M24,24 Q30,24 32,34 Q34,24 40,24 M32,34 Q28,44 32,46 Q36,44 32,34', SW * 1.3);
+    else if (label) s += `<text x="32" y="36" ${FONT} font-size="16" text-anchor="middle" fill="${INK}">${label}</text>`;
     return s;
   },
   arrowUp: (c = P.mint) => blob('M32,6 L56,32 L42,32 L42,58 L22,58 L22,32 L8,32 Z', c) + gloss(26, 34, 4, 18, 0.6),
@@ -135,7 +137,7 @@ const M = {
 
 // Cupcake toppings by flavour name (used inside cc()).
 const T = {
-  note: `<text x="50" y="20" ${FONT} font-size="30" text-anchor="middle" fill="${P.night}" stroke="#fff" stroke-width="1.5">♪</text>`,
+  note: `<path d="M52,-6 L52,14 M52,-6 Q60,-4 62,4" fill="none" stroke="${INK}" stroke-width="4" stroke-linecap="round"/><ellipse cx="46" cy="15" rx="7" ry="5.5" fill="${P.night}" stroke="${INK}" stroke-width="2.4" transform="rotate(-20 46 15)"/>`,
   gear: `<circle cx="50" cy="10" r="10" fill="${P.steel}" stroke="${INK}" stroke-width="3.4" stroke-dasharray="5 3"/><circle cx="50" cy="10" r="4" fill="${P.steelD}" stroke="${INK}" stroke-width="2"/>`,
   binary: `<text x="50" y="20" ${FONT} font-size="20" text-anchor="middle" fill="${P.mint}" stroke="${INK}" stroke-width="1.2">01</text>`,
   bolt: `<polygon points="54,-2 40,16 50,16 44,30 62,10 52,10 58,-2" fill="${P.lemon}" stroke="${INK}" stroke-width="3" stroke-linejoin="round"/>`,
@@ -202,7 +204,7 @@ set(0, 0, () => tiered(0, M.cursor(), 30));
 set(1, 2, () => tiered(2, B('baker')() + put(M.flask(P.lilac), 22, 50, 46)));
 set(14, 10, () => tiered(3, B('baker')() + put(M.coin(), 24, 52, 48)));
 set(18, 10, () => tiered(4, B('baker')() + put(M.heart(P.cherry), 22, 52, 46)));
-set(10, 9, () => put(B('baker')(), 40) + put(`<path d="M24,30 Q22,36 26,38 Q30,36 28,30Z" fill="${P.sky}" stroke="${INK}" stroke-width="1.2"/>`, 40) + put(M.coin(P.steel, '−'), 18, 38, 38));
+set(10, 9, () => put(B('baker')(), 40) + put(`<path d="M24,30 Q22,36 26,38 Q30,36 28,30Z" fill="${P.sky}" stroke="${INK}" stroke-width="1.2"/>`, 40) + put(M.coin(P.steel, '-'), 18, 38, 38));
 // robot bakers
 set(16, 3, () => tiered(2, B('robot baker')()));
 set(17, 3, () => tiered(3, B('robot baker')()));
@@ -297,7 +299,7 @@ set(19, 4, () => tiered(4, B('cyberprism')() + put(M.chat(), 24, 38, 14)));
 set(20, 4, () => tiered(4, B('cupcakegen')() + put(M.apple(), 24, 38, 38)));
 set(19, 10, () => put(M.planet(P.lilacD, P.lemon), 42) + put(M.crown(), 22, 24, 10));
 set(15, 9, () => put(M.tv(), 40));
-set(5, 12, () => put(M.flask(P.lime, 'γ'), 40));
+set(5, 12, () => put(M.flask(P.lime, 'gamma'), 40));
 set(14, 8, () => put(M.bag(), 40));
 set(0, 12, () => put(M.marshmallow(), 40));
 set(1, 12, () => put(M.cookie(P.lilacD, 'fractal'), 42));
