@@ -46,12 +46,23 @@ const cc = (opts) => place(cupcake({ sw: 3.4, ...opts }), 2, 2, 60);
 // ---- small motifs, all in 64 units ----
 const M = {
   cursor: () => g(PICS.cursor(), ''),
-  hand: (fingers = 1) => {
-    let s = blob('M18,60 L16,36 Q14,28 20,28 Q24,28 24,34 L24,14 Q24,8 29,8 Q34,8 34,14 L34,30 L36,30 Q40,26 44,30 L46,31 Q50,28 54,32 L54,48 Q54,60 44,62 L24,62 Z', '#ffd9b8');
-    s += line('M34,30 L34,40 M44,30 L44,40', SW * 0.8);
-    for (let i = 1; i < fingers; i++) s += g(blob('M0,0 Q-3,-14 2,-18 Q7,-14 4,0Z', '#ffd9b8', SW * 0.9), `translate(${[10, 54, 6, 58][i - 1]} ${[30, 24, 44, 40][i - 1]}) rotate(${[-30, 30, -60, 60][i - 1]})`);
-    s += line('M27,12 L31,12', SW, '#fff', ' opacity="0.8"');
+  // a pointing hand: index finger up on the left of a closed fist, thumb across
+  hand: () => {
+    const skin = '#ffd9b8';
+    let s = blob('M17,34 Q17,27 23,27 L46,27 Q53,27 53,35 L53,48 Q53,61 40,61 L27,61 Q17,61 17,51 Z', skin);
+    s += line('M31,28 L31,37 M40,28 L40,37', SW * 0.8);
+    s += blob('M17,38 L17,11 Q17,5 22.5,5 Q28,5 28,11 L28,36', skin);
+    s += blob('M16,44 Q26,38 36,43 Q38,48 31,49 L22,49 Q17,48 16,44Z', skin, SW * 0.9);
+    s += line('M21,10 L21,22', SW, '#fff', ' opacity="0.75"');
     return s;
+  },
+  // more fingers: a fan of pointing hands, the back ones paler
+  hands: (n) => {
+    const pale = M.hand(1).replace(/url\(#l[0-9a-z]+\)/g, '#fff1e4');
+    const angles = [-24, 24, -46, 46].slice(0, n - 1);
+    let s = '';
+    for (const a of angles.reverse()) s += g(pale, `rotate(${a} 32 62) translate(32 62) scale(0.8) translate(-32 -62)`);
+    return s + g(M.hand(1), 'translate(32 62) scale(0.9) translate(-32 -62)');
   },
   mouse: (c, glow) => {
     let s = '';
@@ -234,7 +245,7 @@ set(14, 12, () => tiered(3, B('timemachine')() + put(M.clock(), 22, 50, 46)));
 [[4, 17, 0], [5, 17, 1], [7, 17, 3]].forEach(([c, r, t]) => set(c, r, () => tiered(t, B('cupcakegalaxy')())));
 set(6, 17, () => tiered(2, B('cupcakegalaxy')() + put(M.rocket(), 26, 48, 40)));
 // fingers
-for (let t = 0; t < 4; t++) set(t, 6, () => tiered(t, M.hand(t + 2)));
+for (let t = 0; t < 4; t++) set(t, 6, () => tiered(t, M.hands(t + 2)));
 // building count achievements
 for (let t = 0; t < 3; t++) set(4 + t, 6, () => tiered(t, M.house([P.pink, P.mint, P.sky][t], t + 1), 32));
 // mice in their materials
