@@ -203,4 +203,5 @@ export function blob(d, color, sw = SW, extra = '') {
 export const line = (d, sw = SW, color = INK, extra = '') => `<path d="${d}" fill="none" stroke="${color}" stroke-width="${sw}" stroke-linecap="round" stroke-linejoin="round"${extra}/>`;
 export const gloss = (x, y, w, h, op = 0.55) => `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${Math.min(w, h) / 2}" fill="#fff" opacity="${op}"/>`;
 // A cupcake of `size` units placed with its box's top-left at (x, y), outline matched to SW.
-export const miniCupcake = (x, y, size, opts = {}) => place(cupcake({ sw: (SW * 100) / size, ...opts }), x, y, size);
+// tiny cupcakes get a thinner outline so their frosting still shows
+export const miniCupcake = (x, y, size, opts = {}) => place(cupcake({ sw: ((SW * 100) / size) * (size < 20 ? 0.6 : 1), ...opts }), x, y, size);

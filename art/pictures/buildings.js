@@ -230,7 +230,12 @@ export const BACKGROUNDS = {
     for (let x = 0; x < 256; x += 16) for (let y = 0; y < 80; y += 16) s += `<rect x="${x + 1}" y="${y + 1}" width="14" height="14" rx="3" fill="${(x + y) % 32 ? '#fff8ea' : P.pinkL}" opacity="0.9"/>`;
     s += floor(84, P.caramel, P.caramelD);
     for (let x = 0; x < 256; x += 32) s += `<rect x="${x}" y="87" width="2" height="41" fill="${P.caramelD}" opacity="0.4"/>`;
-    for (let x = 0; x < 256; x += 128) s += `<path d="M${x + 20},20 h40 v22 h-40z" fill="${P.skyL}" stroke="${P.caramelD}" stroke-width="3"/>` + `<path d="M${x + 40},20 v22 M${x + 20},31 h40" stroke="${P.caramelD}" stroke-width="2"/>`;
+    for (let x = 0; x < 256; x += 128) {
+      s += `<path d="M${x + 14},14 h40 v24 h-40z" fill="${P.skyL}" stroke="${P.caramelD}" stroke-width="3"/>` + `<path d="M${x + 34},14 v24 M${x + 14},26 h40" stroke="${P.caramelD}" stroke-width="2"/>`;
+      // a shelf of cupcakes cooling
+      s += `<rect x="${x + 70}" y="40" width="50" height="4" rx="2" fill="${P.caramelD}"/>`;
+      [P.pink, P.mint, P.lemon].forEach((c, i) => { s += g(miniCupcake(0, 0, 14, { frost: c, sprinkles: false, tiers: 2, top: 'none' }), `translate(${x + 74 + i * 15} 27)`).replace('<g', '<g opacity="0.9"'); });
+    }
     return s;
   },
   robotbakerBG: () => {

@@ -46,12 +46,23 @@ const cc = (opts) => place(cupcake({ sw: 3.4, ...opts }), 2, 2, 60);
 // ---- small motifs, all in 64 units ----
 const M = {
   cursor: () => g(PICS.cursor(), ''),
-  hand: (fingers = 1) => {
-    let s = blob('M18,60 L16,36 Q14,28 20,28 Q24,28 24,34 L24,14 Q24,8 29,8 Q34,8 34,14 L34,30 L36,30 Q40,26 44,30 L46,31 Q50,28 54,32 L54,48 Q54,60 44,62 L24,62 Z', '#ffd9b8');
-    s += line('M34,30 L34,40 M44,30 L44,40', SW * 0.8);
-    for (let i = 1; i < fingers; i++) s += g(blob('M0,0 Q-3,-14 2,-18 Q7,-14 4,0Z', '#ffd9b8', SW * 0.9), `translate(${[10, 54, 6, 58][i - 1]} ${[30, 24, 44, 40][i - 1]}) rotate(${[-30, 30, -60, 60][i - 1]})`);
-    s += line('M27,12 L31,12', SW, '#fff', ' opacity="0.8"');
+  // a pointing hand: index finger up on the left of a closed fist, thumb across
+  hand: () => {
+    const skin = '#ffd9b8';
+    let s = blob('M17,34 Q17,27 23,27 L46,27 Q53,27 53,35 L53,48 Q53,61 40,61 L27,61 Q17,61 17,51 Z', skin);
+    s += line('M31,28 L31,37 M40,28 L40,37', SW * 0.8);
+    s += blob('M17,38 L17,11 Q17,5 22.5,5 Q28,5 28,11 L28,36', skin);
+    s += blob('M16,44 Q26,38 36,43 Q38,48 31,49 L22,49 Q17,48 16,44Z', skin, SW * 0.9);
+    s += line('M21,10 L21,22', SW, '#fff', ' opacity="0.75"');
     return s;
+  },
+  // more fingers: a fan of pointing hands, the back ones paler
+  hands: (n) => {
+    const pale = M.hand(1).replace(/url\(#l[0-9a-z]+\)/g, '#fff1e4');
+    const angles = [-24, 24, -46, 46].slice(0, n - 1);
+    let s = '';
+    for (const a of angles.reverse()) s += g(pale, `rotate(${a} 32 62) translate(32 62) scale(0.8) translate(-32 -62)`);
+    return s + g(M.hand(1), 'translate(32 62) scale(0.9) translate(-32 -62)');
   },
   mouse: (c, glow) => {
     let s = '';
@@ -76,7 +87,9 @@ const M = {
     let s = blob('M24,6 L40,6 L40,22 L56,52 Q58,60 50,60 L14,60 Q6,60 8,52 L24,22 Z', '#eef8ff');
     s += `<path d="M16,40 L48,40 L54,52 Q56,58 50,58 L14,58 Q8,58 10,52 Z" fill="${c}" stroke="${INK}" stroke-width="1.2"/>`;
     s += `<circle cx="26" cy="48" r="3" fill="#fff" opacity="0.7"/><circle cx="36" cy="52" r="2" fill="#fff" opacity="0.7"/>`;
-    if (label) s += `<text x="32" y="36" ${FONT} font-size="16" text-anchor="middle" fill="${INK}">${label}</text>`;
+    // a drawn gamma: the font has Latin letters only
+    if (label === 'gamma') s += line('M24,24 Q30,24 32,34 Q34,24 40,24 M32,34 Q28,44 32,46 Q36,44 32,34', SW * 1.3);
+    else if (label) s += `<text x="32" y="36" ${FONT} font-size="16" text-anchor="middle" fill="${INK}">${label}</text>`;
     return s;
   },
   arrowUp: (c = P.mint) => blob('M32,6 L56,32 L42,32 L42,58 L22,58 L22,32 L8,32 Z', c) + gloss(26, 34, 4, 18, 0.6),
@@ -135,7 +148,7 @@ const M = {
 
 // Cupcake toppings by flavour name (used inside cc()).
 const T = {
-  note: `<text x="50" y="20" ${FONT} font-size="30" text-anchor="middle" fill="${P.night}" stroke="#fff" stroke-width="1.5">♪</text>`,
+  note: `<path d="M52,-6 L52,14 M52,-6 Q60,-4 62,4" fill="none" stroke="${INK}" stroke-width="4" stroke-linecap="round"/><ellipse cx="46" cy="15" rx="7" ry="5.5" fill="${P.night}" stroke="${INK}" stroke-width="2.4" transform="rotate(-20 46 15)"/>`,
   gear: `<circle cx="50" cy="10" r="10" fill="${P.steel}" stroke="${INK}" stroke-width="3.4" stroke-dasharray="5 3"/><circle cx="50" cy="10" r="4" fill="${P.steelD}" stroke="${INK}" stroke-width="2"/>`,
   binary: `<text x="50" y="20" ${FONT} font-size="20" text-anchor="middle" fill="${P.mint}" stroke="${INK}" stroke-width="1.2">01</text>`,
   bolt: `<polygon points="54,-2 40,16 50,16 44,30 62,10 52,10 58,-2" fill="${P.lemon}" stroke="${INK}" stroke-width="3" stroke-linejoin="round"/>`,
@@ -202,7 +215,7 @@ set(0, 0, () => tiered(0, M.cursor(), 30));
 set(1, 2, () => tiered(2, B('baker')() + put(M.flask(P.lilac), 22, 50, 46)));
 set(14, 10, () => tiered(3, B('baker')() + put(M.coin(), 24, 52, 48)));
 set(18, 10, () => tiered(4, B('baker')() + put(M.heart(P.cherry), 22, 52, 46)));
-set(10, 9, () => put(B('baker')(), 40) + put(`<path d="M24,30 Q22,36 26,38 Q30,36 28,30Z" fill="${P.sky}" stroke="${INK}" stroke-width="1.2"/>`, 40) + put(M.coin(P.steel, '−'), 18, 38, 38));
+set(10, 9, () => put(B('baker')(), 40) + put(`<path d="M24,30 Q22,36 26,38 Q30,36 28,30Z" fill="${P.sky}" stroke="${INK}" stroke-width="1.2"/>`, 40) + put(M.coin(P.steel, '-'), 18, 38, 38));
 // robot bakers
 set(16, 3, () => tiered(2, B('robot baker')()));
 set(17, 3, () => tiered(3, B('robot baker')()));
@@ -232,7 +245,7 @@ set(14, 12, () => tiered(3, B('timemachine')() + put(M.clock(), 22, 50, 46)));
 [[4, 17, 0], [5, 17, 1], [7, 17, 3]].forEach(([c, r, t]) => set(c, r, () => tiered(t, B('cupcakegalaxy')())));
 set(6, 17, () => tiered(2, B('cupcakegalaxy')() + put(M.rocket(), 26, 48, 40)));
 // fingers
-for (let t = 0; t < 4; t++) set(t, 6, () => tiered(t, M.hand(t + 2)));
+for (let t = 0; t < 4; t++) set(t, 6, () => tiered(t, M.hands(t + 2)));
 // building count achievements
 for (let t = 0; t < 3; t++) set(4 + t, 6, () => tiered(t, M.house([P.pink, P.mint, P.sky][t], t + 1), 32));
 // mice in their materials
@@ -297,7 +310,7 @@ set(19, 4, () => tiered(4, B('cyberprism')() + put(M.chat(), 24, 38, 14)));
 set(20, 4, () => tiered(4, B('cupcakegen')() + put(M.apple(), 24, 38, 38)));
 set(19, 10, () => put(M.planet(P.lilacD, P.lemon), 42) + put(M.crown(), 22, 24, 10));
 set(15, 9, () => put(M.tv(), 40));
-set(5, 12, () => put(M.flask(P.lime, 'γ'), 40));
+set(5, 12, () => put(M.flask(P.lime, 'gamma'), 40));
 set(14, 8, () => put(M.bag(), 40));
 set(0, 12, () => put(M.marshmallow(), 40));
 set(1, 12, () => put(M.cookie(P.lilacD, 'fractal'), 42));

@@ -120,7 +120,7 @@ function loadscreen() {
   for (let y = 0; y < H; y += 40) for (let x = ((y / 40) % 2) * 20; x < W; x += 40) s += `<circle cx="${x}" cy="${y}" r="3" fill="#fff" opacity="0.5"/>`;
   s += g(heroCupcake(200), `translate(${W / 2 - 100} 170)`);
   s += g(logo(280, 90), `translate(${W / 2 - 140} 60)`);
-  s += `<text x="${W / 2}" y="450" ${FONT} font-size="24" text-anchor="middle" fill="${INK}">Warming up the ovens…</text>`;
+  s += `<text x="${W / 2}" y="450" ${FONT} font-size="24" text-anchor="middle" fill="${INK}">Warming up the ovens...</text>`;
   s += `<rect x="80" y="470" width="200" height="16" rx="8" fill="#fff" stroke="${INK}" stroke-width="2.5"/><rect x="84" y="474" width="120" height="8" rx="4" fill="${P.pink}"/>`;
   return doc(W, H, s);
 }
@@ -248,7 +248,7 @@ export function catFrame(i, n) {
   // wrapper
   s += place(`<path d="M16,58 L84,58 L75,92 Q74,96 70,96 L30,96 Q26,96 25,92 Z" fill="${P.pink}" stroke="${INK}" stroke-width="4" stroke-linejoin="round"/>` +
     [0, 1, 2, 3, 4, 5].map((k) => `<path d="M${24 + k * 11},60 L${29 + k * 8.5},94" stroke="${P.pinkD}" stroke-width="3" opacity="0.5"/>`).join(''), 14, 30, 100);
-  s += `<text x="64" y="116" ${FONT} font-size="10" text-anchor="middle" fill="#fff">♥</text>`;
+  s += `<path d="M64,117 Q56,111 57,107 Q58,104 61,104 Q63,104 64,106 Q65,104 67,104 Q70,104 71,107 Q72,111 64,117Z" fill="#fff" opacity="0.9"/>`;
   return doc(128, 128, s);
 }
 

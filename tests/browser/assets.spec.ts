@@ -44,7 +44,6 @@ test('every sound decodes with the expected length', async ({ page }) => {
     return out;
   }, sounds);
   expect(results.filter((r) => !r.ok)).toEqual([]);
-  if (process.env.ASSET_DEBUG) console.log(results.map((r) => `${r.name} ${r.edge?.toFixed(3)}`).join('\n'));
   for (const r of results) {
     const kind = manifest[r.name].kind;
     // decoders add a few milliseconds of encoder padding; effects still stay under a second

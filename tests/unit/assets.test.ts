@@ -4,6 +4,7 @@ import { describe, it, expect } from 'vitest';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import sharp from 'sharp';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const pub = path.join(root, 'public/Zentro');
@@ -67,6 +68,19 @@ describe('pictures', () => {
       expect(x + m.cellSize![0]).toBeLessThanOrEqual(m.width!);
       expect(y + m.cellSize![1]).toBeLessThanOrEqual(m.height!);
     }
+  });
+
+  // The renderer hands out premultiplied pixels; stored as if straight they
+  // turn every soft glow grey. Glows drawn in white must stay white.
+  it.each(['img/shine.png', 'img/sparkles.png'])('%s keeps its glow bright where it is translucent', async (name) => {
+    const { data } = await sharp(path.join(pub, name)).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+    let sum = 0, n = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      const a = data[i + 3];
+      if (a > 8 && a < 128) { sum += (data[i] + data[i + 1] + data[i + 2]) / 3; n++; }
+    }
+    expect(n).toBeGreaterThan(100);
+    expect(sum / n).toBeGreaterThan(200);
   });
 
   it('the cat is animated', () => {
