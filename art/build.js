@@ -1,0 +1,37 @@
+// npm run assets: regenerates every picture, sound and the font from the
+// sources in art/. Deterministic: the same sources give the same files.
+import fs from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { buildImages } from './images.js';
+import { buildSounds } from './sounds.js';
+import { FONT } from './lib/render.js';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const out = path.join(root, 'public/Zentro');
+const args = process.argv.slice(2);
+const want = (k) => args.length === 0 || args.includes(k);
+
+const t0 = Date.now();
+const manifestPath = path.join(root, 'art/manifest.json');
+let manifest = {};
+try { manifest = JSON.parse(await fs.readFile(manifestPath, 'utf8')); } catch { /* first run */ }
+
+if (want('img')) {
+  Object.assign(manifest, await buildImages(path.join(out, 'img')));
+  console.log(`pictures done in ${((Date.now() - t0) / 1000).toFixed(1)} s`);
+}
+if (want('sound')) {
+  const t1 = Date.now();
+  Object.assign(manifest, await buildSounds(path.join(out, 'sound')));
+  console.log(`sounds done in ${((Date.now() - t1) / 1000).toFixed(1)} s`);
+}
+if (want('font')) {
+  await fs.mkdir(path.join(out, 'fonts'), { recursive: true });
+  await fs.copyFile(FONT, path.join(out, 'fonts/flowext.otf'));
+  await fs.copyFile(path.join(root, 'node_modules/@expo-google-fonts/fredoka/LICENSE_FONT'), path.join(out, 'fonts/OFL.txt'));
+  manifest['fonts/flowext.otf'] = { family: 'Fredoka SemiBold', licence: 'fonts/OFL.txt' };
+}
+const sorted = Object.fromEntries(Object.keys(manifest).sort().map((k) => [k, manifest[k]]));
+await fs.writeFile(manifestPath, JSON.stringify(sorted, null, 1) + '\n');
+console.log(`all assets in ${((Date.now() - t0) / 1000).toFixed(1)} s`);
