@@ -47,8 +47,7 @@ export function cursorSpot(i: number, T: number): { left: number; top: number; w
   const k = Math.floor(i / 50);
   const a = ((i + 0.5 * k) % 50) / 50;
   const s = Math.sin(0.025 * T + (((i + 12 * k) % 25) / 25) * 2 * Math.PI);
-  let w = s > 0.997 ? 1.5 : s > 0.994 ? 0.5 : 0;
-  w = -4 * w;
+  const w = s > 0.997 ? -6 : s > 0.994 ? -2 : 0;
   const r = 140 + 16 * k + w;
   return { left: Math.sin(2 * Math.PI * a) * r - 16, top: Math.cos(2 * Math.PI * a) * r - 16, wobble: w };
 }
