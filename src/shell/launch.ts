@@ -13,12 +13,15 @@ import { installAchievements } from '../economy/achievements';
 import { installPrestige } from '../economy/prestige';
 import { installMastery } from '../economy/mastery';
 import { installBonusCupcakes } from '../events/bonus';
+import { installBakerpocalypse } from '../events/bakerpocalypse';
 import { installSave } from '../save/save';
 import { installScreens } from '../screen/screens';
 import { installStore } from '../screen/store';
 import { installEffects } from '../screen/effects';
 import { installTooltip } from '../screen/tooltip';
 import { installTicker } from '../screen/ticker';
+import { installMenus } from '../screen/menus';
+import { installCoffee } from '../screen/coffee';
 import { installBakeryName } from '../extras/bakeryName';
 import { installMods } from '../mods/mods';
 
@@ -97,7 +100,9 @@ function launch(G: GameRecord, kit: Kit): void {
     installProduction(G, kit);
     installBonusCupcakes(G, kit);
     installEffects(G, kit);
+    installCoffee(G, kit);
     installScreens(G, kit);
+    installMenus(G, kit);
     installTooltip(G, kit);
     installTicker(G, kit);
     installStore(G, kit);
@@ -106,7 +111,8 @@ function launch(G: GameRecord, kit: Kit): void {
     installUpgrades(G, kit);
     installUpgradeCatalogue(G, kit);
     installAchievements(G, kit);
-    // the bakerpocalypse and the dungeons are set up here
+    installBakerpocalypse(G, kit);
+    // the dungeons are set up here
 
     G.LaunchModAPI();
     G.LoadSave();

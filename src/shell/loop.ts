@@ -62,7 +62,7 @@ export function installLoop(G: GameRecord, kit: Kit): void {
 
   G.Logic = () => {
     G.callModHooks('OnLogicStart');
-    // wrath of the bakers: events/bakerpocalypse (Updatebakerpocalypse) comes here
+    G.Updatebakerpocalypse();
     if (G.cupcakeClicks >= 2000) G.CMastery();
 
     G.coffeeProgress = G.AchievementsOwned / 25;
@@ -72,7 +72,7 @@ export function installLoop(G: GameRecord, kit: Kit): void {
 
     if (G.autoclickerDetected > 0) G.autoclickerDetected--;
     // developer mode off unless the bakery name holds the code: extras/developer
-    // coffee skin flags, one-off jingles and the black-hole shine: screen/coffee
+    G.coffeeTick();
 
     if (G.checktime('5 days', G.gamestart)) G.Win('#Achievement_LongHaul');
 
@@ -134,8 +134,8 @@ export function installLoop(G: GameRecord, kit: Kit): void {
 
   G.Draw = () => {
     G.callModHooks('OnDrawStart');
-    // bakerpocalypse backdrop state on four frames in thirty: events/bakerpocalypse
-    // coffee band: screen/coffee
+    if (G.T % 30 < 4) G.Drawbakerpocalypse();
+    G.drawCoffee();
     if (G.prefs.particles) {
       G.drawShineAndCursors();
       G.drawShower();
@@ -144,7 +144,7 @@ export function installLoop(G: GameRecord, kit: Kit): void {
     // ticker line: screen/ticker (TickerDraw)
     G.drawStoreEntries();
     G.drawUpgradeCrates();
-    // open menu rebuilt on frames where T mod 30 is 0 or 1: screen/menus (UpdateMenu)
+    if (G.T % 30 === 0 || G.T % 30 === 1) G.UpdateMenu();
     G.callModHooks('OnDrawEnd');
     G.cupcakeParticlesUpdate();
     G.cupcakeNumbersUpdate();

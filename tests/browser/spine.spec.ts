@@ -15,7 +15,8 @@ test('the splash shows its title and opens the game page after about 3 s', async
 
 test('the game page holds every region by id and starts on the cupcake screen', async ({ page }) => {
   await openGame(page);
-  for (const id of PAGE_REGIONS) await expect(page.locator(`#${id}`), id).toHaveCount(1);
+  // the loading picture is taken away once the game has started
+  for (const id of PAGE_REGIONS.filter((r) => r !== 'loadsc')) await expect(page.locator(`#${id}`), id).toHaveCount(1);
   await expect(page.locator('#loadingScreen')).toBeHidden();
   await expect(page.locator('#sectionLeft')).toBeVisible();
   await expect(page.locator('#versionNumber')).toHaveText('v 2.7732 beta');
@@ -45,10 +46,12 @@ test('a tap raises the count, the counter rolls up to it and the title follows',
 
 test('the big cupcake sits centred at 40% of the screen height', async ({ page }) => {
   await openGame(page);
-  const box = (await page.locator('#bigcupcake').boundingBox())!;
-  const vp = page.viewportSize()!;
-  expect(Math.abs(box.x + box.width / 2 - vp.width / 2)).toBeLessThan(3);
-  expect(Math.abs(box.y + box.height / 2 - vp.height * 0.4)).toBeLessThan(3);
+  const [box, w, h] = await page.evaluate(() => {
+    const r = document.getElementById('bigcupcake')!.getBoundingClientRect();
+    return [{ x: r.x, y: r.y, width: r.width, height: r.height }, window.innerWidth, window.innerHeight] as const;
+  });
+  expect(Math.abs(box.x + box.width / 2 - w / 2)).toBeLessThan(3);
+  expect(Math.abs(box.y + box.height / 2 - h * 0.4)).toBeLessThan(3);
 });
 
 test('mod-facing globals exist on the game page', async ({ page }) => {

@@ -80,7 +80,7 @@ describe('a tap on the big cupcake', () => {
     G.Clickcupcake();
     expect(effects).toBe(0);
     expect(G.cupcakes).toBe(1);
-    expect(P.audio.played.length).toBe(1);
+    expect(P.audio.played.filter((s) => CLICK_SOUNDS.includes(s))).toHaveLength(1);
   });
 
   it('shows the rising number with one decimal', () => {
