@@ -238,7 +238,7 @@ export function installScreens(G: GameRecord, kit: Kit): void {
   G.drawShower = () => {
     const el = l('cupcakeShower');
     if (!el) return;
-    const wrath = (G as Partial<Record<'elderWrathD', number>>).elderWrathD ?? 0;
+    const wrath = G.elderWrathD ?? 0;
     if (wrath > 1.5) return;
     const pic = showerPicture(G.cupcakesPs);
     if (pic !== lastShowerPic) {

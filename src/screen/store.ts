@@ -67,6 +67,13 @@ export function installStore(G: GameRecord, kit: Kit): void {
       fn();
     });
   };
+  /** Remembers which entry a mouse rests on, so a rebuild can refresh its open tooltip. */
+  const trackHover = (el: El, enter: () => void, leave: () => void) => {
+    for (const type of ['pointerenter', 'mouseenter']) {
+      el.addEventListener(type, (e: PointerEvent) => { if (e.pointerType !== 'touch') enter(); });
+    }
+    for (const type of ['pointerleave', 'mouseleave']) el.addEventListener(type, leave);
+  };
   const sellButton = (id: number): El => {
     const btn = make('button', 'sellButton');
     btn.setAttribute('type', 'button');
@@ -218,11 +225,10 @@ export function installStore(G: GameRecord, kit: Kit): void {
         owned.textContent = String(b.amount);
         entry.appendChild(owned);
       }
+      // the tooltip first: a long press that only reads must be able to stop the tap
+      G.attachTooltip(entry, productTip(b));
+      trackHover(entry, () => { hoveredProduct = id; }, () => { if (hoveredProduct === id) hoveredProduct = -1; });
       onTap(entry, () => G.ObjectsById[id]?.buy());
-      const tip = productTip(b);
-      G.attachTooltip(entry, tip);
-      entry.addEventListener('mouseenter', () => { hoveredProduct = id; });
-      entry.addEventListener('mouseleave', () => { if (hoveredProduct === id) hoveredProduct = -1; });
       list.push(entry);
     }
     l('products')?.replaceChildren(...list);
@@ -285,11 +291,9 @@ export function installStore(G: GameRecord, kit: Kit): void {
       crate.style.backgroundPosition = `0 0, ${cell.position}`;
       crate.style.backgroundSize = `60px 60px, ${cell.size}`;
       const id = u.id;
+      G.attachTooltip(crate, upgradeTip(u));
+      trackHover(crate, () => { hoveredCrate = pos; }, () => { if (hoveredCrate === pos) hoveredCrate = -1; });
       onTap(crate, () => G.UpgradesById[id]?.buy());
-      const tip = upgradeTip(u);
-      G.attachTooltip(crate, tip);
-      crate.addEventListener('mouseenter', () => { hoveredCrate = pos; });
-      crate.addEventListener('mouseleave', () => { if (hoveredCrate === pos) hoveredCrate = -1; });
       list.push(crate);
     });
     l('upgrades')?.replaceChildren(...list);

@@ -180,7 +180,7 @@ describe('the cupcake screen, every frame', () => {
 
   it('fades the shower while the wrath rises from 1 to 1.5 and leaves it alone beyond', () => {
     const { G, el } = setup();
-    const g = G as typeof G & { elderWrathD: number };
+    const g = G;
     G.cupcakesPs = 2000;
     g.elderWrathD = 1.25;
     G.drawShower();

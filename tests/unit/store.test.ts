@@ -5,6 +5,12 @@ import { iconBackground, infoLines, upgradesForStore } from '../../src/screen/st
 import type { StubEl } from '../../src/platform/headless';
 import type { Building } from '../../src/economy/types';
 
+/** A mouse comes to rest on an element. */
+function hover(el: StubEl): void {
+  el.dispatch('pointerenter', { pointerType: 'mouse' });
+  el.dispatch('mouseenter', { pointerType: 'mouse' });
+}
+
 function setup() {
   const game = startGame();
   clearRegistries(game.G);
@@ -215,7 +221,7 @@ describe('the store list', () => {
 
   it('shows a tooltip with the rounded price, the name, the owned count and the description', () => {
     const { G, el } = store();
-    el('product0').dispatch('mouseenter');
+    hover(el('product0'));
     expect(G.tooltip.on).toBe(1);
     expect(G.tooltip.text).toContain('<span class="price">17</span>');
     expect(G.tooltip.text).toContain('Cursor');
@@ -293,7 +299,7 @@ describe('the upgrade strip', () => {
     const { G, el } = setup();
     fakeUpgrade(G, '#Upgrade_Halo', 1234567, { unlocked: 1, hide: 1, displayName: 'Halo', desc: 'Shiny.' });
     G.RebuildUpgrades();
-    el('upgrade0').dispatch('mouseenter');
+    hover(el('upgrade0'));
     const t = G.tooltip.text;
     expect(t).toContain('class="tipBox upgradeTip"');
     expect(t).toContain('<span class="price">1,234,567</span>');
