@@ -20,7 +20,7 @@ async function openStore(page: Page, info: TestInfo): Promise<void> {
 
 async function openRows(page: Page, info: TestInfo): Promise<void> {
   if (!isPhone(info)) return;
-  if (await page.locator('#sectionRight').isVisible()) await press(page, info, '#buttonToCupcake2');
+  if (await page.locator('#store').isVisible()) await press(page, info, '#buttonToCupcake2');
   await press(page, info, '#buttonToMenu');
   await expect(page.locator('#sectionMiddle')).toBeVisible();
 }
@@ -94,7 +94,9 @@ test('Sell 1 on a row refunds the building', async ({ page }, info) => {
     G.Earn(100);
     G.Objects['#Building_Baker'].buy();
   });
-  expect(await game<number>(page, 'G.cupcakes')).toBe(0);
+  // the refund goes to the bank directly, so it shows in the bank less what was earned
+  const spare = () => game<number>(page, 'G.cupcakes - G.cupcakesEarned');
+  expect(await spare()).toBeCloseTo(-100, 6);
   await openRows(page, info);
   const row = page.locator('#row1');
   if (isPhone(info)) await row.tap({ position: { x: 200, y: 100 } });
@@ -103,7 +105,7 @@ test('Sell 1 on a row refunds the building', async ({ page }, info) => {
   await expect(sell).toBeVisible();
   await expect(page.locator('#rowInfoContent1')).toContainText('1 Baker');
   await press(page, info, '#rowInfo1 .sellButton');
-  await expect.poll(() => game<number>(page, 'G.cupcakes')).toBe(57);
+  await expect.poll(spare).toBeCloseTo(-100 + 57, 6);
   expect(await game<number>(page, "G.Objects['#Building_Baker'].amount")).toBe(0);
   // the row stays, empty, until the next load
   await expect(row).toBeVisible();
