@@ -25,7 +25,8 @@ export async function encode(svg, displayW, displayH, format = 'png', opts = {})
   if (height !== displayH * SCALE) throw new Error(`size mismatch ${width}x${height} vs ${displayW}x${displayH}`);
   const img = sharp(Buffer.from(data), { raw: { width, height, channels: 4 } });
   if (format === 'jpg') return img.flatten({ background: '#ffffff' }).jpeg({ quality: opts.quality ?? 86, mozjpeg: true, chromaSubsampling: '4:4:4' }).toBuffer();
-  if (opts.palette) return img.png({ palette: true, quality: 92, effort: 8, compressionLevel: 9, dither: 0.6 }).toBuffer();
+  // big flat-coloured sheets shrink to a third as indexed PNG with no visible change
+  if (opts.palette) return img.png({ palette: true, quality: 95, effort: 10, compressionLevel: 9, dither: 0.5 }).toBuffer();
   return img.png({ compressionLevel: 9, adaptiveFiltering: true }).toBuffer();
 }
 

@@ -153,74 +153,74 @@ const crackle = (v) => (c, b) => {
 };
 
 // ---------- the tracks ----------
-export const TRACKS = {
-  Sweet_Cupcakes: () => song({
+export const SPECS = {
+  Sweet_Cupcakes: {
     bpm: 116, minSeconds: 64, key: 60, scale: 'major', prog: [0, 4, 5, 3, 0, 4, 3, 4], seed: 3,
     parts: [
       pad('pad', 62, 0.12, { args: [1600, 0.3] }),
-      bass('x.x.x.5.', 0.5),
+      bass('x.x.x.5.', 0.32),
       arp('pluck', '01230123', 67, 0.18, 0.5, { args: [0.7] }),
       melody('mallet', 69, 86, 0.42, { seed: 4 }),
       drums({ kick: 'x...x...x...x...', snare: '....x.......x...', hat: '..x...x...x...x.', shaker: 'oooooooooooooooo' }, 0.55, { fill: { snare: '....x.......x.xx' } }),
     ],
-  }),
-  EternalClicking: () => song({
+  },
+  EternalClicking: {
     bpm: 124, minSeconds: 64, key: 57, scale: 'minor', prog: [0, 5, 2, 6], seed: 11,
     parts: [
       pad('pad', 64, 0.1, { args: [1200, 0.6] }),
-      bass('x.x5x.x5x.x5x.x8', 0.42, 'bass', 36, [900]),
+      bass('x.x5x.x5x.x5x.x8', 0.28, 'bass', 36, [900]),
       arp('pluck', '0120312021303120', 72, 0.14, 0.25, { args: [0.9], send: 0.2 }),
       melody('bell', 72, 88, 0.18, { seed: 12, durations: [1, 1, 2, 0.5], restP: 0.3, args: [3.5, 1.8, 0.6] }),
       drums({ kick: 'x...x...x...x...', block: '..x...x...x..x.x', hat: 'xxxxxxxxxxxxxxxx', clap: '....x.......x...' }, 0.5, { gains: { hat: 0.45, block: 0.6 } }),
     ],
-  }),
-  Ascension: () => song({
+  },
+  Ascension: {
     bpm: 100, minSeconds: 72, key: 62, scale: 'major', prog: [0, 1, 2, 3, 4, 5, 3, 4], seed: 21,
-    modulate: (b) => [0, 2, 4][Math.floor(b / 8) % 3],
+    modulate: (b) => [0, 2, 4, 5][Math.floor(b / 8) % 4],
     parts: [
       pad('pad', 64, 0.12, { size: 4, args: [2200, 0.8] }),
-      bass('x---x---x---x-5-', 0.45),
+      bass('x---x---x---x-5-', 0.3),
       arp('bell', '01234321', 70, 0.14, 0.5, { args: [2.0, 1.2, 0.5] }),
       melody('flute', 72, 88, 0.3, { seed: 22, durations: [1, 2, 1, 0.5, 1.5], sections: 3 }),
       drums({ kick: 'x.......x.......', snare: '........x.......', hat: 'x.x.x.x.x.x.x.x.' }, 0.45),
     ],
     reverb: { room: 0.86 },
-  }),
-  SweetSuccess: () => song({
+  },
+  SweetSuccess: {
     bpm: 128, minSeconds: 64, key: 65, scale: 'major', prog: [0, 3, 4, 0, 5, 3, 1, 4], seed: 31,
     parts: [
       pad('pad', 65, 0.1, { args: [2600, 0.05], len: 3.5 }),
-      bass('x.x.x.x.x.x.x.5.', 0.45),
+      bass('x.x.x.x.x.x.x.5.', 0.3),
       arp('mallet', '0.12.20.', 72, 0.22, 0.5),
-      melody('lead', 69, 84, 0.16, { seed: 32, args: ['saw', 2600], durations: [0.5, 1, 1, 0.5, 2] }),
+      melody('lead', 69, 84, 0.21, { seed: 32, args: ['saw', 2600], durations: [0.5, 1, 1, 0.5, 2] }),
       drums({ kick: 'x...x...x...x...', clap: '....x.......x...', hat: '..x...x...x...x.', snare: '...............o' }, 0.55, { fill: { snare: '..........x.xxxx' } }),
     ],
-  }),
-  Chinese_Cupcake: () => song({
+  },
+  Chinese_Cupcake: {
     bpm: 92, minSeconds: 68, key: 67, scale: 'penta', prog: [0, 0, 3, 2, 0, 3, 4, 0], seed: 41,
     parts: [
       // a drone of root and fifth instead of full chords
       (c, b) => { const r = c.key(b) - 12; c.play('pad', r, c.at(b, 0), 4, 0.08, -0.3, 0.4, 900, 0.8); c.play('pad', r + 7, c.at(b, 0), 4, 0.07, 0.3, 0.4, 900, 0.8); },
-      bass('x-------x---5---', 0.35, 'bass', 43, [500]),
+      bass('x-------x---5---', 0.22, 'bass', 43, [500]),
       arp('pluck', '0.2.1.3.', 74, 0.16, 0.5, { args: [0.95], pan: -0.4 }),
-      melody('pluck', 74, 91, 0.36, { seed: 42, durations: [0.5, 0.5, 1, 1.5, 0.5], args: [1.0], pan: 0.2 }),
+      melody('pluck', 74, 91, 0.5, { seed: 42, durations: [0.5, 0.5, 1, 1.5, 0.5], args: [1.0], pan: 0.2 }),
       melody('flute', 79, 93, 0.14, { seed: 43, rest: (b) => Math.floor(b / 8) % 2 === 0, durations: [2, 1, 3], restP: 0.3 }),
       drums({ block: 'x..x..x.x..x....', shaker: '..o...o...o...o.', kick: 'x.......x.......' }, 0.45, { gains: { kick: 0.6 } }),
     ],
     reverb: { room: 0.84 },
-  }),
-  'LoFi_Lounge_for_Cupcake-holics': () => song({
+  },
+  'LoFi_Lounge_for_Cupcake-holics': {
     bpm: 78, minSeconds: 64, key: 63, scale: 'major', prog: [1, 4, 0, 5], seed: 51, swing: 0.22,
     parts: [
       pad('epiano', 62, 0.2, { size: 4, len: 3.6, send: 0.25 }),
-      bass('x-----x-..x-5---', 0.45, 'bass', 36, [420]),
+      bass('x-----x-..x-5---', 0.32, 'bass', 36, [420]),
       melody('epiano', 70, 84, 0.22, { seed: 52, durations: [0.5, 1, 1.5, 0.5, 2], restP: 0.35 }),
       drums({ kick: 'x.....x...x.....', snare: '....x.......x...', hat: 'x.x.x.x.x.x.x.xo' }, 0.5, { gains: { hat: 0.5 }, snareTone: 0.8, kickTone: 0.9 }),
       crackle(0.05),
     ],
     reverb: { room: 0.7, damp: 0.6 },
-  }),
-  'LoFi_Lounge_for_Cupcake-maniacs': () => song({
+  },
+  'LoFi_Lounge_for_Cupcake-maniacs': {
     bpm: 84, minSeconds: 64, key: 57, scale: 'dorian', prog: [0, 3, 6, 2], seed: 61, swing: 0.26,
     parts: [
       pad('epiano', 60, 0.2, { size: 4, len: 1.8, send: 0.25 }),
@@ -231,8 +231,8 @@ export const TRACKS = {
       crackle(0.05),
     ],
     reverb: { room: 0.72, damp: 0.6 },
-  }),
-  Cosmic_Sweetness: () => song({
+  },
+  Cosmic_Sweetness: {
     bpm: 70, minSeconds: 68, key: 65, scale: 'lydian', prog: [0, 1, 0, 5], seed: 71,
     parts: [
       pad('pad', 65, 0.13, { size: 4, args: [1400, 1.2], send: 0.6 }),
@@ -242,19 +242,21 @@ export const TRACKS = {
       drums({ shaker: '..o...o...o...o.' }, 0.35, { send: 0.4 }),
     ],
     reverb: { room: 0.92, damp: 0.2 },
-  }),
-  Hardcore_Baking: () => song({
+  },
+  Hardcore_Baking: {
     bpm: 170, minSeconds: 64, key: 52, scale: 'minor', prog: [0, 5, 2, 6], seed: 81,
     parts: [
-      bass('x8x8x8x8x8x8x8x8', 0.4, 'bass', 28, [1400]),
+      bass('x8x8x8x8x8x8x8x8', 0.25, 'bass', 28, [1400]),
       arp('lead', '0123210301232103', 76, 0.07, 0.25, { args: ['square', 3500], send: 0.15 }),
-      melody('lead', 71, 88, 0.14, { seed: 82, args: ['saw', 4200], durations: [0.5, 0.5, 1, 0.5, 1.5], restP: 0.1 }),
+      melody('lead', 71, 88, 0.2, { seed: 82, args: ['saw', 4200], durations: [0.5, 0.5, 1, 0.5, 1.5], restP: 0.1 }),
       pad('pad', 64, 0.06, { args: [2500, 0.02], len: 4 }),
       drums({ kick: 'x.x...x...x..x..', snare: '....X.......X...', hat: 'xxxxxxxxxxxxxxxx', clap: '....x.......x...' }, 0.6, { gains: { hat: 0.5 }, fill: { snare: '....X...x.xxXxXX' } }),
     ],
     reverb: { room: 0.6 },
-  }),
+  },
 };
+export const TRACKS = Object.fromEntries(Object.entries(SPECS).map(([k, spec]) => [k, () => song(spec)]));
+export { song };
 
 // One-off jingles, 2 to 4 s, without looping.
 function jingle(spec) {

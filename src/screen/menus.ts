@@ -7,6 +7,7 @@ import type { Achievement, Icon, Upgrade } from '../economy/types';
 import { Beautify, format, sayTime } from '../shell/format';
 import { GetText } from '../shell/text';
 import { UPDATE_LOG } from './updateLog';
+import { escapeHtml } from '../shell/escape';
 
 declare module '../shell/game' {
   interface GameRecord {
@@ -22,9 +23,6 @@ declare module '../shell/game' {
   }
 }
 
-export function escapeHtml(text: string): string {
-  return String(text).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
-}
 
 const ICON_SHEET = 'img/icons20.png';
 const PLACEHOLDER_ICON: Icon = [0, 7];
@@ -175,8 +173,29 @@ export function installMenus(G: GameRecord, kit: Kit): void {
     sub += listing('Pelloria is baked with love by the Pelloria team.');
     sub += listing('Thanks to every tester who tapped a cupcake a thousand times to find a bug.');
     sub += listing('<br><small>&copy; 2026 Pelloria. All cupcakes reserved.</small>');
+    if (G.DEV) sub += devSection();
     s += subsection(sub);
     return s + G.CustomMenu;
+  };
+
+  const devSection = (): string => {
+    const rows: [string, string, () => void][] = [
+      ['+10 cupcakes', 'Get 10 cupcakes', () => G.AddCupcake(10, 0)],
+      ['cupcakes * 2', 'GUESS WHAT DAT THING DO', () => G.AddCupcake(2, 1)],
+      ['cupcakes * 10', '', () => G.AddCupcake(10, 1)],
+      ['-10 cupcakes', '', () => G.AddCupcake(10, 2)],
+      ['cupcakes / 2', '', () => G.AddCupcake(2, 3)],
+      ['cupcakes / 10', '', () => G.AddCupcake(10, 3)],
+      ['Ruin The Fun', 'Get everything', () => G.RuinTheFun()],
+      ['Abuse GC', 'golden cupcakes instant spawn', () => G.AbuseGC(0)],
+      ['Abuse DCC', 'dark chocolate cupcake instant spawn', () => G.AbuseGC(1)],
+      ['Spawn Golden Cupcake', '', () => G.goldencupcake.spawn()],
+      ['Spawn DC cupcake', '', () => G.darkchoccupcake.spawn()],
+      ['How Much Prestige', '', () => P.dialogs.alert(String(G.HowMuchPrestige(G.cupcakesEarned)))],
+      ['Get Any Achievement', '', () => G.GetAchieve()],
+      ['Execute Command', '', () => G.ExecuteCommand()],
+    ];
+    return title('[DEV] DEV MENU') + rows.map(([name, desc, fn]) => listing(button(name, fn) + (desc ? label(desc) : ''))).join('');
   };
 
   const crate = (item: Upgrade | Achievement, enabled: boolean, icon: Icon, tip: string, onPress?: () => void): string => {

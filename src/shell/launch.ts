@@ -24,6 +24,9 @@ import { installMenus } from '../screen/menus';
 import { installCoffee } from '../screen/coffee';
 import { installBakeryName } from '../extras/bakeryName';
 import { installMods } from '../mods/mods';
+import { installDeveloper } from '../extras/developer';
+import { installToys } from '../extras/toys';
+import { installDungeons } from '../dungeons/dungeons';
 
 export const VERSION = 2.7732;
 
@@ -100,9 +103,11 @@ function launch(G: GameRecord, kit: Kit): void {
     installProduction(G, kit);
     installBonusCupcakes(G, kit);
     installEffects(G, kit);
+    installDeveloper(G, kit);
     installCoffee(G, kit);
     installScreens(G, kit);
     installMenus(G, kit);
+    installToys(G, kit);
     installTooltip(G, kit);
     installTicker(G, kit);
     installStore(G, kit);
@@ -112,7 +117,8 @@ function launch(G: GameRecord, kit: Kit): void {
     installUpgradeCatalogue(G, kit);
     installAchievements(G, kit);
     installBakerpocalypse(G, kit);
-    // the dungeons are set up here
+    installDungeons(G, kit);
+    G.LaunchDungeons();
 
     G.LaunchModAPI();
     G.LoadSave();

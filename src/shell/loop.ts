@@ -71,7 +71,7 @@ export function installLoop(G: GameRecord, kit: Kit): void {
     for (const [level, key] of KITTEN_UNLOCKS) if (G.coffeeProgress >= level) G.Unlock(key);
 
     if (G.autoclickerDetected > 0) G.autoclickerDetected--;
-    // developer mode off unless the bakery name holds the code: extras/developer
+    if (G.DEV && !G.bakeryName.includes(G.devAccessCode())) G.DEV = false;
     G.coffeeTick();
 
     if (G.checktime('5 days', G.gamestart)) G.Win('#Achievement_LongHaul');
@@ -104,7 +104,7 @@ export function installLoop(G: GameRecord, kit: Kit): void {
         }
       }
     }
-    // marshmallow rain step: extras/toys (MarshUpdateEnd) comes here
+    if (G.Marhmall) G.MarshUpdateEnd();
 
     G.cupcakesd += (G.cupcakes - G.cupcakesd) * 0.3;
 
@@ -141,7 +141,7 @@ export function installLoop(G: GameRecord, kit: Kit): void {
       G.drawShower();
     }
     G.drawCounter();
-    // ticker line: screen/ticker (TickerDraw)
+    G.TickerDraw();
     G.drawStoreEntries();
     G.drawUpgradeCrates();
     if (G.T % 30 === 0 || G.T % 30 === 1) G.UpdateMenu();
