@@ -125,21 +125,55 @@ test('the store jump button goes to the last building and back to the top', asyn
   await expect.poll(() => store.evaluate((el) => el.scrollTop)).toBe(0);
 });
 
-test('a tooltip shows over a store entry and over an upgrade crate', async ({ page }, info) => {
+/** Shows the tooltip of an element the way the device does: a resting mouse, or a long press. */
+async function showTip(page: Page, info: TestInfo, selector: string): Promise<void> {
+  const target = page.locator(selector);
+  if (!isPhone(info)) {
+    await target.hover();
+    return;
+  }
+  const box = (await target.boundingBox())!;
+  const touch = { identifier: 1, clientX: box.x + 20, clientY: box.y + 20, pageX: box.x + 20, pageY: box.y + 20 };
+  await target.dispatchEvent('touchstart', { touches: [touch], changedTouches: [touch] });
+  await page.waitForTimeout(600);
+}
+
+async function releaseTip(page: Page, info: TestInfo, selector: string): Promise<void> {
+  const target = page.locator(selector);
+  if (!isPhone(info)) {
+    await page.mouse.move(2, 2);
+    return;
+  }
+  await target.dispatchEvent('touchend', { touches: [], changedTouches: [] });
+}
+
+test('a tooltip shows over a store entry and over an upgrade crate, without buying', async ({ page }, info) => {
   await page.evaluate(() => {
     const G = (window as unknown as { Game: { Earn(n: number): void; Objects: Record<string, { buy(): void }> } }).Game;
     G.Earn(15);
     G.Objects['#Building_Cursor'].buy();
+    G.Earn(1e6);
   });
   await openStore(page, info);
-  await page.locator('#product1').hover();
-  await expect.poll(() => game<number>(page, 'G.tooltip.on')).toBe(1);
-  const text = await game<string>(page, 'G.tooltip.text');
-  expect(text).toContain('Baker');
-  expect(text).toContain('[owned : 0]');
-  await page.locator('#upgrade0').hover();
-  await expect.poll(() => game<string>(page, 'G.tooltip.text')).toContain('[Upgrade]');
-  expect(info.project.name).toBeTruthy();
+  const tip = page.locator('#tooltip');
+  await showTip(page, info, '#product1');
+  await expect(page.locator('#tooltipAnchor')).toBeVisible();
+  await expect(tip).toContainText('Baker');
+  await expect(tip).toContainText('[owned : 0]');
+  await expect(tip.locator('.coin')).toHaveCount(1);
+  await releaseTip(page, info, '#product1');
+  await expect(page.locator('#tooltipAnchor')).toBeHidden();
+
+  await showTip(page, info, '#upgrade0');
+  await expect(page.locator('#tooltipAnchor')).toBeVisible();
+  await expect(tip).toContainText('[Upgrade]');
+  const width = (await tip.locator('.upgradeTip').boundingBox())!.width;
+  expect(width).toBeGreaterThanOrEqual(200);
+  await releaseTip(page, info, '#upgrade0');
+  await expect(page.locator('#tooltipAnchor')).toBeHidden();
+  // reading is not buying
+  expect(await game<number>(page, "G.Objects['#Building_Baker'].amount")).toBe(0);
+  expect(await game<number>(page, 'G.UpgradesOwned')).toBe(0);
 });
 
 test.describe('layout', () => {

@@ -308,3 +308,22 @@ describe('the upgrade strip', () => {
     expect(t.indexOf('Halo')).toBeLessThan(t.indexOf('Shiny.'));
   });
 });
+
+describe('the upgrade strip with the real catalogue', () => {
+  const { G } = startGame();
+  const hasCatalogue = G.UpgradesN >= 125;
+  it.skipIf(!hasCatalogue)('lists Research Centers (id 36) before Orange Cupcake (id 50) at their equal price', () => {
+    const a = G.UpgradesById[36];
+    const b = G.UpgradesById[50];
+    expect(a.basePrice).toBe(b.basePrice);
+    G.Unlock([b.name, a.name]);
+    G.RebuildUpgrades();
+    const names = G.UpgradesInStore.map((u) => u.name);
+    expect(names.indexOf(a.name)).toBeLessThan(names.indexOf(b.name));
+    expect(names.indexOf(a.name)).toBeGreaterThanOrEqual(0);
+    for (const u of G.UpgradesById) G.Lock(u.name);
+    G.RebuildUpgrades();
+    expect(G.UpgradesInStore).toEqual([]);
+    expect(G.kit.l('upgrades')!.innerHTML).toBe('');
+  });
+});
