@@ -1,2 +1,110 @@
-// Browser benchmarks (drawing in Chromium) are added here; with none defined it only says so.
-console.log('browser benchmarks: none yet');
+// Browser benchmarks: the store and upgrade-strip rebuilds and one drawing pass, measured in
+// Chromium on the built game page. Builds dist/, serves it on a free port and prints figures.
+import { build } from 'vite';
+import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
+import { chromium } from 'playwright-core';
+import { findChromium, CHROMIUM_ARGS } from '../tools/chromium.js';
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const s = createServer();
+    s.once('error', reject);
+    s.listen(0, '127.0.0.1', () => {
+      const { port } = s.address();
+      s.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitForServer(url, tries = 50) {
+  for (let i = 0; i < tries; i++) {
+    try {
+      const r = await fetch(url);
+      if (r.ok) return;
+    } catch { /* not up yet */ }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`server at ${url} did not answer`);
+}
+
+const fmt = (ms) => `${ms.toFixed(3)} ms`;
+
+await build({ logLevel: 'warn' });
+const port = await freePort();
+const server = spawn(process.execPath, ['tools/serve.js'], { env: { ...process.env, PORT: String(port) }, stdio: 'ignore' });
+const executablePath = findChromium();
+if (!executablePath) {
+  server.kill();
+  console.log('browser benchmarks: skipped, no Chromium found (set CHROMIUM_PATH)');
+  process.exit(0);
+}
+const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+try {
+  await waitForServer(`http://127.0.0.1:${port}/Zentro/index.html`);
+  const page = await browser.newPage({ viewport: { width: 1366, height: 900 } });
+  await page.goto(`http://127.0.0.1:${port}/Zentro/index.html`);
+  await page.waitForFunction(() => window.Game && window.Game.T > 0);
+  const result = await page.evaluate(() => {
+    const G = window.Game;
+    if (G.ObjectsN === 0) return null;
+    // stop the game's own loop so only the measured work runs
+    G.Loop = () => {};
+    const median = (xs) => { const s = [...xs].sort((a, b) => a - b); return s[Math.floor(s.length / 2)]; };
+    const time = (fn, n) => {
+      const xs = [];
+      for (let i = 0; i < n; i++) { const t = performance.now(); fn(); xs.push(performance.now() - t); }
+      return { median: median(xs), worst: Math.max(...xs) };
+    };
+    for (const u of G.UpgradesById) { u.unlocked = 1; u.bought = 0; }
+    const out = {
+      upgrades: G.UpgradesById.length,
+      store: time(() => G.RebuildStore(), 200),
+      strip: time(() => G.RebuildUpgrades(), 200),
+    };
+    G.prefs.particles = 1;
+    for (const b of G.ObjectsById) {
+      b.amount = b.id === 0 ? 200 : 100;
+      b.refresh();
+      const row = document.getElementById('row' + b.id);
+      if (row) row.style.display = 'block';
+    }
+    G.CalculateGains();
+    G.RebuildStore();
+    G.cupcakes = 1e12;
+    return out;
+  });
+  if (!result) {
+    console.log('browser benchmarks: skipped, the game has no buildings yet');
+  } else {
+    // Drawing: one pass per animation frame, so the browser restyles and paints in between;
+    // the figure is the script time of Draw plus the forced style and layout it causes.
+    const frames = await page.evaluate(() => new Promise((resolve) => {
+      const G = window.Game;
+      const draw = [];
+      const withLayout = [];
+      let n = 0;
+      const step = () => {
+        G.T++;
+        const t0 = performance.now();
+        G.Draw();
+        const t1 = performance.now();
+        void document.body.offsetHeight;
+        const t2 = performance.now();
+        draw.push(t1 - t0);
+        withLayout.push(t2 - t0);
+        if (++n < 300) requestAnimationFrame(step);
+        else resolve({ draw, withLayout });
+      };
+      requestAnimationFrame(step);
+    }));
+    const median = (xs) => { const s = [...xs].sort((a, b) => a - b); return s[Math.floor(s.length / 2)]; };
+    console.log(`RebuildStore (14 entries): median ${fmt(result.store.median)}, worst ${fmt(result.store.worst)} of 200`);
+    console.log(`RebuildUpgrades (${result.upgrades} unlocked): median ${fmt(result.strip.median)}, worst ${fmt(result.strip.worst)} of 200`);
+    console.log(`Draw, 200 cursors and 100 of every other building: median ${fmt(median(frames.draw))}, worst ${fmt(Math.max(...frames.draw))} of 300 frames (script)`);
+    console.log(`Draw with the style and layout it forces: median ${fmt(median(frames.withLayout))}, worst ${fmt(Math.max(...frames.withLayout))} of 300 frames`);
+  }
+} finally {
+  await browser.close();
+  server.kill();
+}

@@ -1,12 +1,16 @@
-// The three screens and the switches between them, the veil, the style classes of the
-// game region and the frenzy timer. (Scaffold.)
+// The three screens and the switches between them, the store's jump button, the veil, the
+// style classes of the game region, the frenzy timer and the moving parts of the cupcake
+// screen (shine, cursor rings, shower strip) drawn every frame.
 import type { GameRecord, Kit } from '../shell/game';
+import type { El } from '../platform/types';
 
 declare module '../shell/game' {
   interface GameRecord {
     someWhere: boolean;
     veil: number;
     cssClasses: string[];
+    /** The store's jump button points down (the store is at its top). */
+    isup: boolean;
     ChangeToMiddle(): void;
     ChangeToCupcake(): void;
     ChangeToStore(): void;
@@ -25,24 +29,238 @@ declare module '../shell/game' {
   }
 }
 
+/** Shower strip pictures by the production they need, highest first. */
+export const SHOWER_STRIPS: readonly [minCps: number, picture: string][] = [
+  [1000, 'img/cupcakeShower3.png'],
+  [500, 'img/cupcakeShower2.png'],
+  [50, 'img/cupcakeShower1.png'],
+];
+
+/** The shower strip picture for a production rate, or '' below the first threshold. */
+export function showerPicture(cps: number): string {
+  for (const [min, pic] of SHOWER_STRIPS) if (cps >= min) return pic;
+  return '';
+}
+
+/** Where cursor i sits on its ring this tick: left/top of its 32-px picture from the cupcake's centre. */
+export function cursorSpot(i: number, T: number): { left: number; top: number; wobble: number } {
+  const k = Math.floor(i / 50);
+  const a = ((i + 0.5 * k) % 50) / 50;
+  const s = Math.sin(0.025 * T + (((i + 12 * k) % 25) / 25) * 2 * Math.PI);
+  const w = s > 0.997 ? -6 : s > 0.994 ? -2 : 0;
+  const r = 140 + 16 * k + w;
+  return { left: Math.sin(2 * Math.PI * a) * r - 16, top: Math.cos(2 * Math.PI * a) * r - 16, wobble: w };
+}
+
 export function installScreens(G: GameRecord, kit: Kit): void {
+  const { l } = kit;
   G.someWhere = false;
   G.veil = 1;
   G.cssClasses = [];
-  G.ChangeToMiddle = G.ChangeToCupcake = G.ChangeToStore = () => {};
-  G.UpDown = G.StoreUp = G.StoreDown = () => {};
-  G.veilOn = () => { G.veil = 1; };
-  G.veilOff = () => { G.veil = 0; };
+  G.isup = true;
+
+  const show = (id: string, display = 'block') => { const el = l(id); if (el && el.style.display !== display) el.style.display = display; };
+  const hide = (id: string) => show(id, 'none');
+  const glow = (on: boolean) => {
+    const el = l('goldenef');
+    const v = on ? 'visible' : 'hidden';
+    if (el && el.style.visibility !== v) el.style.visibility = v;
+  };
+  const arrow = (src: string) => { l('upimg')?.setAttribute('src', src); };
+  const toTop = () => {
+    l('kostyl')?.scrollIntoView({ behavior: 'smooth', block: 'start' });
+    // the screens are scroll boxes of their own: bring the store's top back too
+    l('store')?.scrollIntoView({ behavior: 'smooth', block: 'start' });
+  };
+
+  // The store list is hidden until the store is first opened, so the store region takes
+  // no room (and no taps) while the veil is up.
+  hide('store');
+
+  G.ChangeToMiddle = () => {
+    hide('sectionLeft');
+    show('sectionMiddle');
+    hide('buttonToMenu');
+    show('buttonToCupcake');
+    hide('buttonToStore');
+    hide('storeupdown');
+    glow(false);
+    G.someWhere = true;
+  };
+
+  G.ChangeToCupcake = () => {
+    G.tooltip?.hide();
+    const left = l('sectionLeft');
+    show('sectionLeft');
+    if (left) left.style.overflow = 'hidden';
+    hide('sectionMiddle');
+    hide('sectionRight');
+    hide('store');
+    show('buttonToMenu');
+    hide('buttonToCupcake');
+    show('buttonToStore');
+    hide('buttonToCupcake2');
+    hide('storeupdown');
+    if (G.isGoldenEffect) glow(true);
+    G.someWhere = false;
+    l('kostyl')?.scrollIntoView({ behavior: 'smooth', block: 'start' });
+  };
+
+  G.ChangeToStore = () => {
+    const left = l('sectionLeft');
+    hide('sectionLeft');
+    if (left) left.style.overflowY = 'auto';
+    const right = l('sectionRight');
+    show('sectionRight');
+    if (right) right.style.overflowY = 'auto';
+    show('store');
+    hide('buttonToMenu');
+    hide('buttonToStore');
+    show('buttonToCupcake2');
+    show('storeupdown');
+    arrow('img/arrow_down.png');
+    G.isup = true;
+    glow(false);
+    G.someWhere = true;
+  };
+
+  G.StoreDown = () => {
+    l('product13')?.scrollIntoView({ behavior: 'smooth', block: 'start' });
+    G.isup = false;
+    arrow('img/arrow_up.png');
+  };
+  G.StoreUp = () => {
+    toTop();
+    G.isup = true;
+    arrow('img/arrow_down.png');
+  };
+  G.UpDown = () => { if (G.isup) G.StoreDown(); else G.StoreUp(); };
+
+  G.veilOn = () => {
+    hide('sectionRight');
+    const layer = l('backgroundLayer2');
+    if (layer) {
+      layer.style.backgroundColor = '#000';
+      layer.style.backgroundImage = 'url("img/darkNoise.png")';
+    }
+    G.veil = 1;
+  };
+  G.veilOff = () => {
+    show('sectionRight');
+    const layer = l('backgroundLayer2');
+    if (layer) {
+      layer.style.backgroundColor = 'transparent';
+      layer.style.backgroundImage = 'none';
+    }
+    G.veil = 0;
+  };
+
   G.updateClasses = () => {
-    const game = kit.l('game');
+    const game = l('game');
     if (game) game.className = G.cssClasses.join(' ');
   };
-  G.addClass = (name) => { if (!G.cssClasses.includes(name)) G.cssClasses.push(name); G.updateClasses(); };
-  G.removeClass = (name) => { G.cssClasses = G.cssClasses.filter((c) => c !== name); G.updateClasses(); };
-  G.frenzyTimerStep = () => {
-    if (G.frenzy > 0) { G.frenzy--; if (G.frenzy === 0) G.recalculateGains = 1; }
-    if (G.clickFrenzy > 0) { G.clickFrenzy--; if (G.clickFrenzy === 0) G.recalculateGains = 1; }
+  G.addClass = (name) => {
+    if (!G.cssClasses.includes(name)) G.cssClasses.push(name);
+    G.updateClasses();
   };
-  G.drawShineAndCursors = () => {};
-  G.drawShower = () => {};
+  G.removeClass = (name) => {
+    const i = G.cssClasses.indexOf(name);
+    if (i >= 0) G.cssClasses.splice(i, 1);
+    G.updateClasses();
+  };
+
+  let lastSeconds = '';
+  const countdown = (counter: 'frenzy' | 'clickFrenzy') => {
+    if (!(G[counter] > 0)) return;
+    show('effecteffects');
+    show('effectcounter');
+    G.isGoldenEffect = true;
+    G[counter]--;
+    if (!G.someWhere) glow(true);
+    const seconds = String(Math.round(G[counter] / G.fps));
+    const box = l('effectcounter');
+    if (box && seconds !== lastSeconds) {
+      box.innerHTML = `<div class="effecttext">${seconds}</div>`;
+      lastSeconds = seconds;
+    }
+    if (G[counter] === 0) {
+      hide('effecteffects');
+      hide('effectcounter');
+      glow(false);
+      G.isGoldenEffect = false;
+      G.recalculateGains = 1;
+      lastSeconds = '';
+    }
+  };
+  G.frenzyTimerStep = () => {
+    countdown('frenzy');
+    countdown('clickFrenzy');
+  };
+
+  // Only what changed since the last frame is written.
+  let lastShine = '';
+  let lastRing = '';
+  let spotsOf: El[] | null = null;
+  const lastWobble: number[] = [];
+  G.drawShineAndCursors = () => {
+    const shine = `rotate(${Math.floor((G.T * 0.5) % 360)}deg)`;
+    if (shine !== lastShine) {
+      const el = l('cupcakeShine');
+      if (el) el.style.transform = shine;
+      lastShine = shine;
+    }
+    const ring = `rotate(${(-G.T * 0.05) % 360}deg)`;
+    if (ring !== lastRing) {
+      const el = l('cupcakeCursors');
+      if (el) el.style.transform = ring;
+      lastRing = ring;
+    }
+    const pics = G.cursorPictures;
+    if (!pics) return;
+    // a redraw of the rings makes new pictures: place them all once
+    if (pics !== spotsOf) {
+      spotsOf = pics;
+      lastWobble.length = 0;
+    }
+    for (let i = 0; i < pics.length; i++) {
+      const spot = cursorSpot(i, G.T);
+      if (spot.wobble === lastWobble[i]) continue;
+      const st = pics[i].style;
+      st.left = spot.left + 'px';
+      st.top = spot.top + 'px';
+      lastWobble[i] = spot.wobble;
+    }
+  };
+
+  let lastShowerPic = '';
+  let lastShowerY = '';
+  let lastShowerOpacity = '';
+  G.drawShower = () => {
+    const el = l('cupcakeShower');
+    if (!el) return;
+    const wrath = G.elderWrathD ?? 0;
+    if (wrath > 1.5) return;
+    const pic = showerPicture(G.cupcakesPs);
+    if (pic !== lastShowerPic) {
+      el.style.backgroundImage = pic ? `url("${pic}")` : 'none';
+      lastShowerPic = pic;
+    }
+    const y = pic ? `0px ${Math.floor(2 * G.T) % 512}px` : '';
+    if (y !== lastShowerY) {
+      el.style.backgroundPosition = y;
+      lastShowerY = y;
+    }
+    const opacity = wrath >= 1 && wrath < 1.5 ? String(1 - (wrath - 1) / 0.5) : '';
+    if (opacity !== lastShowerOpacity) {
+      el.style.opacity = opacity;
+      lastShowerOpacity = opacity;
+    }
+  };
+
+  // The arrows and the jump button.
+  kit.AddEvent(l('buttonToMenu'), 'click', () => G.ChangeToMiddle());
+  kit.AddEvent(l('buttonToCupcake'), 'click', () => G.ChangeToCupcake());
+  kit.AddEvent(l('buttonToStore'), 'click', () => G.ChangeToStore());
+  kit.AddEvent(l('buttonToCupcake2'), 'click', () => G.ChangeToCupcake());
+  kit.AddEvent(l('storeupdown'), 'click', () => G.UpDown());
 }

@@ -1,6 +1,9 @@
-// The store list, the upgrade strip and the building rows. (Scaffold.)
+// The store list, the upgrade strip, the building rows with their draw rule and info boxes,
+// and the cursor rings around the big cupcake.
 import type { GameRecord, Kit } from '../shell/game';
-import type { Building } from '../economy/types';
+import type { El } from '../platform/types';
+import type { Building, Icon, Upgrade } from '../economy/types';
+import { Beautify } from '../shell/format';
 
 /** A building's draw rule: called as a method of the building it draws. */
 export type DrawFunction = (this: Building) => void;
@@ -16,15 +19,303 @@ declare module '../shell/game' {
     NewDrawFunction(pic: 0 | string | (() => string), xVariance: number, yVariance: number, w: number, shift?: number, heightOffset?: number): DrawFunction;
     /** The cursor's own draw rule: the rings around the big cupcake. */
     cursorDraw: DrawFunction;
+    /** The cursor pictures the last ring drawing made, by index (the frame moves them). */
+    cursorPictures: El[];
   }
 }
 
-export function installStore(G: GameRecord, _kit: Kit): void {
-  G.RebuildStore = () => { G.storeToRebuild = 0; };
-  G.RebuildUpgrades = () => { G.upgradesToRebuild = 0; };
-  G.drawStoreEntries = () => {};
-  G.drawUpgradeCrates = () => {};
-  G.addBuildingRow = () => {};
-  G.NewDrawFunction = () => function () {};
-  G.cursorDraw = function () {};
+/** The three info-box lines of a building: count, production, total baked. */
+export function infoLines(b: Building): [string, string, string] {
+  const made = Math.floor(b.totalcupcakes);
+  return [
+    `${b.amount} ${b.amount === 1 ? b.single : b.plural}`,
+    `producing ${Beautify(b.storedTotalCps, 1)} ${b.storedTotalCps === 1 ? 'cupcake' : 'cupcakes'} per second`,
+    `total : ${Beautify(made)} ${made === 1 ? 'cupcake' : 'cupcakes'} ${b.actionName}`,
+  ];
+}
+
+/** Unlocked, unbought upgrades in store order: by price, equal prices in id order. */
+export function upgradesForStore(all: readonly Upgrade[]): Upgrade[] {
+  const open = all.filter((u) => u.unlocked && !u.bought);
+  // Array.prototype.sort is stable, so equal prices keep their id order
+  return open.sort((a, b) => a.basePrice - b.basePrice);
+}
+
+/** The background of an upgrade crate's icon cell. */
+export function iconBackground(icon: Icon): { image: string; position: string; size: string } {
+  if (typeof icon === 'string') return { image: `url("${icon}")`, position: '7px 7px', size: '46px 46px' };
+  const [col, row, sheet] = icon;
+  const file = sheet ? (sheet.includes('/') ? sheet : `img/${sheet}${sheet.includes('.') ? '' : '.png'}`) : 'img/icons20.png';
+  return { image: `url("${file}")`, position: `${-(col * 48 - 6)}px ${-(row * 48 - 6)}px`, size: '1248px 864px' };
+}
+
+const FRAME = 'url("img/upgradeFrame.png")';
+
+export function installStore(G: GameRecord, kit: Kit): void {
+  const { l } = kit;
+  const P = kit.P;
+  const make = (tag: string, className = '', id = ''): El => {
+    const el = P.view.create(tag);
+    if (className) el.className = className;
+    if (id) el.id = id;
+    return el;
+  };
+  /** Binds a tap; touch taps arrive as clicks too, once, and not after a scroll. */
+  const onTap = (el: El, fn: () => void) => {
+    el.addEventListener('click', (e: Event) => {
+      e.stopPropagation?.();
+      fn();
+    });
+  };
+  /** Remembers which entry a mouse rests on, so a rebuild can refresh its open tooltip. */
+  const trackHover = (el: El, enter: () => void, leave: () => void) => {
+    for (const type of ['pointerenter', 'mouseenter']) {
+      el.addEventListener(type, (e: PointerEvent) => { if (e.pointerType !== 'touch') enter(); });
+    }
+    for (const type of ['pointerleave', 'mouseleave']) el.addEventListener(type, leave);
+  };
+  const sellButton = (id: number): El => {
+    const btn = make('button', 'sellButton');
+    btn.setAttribute('type', 'button');
+    btn.textContent = 'Sell 1';
+    onTap(btn, () => G.ObjectsById[id]?.sell());
+    return btn;
+  };
+  const infoBox = (id: number): El => {
+    const box = make('div', 'rowInfo', 'rowInfo' + id);
+    box.appendChild(make('div', 'rowInfoContent', 'rowInfoContent' + id));
+    box.appendChild(sellButton(id));
+    return box;
+  };
+
+  G.cursorPictures = [];
+
+  G.addBuildingRow = (b) => {
+    const rows = l('rows');
+    if (!rows) return;
+    const n = b.id;
+    const row = make('div', 'row', 'row' + n);
+    row.style.display = 'none';
+    const bg = make('div', 'rowBackground', 'rowBackground' + n);
+    if (b.background) bg.style.backgroundImage = `url("img/${b.background}.png")`;
+    const special = make('div', 'rowSpecial', 'rowSpecial' + n);
+    special.style.display = 'none';
+    const button = make('div', 'rowSpecialButton', 'rowSpecialButton' + n);
+    button.style.display = 'none';
+    const strip = make('div', 'rowStrip');
+    strip.appendChild(bg);
+    strip.appendChild(make('div', 'rowObjects', 'rowObjects' + n));
+    row.appendChild(strip);
+    row.appendChild(special);
+    row.appendChild(button);
+    row.appendChild(infoBox(n));
+    // no hover on a touch screen: a tap on the row opens and closes its info box
+    if (P.view.touch) row.addEventListener('click', () => row.classList.toggle('showInfo'));
+    rows.appendChild(row);
+  };
+
+  G.NewDrawFunction = (pic, xVariance, yVariance, w, shift, heightOffset) => {
+    const columns = shift && shift > 1 ? shift : 1;
+    const lift = heightOffset ?? 0;
+    return function (this: Building) {
+      const n = this.id;
+      const pictures: El[] = [];
+      let offX = 0;
+      let width = 0;
+      const slot = l('rowSpecialButton' + n);
+      const info = l('rowInfo' + n);
+      if (this.drawSpecialButton && this.specialUnlocked === 1) {
+        const markup = this.drawSpecialButton();
+        if (slot) {
+          slot.style.display = 'block';
+          slot.innerHTML = markup;
+        }
+        const lead = make('div', 'rowSpecialLead');
+        lead.innerHTML = markup;
+        pictures.push(lead);
+        if (info) info.style.paddingLeft = '136px';
+        offX = 128;
+      } else {
+        if (slot && slot.style.display !== 'none') slot.style.display = 'none';
+        if (info) info.style.paddingLeft = '8px';
+      }
+      for (let i = 0; i < this.amount; i++) {
+        const jx = Math.floor((P.random() - 0.5) * xVariance);
+        const jy = Math.floor((P.random() - 0.5) * yVariance);
+        let x: number;
+        let y: number;
+        if (columns === 1) {
+          x = i * w + jx + offX;
+          y = 32 + lift + jy;
+        } else {
+          x = Math.floor(i / columns) * w + ((i % columns) / columns) * w + jx + offX;
+          y = 32 + lift + jy + (-columns / 2) * 16 + (i % columns) * 16;
+        }
+        const name = pic === 0 ? this.pic : typeof pic === 'function' ? pic() : pic;
+        const img = make('img', 'rowPic');
+        img.setAttribute('src', `img/${name}.png`);
+        img.setAttribute('alt', '');
+        img.setAttribute('draggable', 'false');
+        img.style.left = x + 'px';
+        img.style.top = y + 'px';
+        img.style.zIndex = String(Math.floor(1000 + y));
+        pictures.push(img);
+        width = Math.max(width, x + 64);
+      }
+      width += offX;
+      l('rowObjects' + n)?.replaceChildren(...pictures);
+      const bg = l('rowBackground' + n);
+      if (bg) bg.style.width = width + 'px';
+    };
+  };
+
+  G.cursorDraw = function (this: Building) {
+    const pictures: El[] = [];
+    for (let i = 0; i < this.amount; i++) {
+      const ring = Math.floor(i / 50);
+      const a = ((i + 0.5 * ring) % 50) / 50;
+      const r = 140 + 16 * ring;
+      const img = make('img', 'cursor', 'cursor' + i);
+      img.setAttribute('src', 'img/cursor.png');
+      img.setAttribute('alt', '');
+      img.setAttribute('draggable', 'false');
+      img.style.left = Math.floor(Math.sin(2 * Math.PI * a) * r) - 16 + 'px';
+      img.style.top = Math.floor(Math.cos(2 * Math.PI * a) * r) - 16 + 'px';
+      img.style.transform = `rotate(${Math.floor(-a * 360)}deg)`;
+      pictures.push(img);
+    }
+    l('cupcakeCursors')?.replaceChildren(...pictures);
+    G.cursorPictures = pictures;
+    if (!l('rowInfo0')) l('sectionLeftInfo')?.appendChild(infoBox(0));
+  };
+
+  // Entries are rebuilt whole; a tooltip open over one is refreshed from its new entry.
+  let entries: El[] = [];
+  let entryClass: string[] = [];
+  const infoText: string[] = [];
+  let hoveredProduct = -1;
+  const productTip = (b: Building) => () =>
+    '<div class="tipBox storeTip">' +
+    `<div class="tipPrice"><span class="coin"></span><span class="price">${Beautify(Math.round(b.price))}</span></div>` +
+    `<div class="tipName">${b.displayName}</div>` +
+    `<small class="tipTag">[owned : ${b.amount}]</small>` +
+    `<div class="tipDesc">${b.desc}</div></div>`;
+
+  G.RebuildStore = () => {
+    const list: El[] = [];
+    for (const b of G.ObjectsById) {
+      const id = b.id;
+      const entry = make('div', G.cupcakes >= b.price ? 'product enabled' : 'product disabled', 'product' + id);
+      const icon = make('div', 'productIcon');
+      icon.style.backgroundImage = `url("img/${b.icon}.png")`;
+      const body = make('div', 'productBody');
+      const title = make('div', 'title');
+      title.textContent = b.displayName;
+      const price = make('div', 'productPrice');
+      price.appendChild(make('span', 'coin'));
+      const amount = make('span', 'price');
+      amount.textContent = Beautify(Math.round(b.price));
+      price.appendChild(amount);
+      body.appendChild(title);
+      body.appendChild(price);
+      entry.appendChild(icon);
+      entry.appendChild(body);
+      if (b.amount > 0) {
+        const owned = make('div', 'owned');
+        owned.textContent = String(b.amount);
+        entry.appendChild(owned);
+      }
+      // the tooltip first: a long press that only reads must be able to stop the tap
+      G.attachTooltip(entry, productTip(b));
+      trackHover(entry, () => { hoveredProduct = id; }, () => { if (hoveredProduct === id) hoveredProduct = -1; });
+      onTap(entry, () => G.ObjectsById[id]?.buy());
+      list.push(entry);
+    }
+    l('products')?.replaceChildren(...list);
+    entries = list;
+    entryClass = list.map((e) => e.className);
+    G.storeToRebuild = 0;
+    if (hoveredProduct >= 0 && G.tooltip?.on && list[hoveredProduct]) {
+      G.tooltip.draw(list[hoveredProduct], productTip(G.ObjectsById[hoveredProduct])());
+    }
+  };
+
+  G.drawStoreEntries = () => {
+    const fifth = G.T % 5 === 0;
+    for (const b of G.ObjectsById) {
+      const id = b.id;
+      const entry = entries[id];
+      if (entry) {
+        const cls = G.cupcakes >= b.price ? 'product enabled' : 'product disabled';
+        if (cls !== entryClass[id]) {
+          entry.className = cls;
+          entryClass[id] = cls;
+        }
+      }
+      if (!fifth) continue;
+      const content = l('rowInfoContent' + id);
+      if (!content) continue;
+      const html = infoLines(b).map((line) => `<div class="infoLine">${line}</div>`).join('');
+      if (html !== infoText[id]) {
+        content.innerHTML = html;
+        infoText[id] = html;
+      }
+      if (id === 0) {
+        // the cursors' box has no row to hover: it shows while cursors are owned
+        const box = l('rowInfo0');
+        const display = b.amount > 0 ? 'block' : 'none';
+        if (box && box.style.display !== display) box.style.display = display;
+      }
+    }
+  };
+
+  let crates: El[] = [];
+  let crateClass: string[] = [];
+  let hoveredCrate = -1;
+  const upgradeTip = (u: Upgrade) => () =>
+    '<div class="tipBox upgradeTip">' +
+    `<div class="tipPrice"><span class="coin"></span><span class="price">${Beautify(u.getPrice())}</span></div>` +
+    '<small class="tipTag">[Upgrade]</small>' +
+    (u.hide === 1 ? '<small class="tipTag heavenly" style="color:#00deff">[Heavenly]</small>' : '') +
+    `<div class="tipName">${u.displayName}</div>` +
+    `<div class="tipDesc">${u.desc}</div></div>`;
+
+  G.RebuildUpgrades = () => {
+    G.upgradesToRebuild = 0;
+    G.UpgradesInStore = upgradesForStore(G.UpgradesById);
+    const list: El[] = [];
+    G.UpgradesInStore.forEach((u, pos) => {
+      const crate = make('div', G.cupcakes >= u.getPrice() ? 'crate upgrade enabled' : 'crate upgrade disabled', 'upgrade' + pos);
+      const cell = iconBackground(u.icon);
+      crate.style.backgroundImage = `${FRAME}, ${cell.image}`;
+      crate.style.backgroundPosition = `0 0, ${cell.position}`;
+      crate.style.backgroundSize = `60px 60px, ${cell.size}`;
+      const id = u.id;
+      G.attachTooltip(crate, upgradeTip(u));
+      trackHover(crate, () => { hoveredCrate = pos; }, () => { if (hoveredCrate === pos) hoveredCrate = -1; });
+      onTap(crate, () => G.UpgradesById[id]?.buy());
+      list.push(crate);
+    });
+    l('upgrades')?.replaceChildren(...list);
+    l('upgrades')?.classList.toggle('empty', list.length === 0);
+    crates = list;
+    crateClass = list.map((e) => e.className);
+    if (hoveredCrate >= 0 && G.tooltip?.on) {
+      // the bought crate has gone: show what now sits under the pointer, or nothing
+      const u = G.UpgradesInStore[hoveredCrate];
+      if (u) G.tooltip.draw(list[hoveredCrate], upgradeTip(u)());
+      else { G.tooltip.hide(); hoveredCrate = -1; }
+    }
+  };
+
+  G.drawUpgradeCrates = () => {
+    const shown = G.UpgradesInStore;
+    for (let i = 0; i < shown.length && i < crates.length; i++) {
+      const cls = G.cupcakes >= shown[i].getPrice() ? 'crate upgrade enabled' : 'crate upgrade disabled';
+      if (cls !== crateClass[i]) {
+        crates[i].className = cls;
+        crateClass[i] = cls;
+      }
+    }
+  };
 }

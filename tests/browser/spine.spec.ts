@@ -44,11 +44,13 @@ test('a tap raises the count, the counter rolls up to it and the title follows',
   await expect(page).toHaveTitle('5 cupcakes - Pelloria', { timeout: 3000 });
 });
 
-test('the big cupcake sits centred at 40% of the screen height', async ({ page }) => {
+test('the big cupcake sits centred in the cupcake screen at 40% of the screen height', async ({ page }) => {
   await openGame(page);
   const [box, w, h] = await page.evaluate(() => {
     const r = document.getElementById('bigcupcake')!.getBoundingClientRect();
-    return [{ x: r.x, y: r.y, width: r.width, height: r.height }, window.innerWidth, window.innerHeight] as const;
+    // the whole screen on a phone, the left column on a wide screen
+    const left = document.getElementById('sectionLeft')!.getBoundingClientRect();
+    return [{ x: r.x - left.x, y: r.y, width: r.width, height: r.height }, left.width, window.innerHeight] as const;
   });
   expect(Math.abs(box.x + box.width / 2 - w / 2)).toBeLessThan(3);
   expect(Math.abs(box.y + box.height / 2 - h * 0.4)).toBeLessThan(3);

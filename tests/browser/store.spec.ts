@@ -1,0 +1,219 @@
+// The store, the building rows, the upgrade strip and the screen switches in a real page,
+// at phone size (touch, one screen at a time) and desktop size (three columns).
+import type { Page, TestInfo } from '@playwright/test';
+import { test, expect, openGame, game } from './fixtures';
+
+const isPhone = (info: TestInfo) => info.project.name === 'phone';
+
+/** A tap with a finger on the phone, a click on the desktop. */
+async function press(page: Page, info: TestInfo, selector: string): Promise<void> {
+  const target = page.locator(selector);
+  if (isPhone(info)) await target.tap();
+  else await target.click();
+}
+
+/** Opens the store (the desktop shows it all the time). */
+async function openStore(page: Page, info: TestInfo): Promise<void> {
+  if (isPhone(info)) await press(page, info, '#buttonToStore');
+  await expect(page.locator('#products .product')).toHaveCount(14);
+}
+
+async function openRows(page: Page, info: TestInfo): Promise<void> {
+  if (!isPhone(info)) return;
+  if (await page.locator('#store').isVisible()) await press(page, info, '#buttonToCupcake2');
+  await press(page, info, '#buttonToMenu');
+  await expect(page.locator('#sectionMiddle')).toBeVisible();
+}
+
+test.beforeEach(async ({ page }) => {
+  await openGame(page);
+  // the store is filled by the first rebuild after the buildings exist
+  await page.waitForFunction(() => (window as unknown as { Game: { ObjectsN: number } }).Game.ObjectsN === 14);
+});
+
+test('buying a cursor and a baker shows the cursor on its ring, the baker row and the rate', async ({ page }, info) => {
+  await page.evaluate(() => (window as unknown as { Game: { Earn(n: number): void } }).Game.Earn(200));
+  await openStore(page, info);
+  await expect(page.locator('#product0 .title')).toHaveText('Cursor');
+  await expect(page.locator('#product0 .price')).toHaveText('15');
+  await press(page, info, '#product0');
+  await expect.poll(() => game<number>(page, "G.Objects['#Building_Cursor'].amount")).toBe(1);
+  await expect(page.locator('#product0 .owned')).toHaveText('1');
+  await expect(page.locator('#product0 .price')).toHaveText('17');
+  await press(page, info, '#product1');
+  await expect.poll(() => game<number>(page, "G.Objects['#Building_Baker'].amount")).toBe(1);
+
+  await openRows(page, info);
+  const row = page.locator('#row1');
+  await expect(row).toBeVisible();
+  const pic = page.locator('#rowObjects1 img');
+  await expect(pic).toHaveCount(1);
+  expect(await pic.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  const rowBox = (await row.boundingBox())!;
+  expect(rowBox.height).toBeCloseTo(128 + 3, 0);
+
+  if (isPhone(info)) await press(page, info, '#buttonToCupcake');
+  const cursor = page.locator('#cursor0');
+  await expect(cursor).toBeVisible();
+  const c = (await cursor.boundingBox())!;
+  const cup = (await page.locator('#bigcupcake').boundingBox())!;
+  const dist = Math.hypot(c.x + c.width / 2 - (cup.x + cup.width / 2), c.y + c.height / 2 - (cup.y + cup.height / 2));
+  expect(dist).toBeGreaterThan(130);
+  expect(dist).toBeLessThan(150);
+  await expect(page.locator('#cupcakes .cps')).not.toHaveText('per second : 0');
+});
+
+test('an unlocked upgrade shows in the strip, dims while unaffordable and raises production when bought', async ({ page }, info) => {
+  await page.evaluate(() => {
+    const G = (window as unknown as { Game: { Earn(n: number): void; Objects: Record<string, { buy(): void }> } }).Game;
+    G.Earn(15);
+    G.Objects['#Building_Cursor'].buy();
+  });
+  await openStore(page, info);
+  const crate = page.locator('#upgrade0');
+  await expect(crate).toHaveCount(1);
+  const first = await game<{ name: string; price: number }>(page, '({ name: G.UpgradesInStore[0].name, price: G.UpgradesInStore[0].getPrice() })');
+  await page.evaluate((price) => { const G = (window as unknown as { Game: { cupcakes: number } }).Game; G.cupcakes = price - 1; }, first.price);
+  await expect(crate).toHaveClass('crate upgrade disabled');
+  expect(Number(await crate.evaluate((el) => getComputedStyle(el).opacity))).toBeCloseTo(0.6, 2);
+  const box = (await crate.boundingBox())!;
+  expect([Math.round(box.width), Math.round(box.height)]).toEqual([60, 60]);
+
+  const before = await game<number>(page, 'G.cupcakesPs');
+  await page.evaluate((price) => { const G = (window as unknown as { Game: { cupcakes: number } }).Game; G.cupcakes = price + 1; }, first.price);
+  await expect(crate).toHaveClass('crate upgrade enabled');
+  await press(page, info, '#upgrade0');
+  await expect.poll(() => game<number>(page, `G.Upgrades['${first.name}'].bought`)).toBe(1);
+  await expect.poll(() => game<number>(page, 'G.cupcakesPs')).toBeGreaterThan(before);
+  await expect.poll(() => game<string[]>(page, 'G.UpgradesInStore.map((u) => u.name)')).not.toContain(first.name);
+});
+
+test('Sell 1 on a row refunds the building', async ({ page }, info) => {
+  await page.evaluate(() => {
+    const G = (window as unknown as { Game: { Earn(n: number): void; Objects: Record<string, { buy(): void }> } }).Game;
+    G.Earn(100);
+    G.Objects['#Building_Baker'].buy();
+  });
+  // the refund goes to the bank directly, so it shows in the bank less what was earned
+  const spare = () => game<number>(page, 'G.cupcakes - G.cupcakesEarned');
+  expect(await spare()).toBeCloseTo(-100, 6);
+  await openRows(page, info);
+  const row = page.locator('#row1');
+  if (isPhone(info)) await row.tap({ position: { x: 200, y: 100 } });
+  else await row.hover();
+  const sell = page.locator('#rowInfo1 .sellButton');
+  await expect(sell).toBeVisible();
+  await expect(page.locator('#rowInfoContent1')).toContainText('1 Baker');
+  await press(page, info, '#rowInfo1 .sellButton');
+  await expect.poll(spare).toBeCloseTo(-100 + 57, 6);
+  expect(await game<number>(page, "G.Objects['#Building_Baker'].amount")).toBe(0);
+  // the row stays, empty, until the next load
+  await expect(row).toBeVisible();
+  await expect(page.locator('#rowObjects1 img')).toHaveCount(0);
+});
+
+test('the store jump button goes to the last building and back to the top', async ({ page }, info) => {
+  await openStore(page, info);
+  const store = page.locator('#sectionRight');
+  await expect(page.locator('#storeupdown')).toBeVisible();
+  await press(page, info, '#storeupdown');
+  await expect(page.locator('#upimg')).toHaveAttribute('src', 'img/arrow_up.png');
+  await expect.poll(() => store.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
+  await expect(page.locator('#product13')).toBeInViewport();
+  await press(page, info, '#storeupdown');
+  await expect(page.locator('#upimg')).toHaveAttribute('src', 'img/arrow_down.png');
+  await expect.poll(() => store.evaluate((el) => el.scrollTop)).toBe(0);
+});
+
+/** Shows the tooltip of an element the way the device does: a resting mouse, or a long press. */
+async function showTip(page: Page, info: TestInfo, selector: string): Promise<void> {
+  const target = page.locator(selector);
+  if (!isPhone(info)) {
+    await target.hover();
+    return;
+  }
+  const box = (await target.boundingBox())!;
+  const touch = { identifier: 1, clientX: box.x + 20, clientY: box.y + 20, pageX: box.x + 20, pageY: box.y + 20 };
+  await target.dispatchEvent('touchstart', { touches: [touch], changedTouches: [touch] });
+  await page.waitForTimeout(600);
+}
+
+async function releaseTip(page: Page, info: TestInfo, selector: string): Promise<void> {
+  const target = page.locator(selector);
+  if (!isPhone(info)) {
+    await page.mouse.move(2, 2);
+    return;
+  }
+  await target.dispatchEvent('touchend', { touches: [], changedTouches: [] });
+}
+
+test('a tooltip shows over a store entry and over an upgrade crate, without buying', async ({ page }, info) => {
+  await page.evaluate(() => {
+    const G = (window as unknown as { Game: { Earn(n: number): void; Objects: Record<string, { buy(): void }> } }).Game;
+    G.Earn(15);
+    G.Objects['#Building_Cursor'].buy();
+    G.Earn(1e6);
+  });
+  await openStore(page, info);
+  const tip = page.locator('#tooltip');
+  await showTip(page, info, '#product1');
+  await expect(page.locator('#tooltipAnchor')).toBeVisible();
+  await expect(tip).toContainText('Baker');
+  await expect(tip).toContainText('[owned : 0]');
+  await expect(tip.locator('.coin')).toHaveCount(1);
+  await releaseTip(page, info, '#product1');
+  await expect(page.locator('#tooltipAnchor')).toBeHidden();
+
+  await showTip(page, info, '#upgrade0');
+  await expect(page.locator('#tooltipAnchor')).toBeVisible();
+  await expect(tip).toContainText('[Upgrade]');
+  const width = (await tip.locator('.upgradeTip').boundingBox())!.width;
+  expect(width).toBeGreaterThanOrEqual(200);
+  await releaseTip(page, info, '#upgrade0');
+  await expect(page.locator('#tooltipAnchor')).toBeHidden();
+  // reading is not buying
+  expect(await game<number>(page, "G.Objects['#Building_Baker'].amount")).toBe(0);
+  expect(await game<number>(page, 'G.UpgradesOwned')).toBe(0);
+});
+
+test.describe('layout', () => {
+  test('the phone shows one screen at a time and the arrows switch between them', async ({ page }, info) => {
+    test.skip(!isPhone(info), 'the phone layout');
+    const left = page.locator('#sectionLeft');
+    const middle = page.locator('#sectionMiddle');
+    const store = page.locator('#store');
+    await expect(left).toBeVisible();
+    await expect(middle).toBeHidden();
+    await expect(store).toBeHidden();
+    await press(page, info, '#buttonToMenu');
+    await expect(middle).toBeVisible();
+    await expect(left).toBeHidden();
+    await press(page, info, '#buttonToCupcake');
+    await expect(left).toBeVisible();
+    await press(page, info, '#buttonToStore');
+    await expect(store).toBeVisible();
+    await expect(left).toBeHidden();
+    const vp = page.viewportSize()!;
+    const box = (await page.locator('#sectionRight').boundingBox())!;
+    expect(box.width).toBeGreaterThanOrEqual(vp.width - 1);
+    await press(page, info, '#buttonToCupcake2');
+    await expect(left).toBeVisible();
+    await expect(store).toBeHidden();
+  });
+
+  test('the desktop shows the three columns side by side without overlap, arrows hidden', async ({ page }, info) => {
+    test.skip(isPhone(info), 'the desktop layout');
+    const boxes = [];
+    for (const id of ['#sectionLeft', '#sectionMiddle', '#sectionRight']) {
+      await expect(page.locator(id)).toBeVisible();
+      boxes.push((await page.locator(id).boundingBox())!);
+    }
+    expect(boxes[0].x + boxes[0].width).toBeLessThanOrEqual(boxes[1].x + 1);
+    expect(boxes[1].x + boxes[1].width).toBeLessThanOrEqual(boxes[2].x + 1);
+    for (const id of ['#buttonToMenu', '#buttonToStore', '#buttonToCupcake', '#buttonToCupcake2']) await expect(page.locator(id)).toBeHidden();
+    await expect(page.locator('#products .product')).toHaveCount(14);
+    await expect(page.locator('#storeupdown')).toBeVisible();
+    const product = (await page.locator('#product0').boundingBox())!;
+    expect(product.x).toBeGreaterThanOrEqual(boxes[2].x);
+  });
+});
