@@ -11,7 +11,8 @@ const images = Object.keys(manifest).filter((k) => k.startsWith('img/'));
 
 // Any page of the site gives the origin the assets are fetched from.
 test.beforeEach(async ({ page }) => {
-  await page.goto('/', { waitUntil: 'domcontentloaded' }).catch(() => undefined);
+  // not the splash page: it moves on to the game after three seconds
+  await page.goto('Zentro/fonts/OFL.txt', { waitUntil: 'domcontentloaded' });
 });
 
 test('every sound decodes with the expected length', async ({ page }) => {

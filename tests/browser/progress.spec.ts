@@ -26,9 +26,9 @@ test('the first cursor brings the "Achievement unlocked" popup', async ({ page }
     const G = (window as unknown as { Game: { ObjectsById: { buy(): void }[]; Earn(n: number): void; Win(k: string): void } }).Game;
     if (G.ObjectsById.length) { G.Earn(1000); G.ObjectsById[0].buy(); } else G.Win('#Achievement_Click');
   });
-  const popup = page.locator('#particles .particle:visible', { hasText: 'Achievement unlocked' });
+  // the first cursor also brings the rate and amount achievements: look for its own popup
+  const popup = page.locator('#particles .particle:visible').filter({ hasText: /Achievement unlocked :\s*Click\s*$/ });
   await expect(popup).toHaveCount(1);
-  await expect(popup).toContainText('Click');
   expect(await game<number>(page, 'G.HasAchiev("#Achievement_Click")')).toBe(1);
 });
 
