@@ -3,6 +3,7 @@
 // next start. Running the player's chosen code is the feature; a failing mod is reported on
 // the console and skipped, and never stops the game.
 import type { GameRecord, Kit, Mod } from '../shell/game';
+import { escapeHtml } from '../shell/escape';
 
 declare module '../shell/game' {
   interface ModRegistry {
@@ -59,7 +60,7 @@ export function installMods(G: GameRecord, kit: Kit): void {
         if (registered.Version === undefined) registered.Version = '1.0';
         update = isNewerVersion(mod.Version, registered.Version);
         if (!update) {
-          G.Popup('#ModAPI_AlredyLoaded', key);
+          G.Popup('#ModAPI_AlredyLoaded', escapeHtml(key));
           api.ModInfo = EMPTY_SLOT();
           return;
         }
@@ -75,13 +76,13 @@ export function installMods(G: GameRecord, kit: Kit): void {
       mod.modCode = String(code);
       api.ModsLoaded[key] = mod;
       if (update) G.LoadSave(undefined, false);
-      G.Popup('#ModAPI_ModLoaded', mod.Name, mod.Version ?? '1.0');
+      G.Popup('#ModAPI_ModLoaded', escapeHtml(mod.Name), escapeHtml(mod.Version ?? '1.0'));
       api.ModInfo = EMPTY_SLOT();
     };
 
     api.UnloadModByID = (id) => {
       if (!Object.prototype.hasOwnProperty.call(api.ModsLoaded, id)) {
-        G.Popup('#ModAPI_NotLoaded', id);
+        G.Popup('#ModAPI_NotLoaded', escapeHtml(id));
         return;
       }
       delete api.ModsLoaded[id];

@@ -7,6 +7,7 @@ import type { Achievement, Icon, Upgrade } from '../economy/types';
 import { Beautify, format, sayTime } from '../shell/format';
 import { GetText } from '../shell/text';
 import { UPDATE_LOG } from './updateLog';
+import { escapeHtml } from '../shell/escape';
 
 declare module '../shell/game' {
   interface GameRecord {
@@ -22,9 +23,6 @@ declare module '../shell/game' {
   }
 }
 
-export function escapeHtml(text: string): string {
-  return String(text).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
-}
 
 const ICON_SHEET = 'img/icons20.png';
 const PLACEHOLDER_ICON: Icon = [0, 7];

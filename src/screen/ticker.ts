@@ -3,7 +3,7 @@ import './ticker.css';
 import type { GameRecord, Kit } from '../shell/game';
 import { GetText, getList } from '../shell/text';
 import { format } from '../shell/format';
-import { escapeHtml } from './menus';
+import { escapeHtml } from '../shell/escape';
 
 declare module '../shell/game' {
   interface GameRecord {

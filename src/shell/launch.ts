@@ -26,6 +26,7 @@ import { installBakeryName } from '../extras/bakeryName';
 import { installMods } from '../mods/mods';
 import { installDeveloper } from '../extras/developer';
 import { installToys } from '../extras/toys';
+import { installDungeons } from '../dungeons/dungeons';
 
 export const VERSION = 2.7732;
 
@@ -116,7 +117,8 @@ function launch(G: GameRecord, kit: Kit): void {
     installUpgradeCatalogue(G, kit);
     installAchievements(G, kit);
     installBakerpocalypse(G, kit);
-    // the dungeons are set up here
+    installDungeons(G, kit);
+    G.LaunchDungeons();
 
     G.LaunchModAPI();
     G.LoadSave();

@@ -76,6 +76,7 @@ describe('a tap on the big cupcake', () => {
     G.cupcakeNumberAdd = () => { effects++; };
     G.prefs.particles = 0;
     G.prefs.numbers = 0;
+    P.audio.played.splice(0); // the start-up wipe's reset sound
     P.time.jump(100);
     G.Clickcupcake();
     expect(effects).toBe(0);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { startGame } from '../support/game';
-import { escapeHtml, iconStyle } from '../../src/screen/menus';
+import { iconStyle } from '../../src/screen/menus';
+import { escapeHtml } from '../../src/shell/escape';
 
 describe('opening, switching and closing the menu screens', () => {
   it('opens, switches without closing, and closes on the same button', () => {
