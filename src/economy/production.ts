@@ -55,9 +55,6 @@ export const INTERDIMENSIONAL: Flat = ['InterdimensionalTrade', 50];
 export const FIRST_CONSTANT: Flat = ['MonosodiumGlutamate', 100];
 export const LATE_CONSTANTS: readonly Flat[] = [['SatanicRitual', 200], ['ResearchCenters', 300]];
 
-/** Whatever the rate list of achievements looks like once it exists. */
-type RateList = readonly (readonly [string, number])[];
-
 export function installProduction(G: GameRecord, _kit: Kit): void {
   G.recalculateGains = 1;
   G.ChrCps = 0;
@@ -104,7 +101,8 @@ export function installProduction(G: GameRecord, _kit: Kit): void {
     G.cupcakesPs = base * m;
     G.cupcakesPs += G.ChrCps;
 
-    const rates = (G as unknown as { cpsAchievs?: RateList }).cpsAchievs;
+    // a mod or a test may leave the rate list out
+    const rates = G.cpsAchievs as typeof G.cpsAchievs | undefined;
     if (rates) for (const [name, threshold] of rates) if (G.cupcakesPs >= threshold) G.Win(name);
 
     G.computedMouseCps = G.mouseCps();

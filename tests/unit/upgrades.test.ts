@@ -330,13 +330,22 @@ describe('the five-second sweep', () => {
   ])('a pool of %d (%i heavenly cupcakes) offers %j at the next sweep', (pool, heavenly, keys) => {
     const { G } = startGame();
     G.cupcakesReset = pool;
-    if (G.HowMuchPrestige(pool) !== heavenly) {
-      // until the heavenly conversion exists, give the count it will give
-      G.HowMuchPrestige = () => heavenly;
-      G.CalculatePrestige = () => { G.prestige = { 'Heavenly Cupcakes': G.HowMuchPrestige(G.cupcakesReset), ready: 1 }; };
-    }
+    expect(G.HowMuchPrestige(pool)).toBe(heavenly);
     G.prestige = {};
     G.UpgradeUnlockSweep();
     expect(unlocked(G)).toEqual(keys);
+  });
+
+  it('after a reset with 30 heavenly cupcakes the heavenly upgrades are offered again by the next sweep', () => {
+    const { G } = startGame();
+    G.cupcakesReset = 4_650_000_000_000;
+    G.prestige = {};
+    G.UpgradeUnlockSweep();
+    G.cupcakes = 1e10;
+    for (const key of ['CloudNineBoost', 'HeavenlyHands', 'DivineDeliverySystem']) U(G, key).buy();
+    G.Reset(true);
+    expect([unlocked(G), G.UpgradesOwned]).toEqual([[], 0]);
+    ticks(G, 150 - (G.T % 150) + 1);
+    expect(unlocked(G)).toEqual(['CloudNineBoost', 'HeavenlyHands', 'DivineDeliverySystem']);
   });
 });
