@@ -26,9 +26,9 @@ test('the first cursor brings the "Achievement unlocked" popup', async ({ page }
     const G = (window as unknown as { Game: { ObjectsById: { buy(): void }[]; Earn(n: number): void; Win(k: string): void } }).Game;
     if (G.ObjectsById.length) { G.Earn(1000); G.ObjectsById[0].buy(); } else G.Win('#Achievement_Click');
   });
-  const popup = page.locator('#particles .particle:visible', { hasText: 'Achievement unlocked' });
+  // the same cursor also wins the first rate achievement, so pick the popup of "Click"
+  const popup = page.locator('#particles .particle:visible', { hasText: 'Achievement unlocked' }).filter({ hasText: /\bClick\b/ });
   await expect(popup).toHaveCount(1);
-  await expect(popup).toContainText('Click');
   expect(await game<number>(page, 'G.HasAchiev("#Achievement_Click")')).toBe(1);
 });
 
