@@ -191,16 +191,19 @@ export function installBuildings(G: GameRecord, kit: Kit): void {
   };
 }
 
+const withPrefix = (terms: readonly RuleTerm[]): RuleTerm[] => terms.map(([key, value]) => ['#Upgrade_' + key, value]);
 const sum = (G: GameRecord, terms: readonly RuleTerm[]) => {
   let s = 0;
-  for (const [key, value] of terms) s += G.Has('#Upgrade_' + key) * value;
+  for (const [key, value] of terms) s += G.Has(key) * value;
   return s;
 };
+const FINGER_FIRST = '#Upgrade_' + FINGER_START[0];
+const FINGER_MORE = withPrefix(FINGER_PRODUCTS);
 
 /** The cursors' finger bonus G: a product, unlike the tap's sum of the same upgrades. */
 export function fingerBonus(G: GameRecord): number {
-  let g = G.Has('#Upgrade_' + FINGER_START[0]) ? FINGER_START[1] : 0;
-  for (const [key, factor] of FINGER_PRODUCTS) if (G.Has('#Upgrade_' + key)) g *= factor;
+  let g = G.Has(FINGER_FIRST) ? FINGER_START[1] : 0;
+  for (const [key, factor] of FINGER_MORE) if (G.Has(key)) g *= factor;
   return g;
 }
 
@@ -212,10 +215,13 @@ export function nonCursorBuildings(G: GameRecord): number {
 }
 
 function productionRule(G: GameRecord, r: ProductionRule): () => number {
+  const add = withPrefix(r.add);
+  const doublings = withPrefix(r.doublings);
+  const bonusTerms = withPrefix(r.bonus);
   return () => {
-    let bonus = sum(G, r.bonus);
+    let bonus = sum(G, bonusTerms);
     if (r.fingers) bonus += fingerBonus(G) * nonCursorBuildings(G);
-    return G.ComputeCps(r.base, sum(G, r.add), sum(G, r.doublings), bonus) * r.factor;
+    return G.ComputeCps(r.base, sum(G, add), sum(G, doublings), bonus) * r.factor;
   };
 }
 

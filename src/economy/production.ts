@@ -49,38 +49,40 @@ export const LATER_PERCENTAGES: readonly Percent[] = [
 export const INTERDIMENSIONAL: Flat = ['InterdimensionalTrade', 50];
 
 /**
- * The constant terms: [constant, upgrade] — the constant always stands in the multiplier and
+ * The constant terms, [upgrade, constant]: the constant always stands in the multiplier and
  * owning the upgrade adds 1 more (not the constant again).
  */
-export const CONSTANT_TERMS = {
-  first: [100, 'MonosodiumGlutamate'],
-  late: [[200, 'SatanicRitual'], [300, 'ResearchCenters']],
-} as const;
-
-/** Whatever the rate list of achievements looks like once it exists. */
-type RateList = readonly (readonly [string, number])[];
+export const FIRST_CONSTANT: Flat = ['MonosodiumGlutamate', 100];
+export const LATE_CONSTANTS: readonly Flat[] = [['SatanicRitual', 200], ['ResearchCenters', 300]];
 
 export function installProduction(G: GameRecord, _kit: Kit): void {
   G.recalculateGains = 1;
   G.ChrCps = 0;
 
-  const has = (key: string) => G.Has('#Upgrade_' + key);
-  const percentages = (m: number, list: readonly Percent[]) => {
-    for (const [key, p] of list) if (has(key)) m += m * p / 100;
+  // keys are prefixed once here, not on every recalculation
+  const U = (list: readonly (readonly [string, number])[]) => list.map(([key, x]) => ['#Upgrade_' + key, x] as const);
+  const [[firstKey, firstConstant], [interKey, interX]] = U([FIRST_CONSTANT, INTERDIMENSIONAL]);
+  const heavenly = U(HEAVENLY_PERCENTAGES);
+  const cupcake = U(CUPCAKE_PERCENTAGES);
+  const flat = U(FLAT_ADDITIONS);
+  const later = U(LATER_PERCENTAGES);
+  const lateTerms = U(LATE_CONSTANTS);
+  const percentages = (m: number, list: readonly (readonly [string, number])[]) => {
+    for (const [key, p] of list) if (G.Has(key)) m += m * p / 100;
     return m;
   };
 
   G.CalculateGains = () => {
     G.cupcakesPs = 0;
     let m = 1;
-    m += CONSTANT_TERMS.first[0] + has(CONSTANT_TERMS.first[1]);
-    m = percentages(m, HEAVENLY_PERCENTAGES);
-    m = percentages(m, CUPCAKE_PERCENTAGES);
-    for (const [key, x] of FLAT_ADDITIONS) m += x * has(key);
-    m = percentages(m, LATER_PERCENTAGES);
-    m += INTERDIMENSIONAL[1] * has(INTERDIMENSIONAL[0]);
+    m += firstConstant + G.Has(firstKey);
+    m = percentages(m, heavenly);
+    m = percentages(m, cupcake);
+    for (const [key, x] of flat) m += x * G.Has(key);
+    m = percentages(m, later);
+    m += interX * G.Has(interKey);
     m += 10 * G.ClickMastery;
-    for (const [constant, key] of CONSTANT_TERMS.late) m += constant + has(key);
+    for (const [key, constant] of lateTerms) m += constant + G.Has(key);
 
     if (!G.prestige || !G.prestige.ready) G.CalculatePrestige();
     m += 0.02 * Math.floor(G.prestige['Heavenly Cupcakes'] ?? 0);
@@ -99,7 +101,8 @@ export function installProduction(G: GameRecord, _kit: Kit): void {
     G.cupcakesPs = base * m;
     G.cupcakesPs += G.ChrCps;
 
-    const rates = (G as unknown as { cpsAchievs?: RateList }).cpsAchievs;
+    // a mod or a test may leave the rate list out
+    const rates = G.cpsAchievs as typeof G.cpsAchievs | undefined;
     if (rates) for (const [name, threshold] of rates) if (G.cupcakesPs >= threshold) G.Win(name);
 
     G.computedMouseCps = G.mouseCps();

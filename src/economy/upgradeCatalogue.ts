@@ -1,6 +1,8 @@
-// The 125 upgrades in creation order and the rules that unlock them.
-// (Scaffold: the catalogue is not written yet.)
+// The catalogue: creates the 125 upgrades from their table (upgradeList.ts) and runs the
+// threshold unlocks of the five-second sweep. Building milestones live with the buildings,
+// golden-click unlocks with the golden cupcake.
 import type { GameRecord, Kit } from '../shell/game';
+import { TIER_FACTORS, UPGRADE_ROWS, SWEEP_UNLOCKS, type Price, type SweepMeasure } from './upgradeList';
 
 declare module '../shell/game' {
   interface GameRecord {
@@ -9,6 +11,62 @@ declare module '../shell/game' {
   }
 }
 
+const U = '#Upgrade_';
+
+/** The description given as a finished text rather than a key. */
+const carpal = UPGRADE_ROWS.find((row) => row[0] === 'CarpalTunnelPreventionCream')!;
+export const CARPAL_DESC = carpal[5] + `<q>${carpal[6]}</q>`;
+
+/** The description key of an upgrade (two upgrades read theirs elsewhere). */
+export function descKeyOf(key: string): string {
+  if (key === 'CarpalTunnelPreventionCream') return CARPAL_DESC;
+  if (key === 'SpecialCupcakePhysics') return U + 'SpecialCupcakePhysicsGPTDesc';
+  return U + key + 'Desc';
+}
+
+/** A catalogue price, reading derived prices from the buildings' base prices. */
+export function priceOf(G: GameRecord, price: Price): number {
+  if (typeof price === 'number') return price;
+  const [building, tier, times, plus] = price;
+  return G.Objects['#Building_' + building].basePrice * TIER_FACTORS[tier] * times + plus;
+}
+
 export function installUpgradeCatalogue(G: GameRecord, _kit: Kit): void {
-  G.UpgradeUnlockSweep = () => {};
+  // Each elder switch takes the other back and offers it again.
+  const switchTo = (other: string) => () => {
+    G.Lock(U + other);
+    G.Unlock(U + other);
+  };
+  const buyFunctions: Record<string, () => void> = {
+    ElderCovenant: () => {
+      G.pledgeT = 0;
+      switchTo('RevokeElderCovenant')();
+    },
+    RevokeElderCovenant: switchTo('ElderCovenant'),
+  };
+
+  for (const [key, , price, group, icon, , , extra] of UPGRADE_ROWS) {
+    G.UpgradeGroup = group;
+    G.UpgradeKind = extra?.kind ?? '';
+    G.UpgradePower = extra?.power ?? 0;
+    new G.Upgrade(U + key, descKeyOf(key), priceOf(G, price), icon, extra?.hide ?? 0, buyFunctions[key] ?? null);
+  }
+  G.UpgradeGroup = 0;
+  G.UpgradeKind = '';
+  G.UpgradePower = 0;
+
+  const measures: Record<SweepMeasure, () => number> = {
+    baked: () => G.cupcakesEarned,
+    handmade: () => G.handmadecupcakes,
+    heavenly: () => {
+      if (!G.prestige || !G.prestige.ready) G.CalculatePrestige();
+      return Math.floor(G.prestige['Heavenly Cupcakes'] ?? 0);
+    },
+    pledges: () => G.pledges,
+  };
+  const rules = SWEEP_UNLOCKS.map(([key, measure, threshold]) => [U + key, measures[measure], threshold] as const);
+
+  G.UpgradeUnlockSweep = () => {
+    for (const [key, measure, threshold] of rules) if (measure() >= threshold) G.Unlock(key);
+  };
 }

@@ -1,30 +1,155 @@
-// The upgrade record, its registry, ownership, unlocking, locking and purchase.
-// (Scaffold: an empty registry; `Has` answers 0 for every key.)
+// The upgrade record, its registry, ownership, unlocking, locking and purchase. The records
+// themselves come from the catalogue (upgradeCatalogue.ts); the strip is the store's.
 import type { GameRecord, Kit } from '../shell/game';
-import type { Upgrade } from './types';
+import { GetText } from '../shell/text';
+import type { Icon, Upgrade } from './types';
+
+/** What `new Game.Upgrade(...)` takes; mods add upgrades of their own with it. */
+export interface UpgradeConstructor {
+  new (
+    name: string,
+    desc: string,
+    price: number,
+    icon: Icon,
+    hide?: number,
+    buyFunction?: (() => void) | null,
+  ): Upgrade;
+}
 
 declare module '../shell/game' {
   interface GameRecord {
+    Upgrade: UpgradeConstructor;
     Upgrades: Record<string, Upgrade>;
     UpgradesById: Upgrade[];
     UpgradesN: number;
     UpgradesInStore: Upgrade[];
     UpgradesOwned: number;
     upgradesToRebuild: number;
+    /** The catalogue's current listing group; a new record's `order` is this + id × 0.001. */
+    UpgradeGroup: number;
+    /** The catalogue's current kind ("" or "multip") and its power, copied into new records. */
+    UpgradeKind: string;
+    UpgradePower: number;
     Has(key: string): number;
     Unlock(keys: string | readonly string[]): void;
     Lock(keys: string | readonly string[]): void;
   }
 }
 
-export function installUpgrades(G: GameRecord, _kit: Kit): void {
+export const UPGRADE_SOUNDS = ['sound/upbuy1.mp3', 'sound/buy2.mp3', 'sound/buy3.mp3', 'sound/buy4.mp3'] as const;
+
+export function installUpgrades(G: GameRecord, kit: Kit): void {
   G.Upgrades = {};
   G.UpgradesById = [];
   G.UpgradesN = 0;
   G.UpgradesInStore = [];
   G.UpgradesOwned = 0;
   G.upgradesToRebuild = 1;
-  G.Has = (key) => (Object.prototype.hasOwnProperty.call(G.Upgrades, key) ? G.Upgrades[key].bought : 0);
-  G.Unlock = () => {};
-  G.Lock = () => {};
+  G.UpgradeGroup = 0;
+  G.UpgradeKind = '';
+  G.UpgradePower = 0;
+
+  const find = (key: string): Upgrade | null =>
+    (Object.prototype.hasOwnProperty.call(G.Upgrades, key) ? G.Upgrades[key] : null);
+  const each = (keys: string | readonly string[], fn: (u: Upgrade) => void) => {
+    if (typeof keys === 'string') {
+      const u = find(keys);
+      if (u) fn(u);
+      return;
+    }
+    for (const key of keys) {
+      const u = find(key);
+      if (u) fn(u);
+    }
+  };
+  const changed = () => {
+    G.upgradesToRebuild = 1;
+    G.recalculateGains = 1;
+  };
+
+  class UpgradeRecord implements Upgrade {
+    id: number;
+    name: string;
+    displayName = '';
+    desc = '';
+    descKey: string;
+    basePrice: number;
+    icon: Icon;
+    buyFunction: (() => void) | null;
+    clickFunction: (() => boolean) | null = null;
+    unlocked = 0;
+    bought = 0;
+    hide: number;
+    order: number;
+    type: string;
+    power: number;
+
+    constructor(name: string, desc: string, price: number, icon: Icon, hide = 0, buyFunction: (() => void) | null = null) {
+      this.id = G.UpgradesN;
+      this.name = name;
+      this.descKey = desc;
+      this.basePrice = price;
+      this.icon = icon;
+      this.buyFunction = buyFunction;
+      this.hide = hide;
+      this.order = G.UpgradeGroup + this.id * 0.001;
+      this.type = G.UpgradeKind;
+      this.power = G.UpgradeKind ? G.UpgradePower : 0;
+      this.UpdateLocale();
+      G.Upgrades[name] = this;
+      G.UpgradesById[this.id] = this;
+      G.UpgradesN++;
+    }
+
+    getPrice(): number {
+      return Math.ceil(this.basePrice);
+    }
+
+    buy(): void {
+      if (this.clickFunction && !this.clickFunction()) return;
+      if (G.cupcakes < this.basePrice || this.bought) return;
+      G.Spend(this.basePrice);
+      kit.PlaySound(kit.choose(UPGRADE_SOUNDS));
+      this.bought = 1;
+      this.buyFunction?.();
+      changed();
+      G.UpgradesOwned++;
+    }
+
+    toggle(): void {
+      if (!this.bought) {
+        this.bought = 1;
+        this.buyFunction?.();
+        G.UpgradesOwned++;
+      } else {
+        this.bought = 0;
+        G.UpgradesOwned--;
+      }
+      changed();
+      G.UpdateMenu?.();
+    }
+
+    UpdateLocale(): void {
+      this.displayName = GetText(this.name);
+      // a plain text given instead of a key reads as itself
+      this.desc = GetText(this.descKey);
+    }
+  }
+  G.Upgrade = UpgradeRecord;
+
+  G.Has = (key) => find(key)?.bought ?? 0;
+
+  G.Unlock = (keys) => each(keys, (u) => {
+    // already offered, or owned: nothing changes and the strip is not rebuilt
+    if (u.unlocked || u.bought) return;
+    u.unlocked = 1;
+    changed();
+  });
+
+  G.Lock = (keys) => each(keys, (u) => {
+    if (u.bought) G.UpgradesOwned--;
+    u.unlocked = 0;
+    u.bought = 0;
+    changed();
+  });
 }

@@ -1,0 +1,26 @@
+// Texts of the upgrades: one name and one description per upgrade, built from the catalogue
+// table so the two never drift apart, plus names the rules mention but the catalogue lacks.
+import { UPGRADE_ROWS } from './upgradeList';
+import { descKeyOf } from './upgradeCatalogue';
+
+const texts: Record<string, string> = {
+  // named by the sweep (6e9 and 7e9 baked) but never created
+  '#Upgrade_RaspberryCupcake': 'Raspberry Cupcake',
+  '#Upgrade_RaspberryCupcakeDesc': 'cupcake production multiplier <b>+10%</b>',
+  '#Upgrade_CurrantCupcake': 'Currant Cupcake',
+  '#Upgrade_CurrantCupcakeDesc': 'cupcake production multiplier <b>+10%</b>',
+  // named by the coffee rule of the tick; never created
+  '#Upgrade_KittenHelpers': 'Kitten helpers',
+  '#Upgrade_KittenWorkers': 'Kitten workers',
+  '#Upgrade_KittenEngineers': 'Kitten engineers',
+  '#Upgrade_KittenOverseers': 'Kitten overseers',
+};
+
+for (const [key, name, , , , desc, quote] of UPGRADE_ROWS) {
+  texts['#Upgrade_' + key] = name;
+  const descKey = descKeyOf(key);
+  // a key of its own only where the description is not given as finished text
+  if (descKey.startsWith('#Upgrade_')) texts[descKey] = desc + (quote ? `<q>${quote}</q>` : '');
+}
+
+export default texts;
