@@ -46,11 +46,29 @@ try {
     await page.waitForTimeout(600);
     await page.screenshot({ path: `${out}/${size.name}-cupcake.png` });
     await midGame(page);
+    // let the flood of first achievements fade, then a few fresh notices and a lemon cupcake
+    await page.waitForTimeout(4300);
+    await page.evaluate(() => {
+      const G = window.Game;
+      G.Popup('Game saved');
+      G.Popup('#Achievement_UnlockLabel', 'Mouse wheel');
+      G.goldencupcake.delay = 0;
+      G.goldencupcake.life = 0;
+      G.goldencupcake.spawn();
+      G.AchievementsOwned = 14;
+    });
     for (let i = 0; i < 6; i++) { await page.locator('#bigcupcake').click({ force: true }); await page.waitForTimeout(60); }
+    await page.waitForTimeout(300);
     await page.screenshot({ path: `${out}/${size.name}-cupcake-busy.png` });
     await page.evaluate(() => window.Game.ChangeToMiddle());
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${out}/${size.name}-middle.png` });
+    for (const menu of ['prefs', 'stats']) {
+      await page.evaluate((m) => window.Game.ShowMenu(m), menu);
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `${out}/${size.name}-menu-${menu}.png` });
+    }
+    await page.evaluate(() => window.Game.ShowMenu(''));
     await page.evaluate(() => { window.Game.ChangeToCupcake(); window.Game.ChangeToStore(); });
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${out}/${size.name}-store.png` });
