@@ -133,11 +133,17 @@ export function installStore(G: GameRecord, kit: Kit): void {
         const lead = make('div', 'rowSpecialLead');
         lead.innerHTML = markup;
         pictures.push(lead);
-        if (info) info.style.paddingLeft = '136px';
+        if (info) {
+          info.style.paddingLeft = '136px';
+          info.classList.add('withSpecial');
+        }
         offX = 128;
       } else {
         if (slot && slot.style.display !== 'none') slot.style.display = 'none';
-        if (info) info.style.paddingLeft = '8px';
+        if (info) {
+          info.style.paddingLeft = '8px';
+          info.classList.remove('withSpecial');
+        }
       }
       for (let i = 0; i < this.amount; i++) {
         const jx = Math.floor((P.random() - 0.5) * xVariance);
