@@ -294,6 +294,15 @@ describe('export and import codes', () => {
     ['Base64 of bytes that are not UTF-8', '/w==!END!', 'the code is garbled'],
     ['a cut code', 'cut', 'the code is cut short'],
     ['a damaged field', stored('2.7732||1;X|11x|1;|||||'), 'the code is damaged: its settings are unreadable'],
+    ['an extra field', stored('2.7732||1;X|1111111|1;|||||||||'), 'its fields are out of place'],
+    ['a filled reserved field', stored('2.7732|2.7732|1;X|1111111|1;|||||'), 'its fields are out of place'],
+    ['a text without its closing bar', stored('2.7732||1;X|1111111|1;||||'.slice(0, -1)), 'the code is cut short'],
+    ['a start date that is words', stored('2.7732||soon;X|1111111|1;|||||'), 'its start date is unreadable'],
+    ['counters without their last ";"', stored('2.7732||1;X|1111111|1;2|||||'), 'its counters are unreadable'],
+    ['a counter that is words', stored('2.7732||1;X|1111111|1;lots;|||||'), 'its counters are unreadable'],
+    ['a building of three numbers', stored('2.7732||1;X|1111111|1;|1,1,1;|||'), 'its buildings are unreadable'],
+    ['a garbage upgrade field', stored('2.7732||1;X|1111111|1;||zz|||'), 'its upgrades are unreadable'],
+    ['a packed field of the wrong length', stored('2.7732||1;X|1111111|1;|||12:A||'), 'its achievements are unreadable'],
   ])('refuses %s with a clear message, and writes nothing', (_what, code, reason) => {
     const a = startSaveGame();
     enrich(a.G);
