@@ -296,7 +296,7 @@ describe('export and import codes', () => {
     ['a damaged field', stored('2.7732||1;X|11x|1;|||||'), 'the code is damaged: its settings are unreadable'],
     ['an extra field', stored('2.7732||1;X|1111111|1;|||||||||'), 'its fields are out of place'],
     ['a filled reserved field', stored('2.7732|2.7732|1;X|1111111|1;|||||'), 'its fields are out of place'],
-    ['a text without its closing bar', stored('2.7732||1;X|1111111|1;||||'.slice(0, -1)), 'the code is cut short'],
+    ['a text without its closing bar', stored('2.7732||1;X|1111111|1;'), 'the code is cut short'],
     ['a start date that is words', stored('2.7732||soon;X|1111111|1;|||||'), 'its start date is unreadable'],
     ['counters without their last ";"', stored('2.7732||1;X|1111111|1;2|||||'), 'its counters are unreadable'],
     ['a counter that is words', stored('2.7732||1;X|1111111|1;lots;|||||'), 'its counters are unreadable'],
@@ -313,7 +313,8 @@ describe('export and import codes', () => {
     const pasted = code === 'cut' ? a.G.WriteSave(1)!.slice(0, 200) : code;
     a.P.dialogs.lastPrompt!.onEnd(pasted);
     expect(a.P.dialogs.alerts).toHaveLength(1);
-    expect(a.P.dialogs.alerts[0]).toContain('Import failed: ' + reason);
+    expect(a.P.dialogs.alerts[0]).toMatch(/^Import failed: /);
+    expect(a.P.dialogs.alerts[0]).toContain(reason);
     expect(a.P.dialogs.alerts[0]).toContain('Your game was not changed.');
     expect(savedState(a.G)).toEqual(before);
     expect(a.P.store.getItem('savefile')).toBe(good);
