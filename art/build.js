@@ -34,4 +34,14 @@ if (want('font')) {
 }
 const sorted = Object.fromEntries(Object.keys(manifest).sort().map((k) => [k, manifest[k]]));
 await fs.writeFile(manifestPath, JSON.stringify(sorted, null, 1) + '\n');
+// keep the README's asset table in step with the manifest
+const readmePath = path.join(root, 'art/README.md');
+const readme = await fs.readFile(readmePath, 'utf8');
+const rows = Object.entries(sorted).map(([k, v]) => {
+  const size = v.width ? `${v.width} x ${v.height}` : v.seconds !== undefined ? `${v.seconds} s` : '';
+  const notes = [v.cell && `cells ${v.cell[0]} x ${v.cell[1]}`, v.repeatX && `repeats every ${v.repeatX} px`, v.kind, v.loop && `loop of ${v.bars} bars`, v.family, v.use].filter(Boolean).join('; ');
+  return `| \`${k}\` | ${size} | ${notes} |`;
+});
+const table = ['| File | Display size / length | Notes |', '|---|---|---|', ...rows].join('\n');
+await fs.writeFile(readmePath, readme.replace(/<!-- assets:begin -->[\s\S]*<!-- assets:end -->/, `<!-- assets:begin -->\n${table}\n<!-- assets:end -->`));
 console.log(`all assets in ${((Date.now() - t0) / 1000).toFixed(1)} s`);

@@ -16,10 +16,11 @@ export function imageJobs() {
     jobs.push({ name: `${b.icon}.png`, w: 64, h: 64, fn: () => storeIcon(b), opts: { use: `store icon of ${b.key}` } });
     if (b.bg && !seenBg.has(b.bg)) {
       seenBg.add(b.bg);
-      jobs.push({ name: `${b.bg}.png`, w: 256, h: 128, fn: () => bgSvg(b.bg), opts: { repeatX: 256, use: 'row background strip' } });
+      jobs.push({ name: `${b.bg}.png`, w: 256, h: 128, fn: () => bgSvg(b.bg), opts: { repeatX: 256, use: 'row background strip', palette: true } });
     }
   }
-  jobs.push({ name: 'icons20.png', w: COLS * CELL, h: ROWS * CELL, fn: iconSheet, opts: { cell: [CELL, CELL], grid: [COLS, ROWS] } });
+  for (const v of ['baker2', 'baker3']) jobs.push({ name: `${v}.png`, w: 64, h: 64, fn: () => picSvg(v), opts: { use: 'extra looks of the Baker' } });
+  jobs.push({ name: 'icons20.png', w: COLS * CELL, h: ROWS * CELL, fn: iconSheet, opts: { cell: [CELL, CELL], grid: [COLS, ROWS], palette: true } });
   return jobs;
 }
 
@@ -32,7 +33,7 @@ export async function buildImages(outDir, only) {
     const ext = path.extname(job.name).slice(1);
     const buf = await encode(job.fn(), job.w, job.h, ext === 'jpg' ? 'jpg' : 'png', job.opts);
     await fs.writeFile(path.join(outDir, job.name), buf);
-    const { format, ...meta } = job.opts;
+    const { format, palette, ...meta } = job.opts;
     manifest[`img/${job.name}`] = { width: job.w, height: job.h, ...meta };
   }
   // The cat: eight frames, blinking once per loop.

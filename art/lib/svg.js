@@ -137,9 +137,20 @@ export function cupcake(opts = {}) {
     [50, 26, 50, 32, 5],
     [50, 13, 35, 21, 3],
   ].slice(0, o.tiers);
+  if (o.drips) {
+    // frosting runs over the wrapper rim; the tier drawn next hides the drip tops
+    for (const [x, len] of [[31, 6], [50, 9], [67, 5]]) {
+      s += `<path d="M${x - 5},60 L${x - 5},${60 + len} Q${x - 5},${65.5 + len} ${x},${65.5 + len} Q${x + 5},${65.5 + len} ${x + 5},${60 + len} L${x + 5},60 Z" fill="${o.frost}" stroke="${INK}" stroke-width="${sw}"/>`;
+      s += `<ellipse cx="${x - 2}" cy="${61 + len}" rx="1.2" ry="2" fill="#fff" opacity="0.6"/>`;
+    }
+  }
+  const depth = lin([[0, '#3a1f14', 0], [0.55, '#3a1f14', 0], [1, '#3a1f14', 0.22]]);
+  s += `<defs>${depth.def}</defs>`;
   for (const [cx, t, b, hw, n] of tiers) {
     const d = tier(cx, t, b, hw, n);
-    s += `<path d="${d}" fill="${frostG.url}" stroke="${INK}" stroke-width="${sw}" stroke-linejoin="round"/>`;
+    s += `<path d="${d}" fill="${frostG.url}"/>`;
+    if (o.depth !== false) s += `<path d="${d}" fill="${depth.url}"/>`;
+    s += `<path d="${d}" fill="none" stroke="${INK}" stroke-width="${sw}" stroke-linejoin="round"/>`;
     if (o.shine) s += `<path d="M${cx - hw * 0.62},${t + (b - t) * 0.42} Q${cx - hw * 0.45},${t + (b - t) * 0.12} ${cx - hw * 0.05},${t + (b - t) * 0.1}" fill="none" stroke="#fff" stroke-opacity="0.7" stroke-width="${sw * 1.1}" stroke-linecap="round"/>`;
   }
   // swirl tip
@@ -149,13 +160,17 @@ export function cupcake(opts = {}) {
   if (o.sprinkles) {
     const cols = Array.isArray(o.sprinkles) ? o.sprinkles : [P.sky, P.lemon, P.mint, P.lilac, '#fff', P.cherry];
     const r = rng(o.seed);
-    const spots = [[30, 50], [42, 54], [58, 53], [70, 49], [36, 38], [55, 40], [64, 36], [44, 28], [27, 58], [74, 58], [50, 60], [47, 44]];
+    let spots = [[30, 50], [42, 54], [58, 53], [70, 49], [36, 38], [55, 40], [64, 36], [44, 28], [27, 58], [74, 58], [50, 60], [47, 44]];
+    if (o.manySprinkles) spots = spots.concat([[20, 56], [80, 54], [33, 60], [66, 60], [40, 46], [61, 46], [29, 44], [71, 42], [39, 32], [58, 30], [52, 22], [45, 20], [35, 52], [52, 50]]);
     for (const [x, y] of spots) {
       const a = Math.round(r() * 180);
       s += `<rect x="${x - 3.2}" y="${y - 1.2}" width="6.4" height="2.4" rx="1.2" fill="${cols[Math.floor(r() * cols.length)]}" transform="rotate(${a} ${x} ${y})"/>`;
     }
   }
-  if (o.top === 'cherry') s += cherry(51, 11, 7, sw);
+  if (o.top === 'cherry') {
+    if (o.leaf) s += `<path d="M56,4 Q64,-3 72,2 Q64,9 56,4Z" fill="${P.mint}" stroke="${INK}" stroke-width="${sw * 0.8}" stroke-linejoin="round"/><path d="M57,4 Q64,2 70,2" fill="none" stroke="${P.mintD}" stroke-width="${sw * 0.4}"/>`;
+    s += cherry(51, 11, 7, sw);
+  }
   else if (o.top === 'star') s += `<polygon points="${star(50, 6, 10, 4.5)}" fill="${P.lemon}" stroke="${INK}" stroke-width="${sw * 0.9}" stroke-linejoin="round"/>`;
   else if (typeof o.top === 'string' && o.top.startsWith('<')) s += o.top;
   return s;
@@ -188,4 +203,5 @@ export function blob(d, color, sw = SW, extra = '') {
 export const line = (d, sw = SW, color = INK, extra = '') => `<path d="${d}" fill="none" stroke="${color}" stroke-width="${sw}" stroke-linecap="round" stroke-linejoin="round"${extra}/>`;
 export const gloss = (x, y, w, h, op = 0.55) => `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${Math.min(w, h) / 2}" fill="#fff" opacity="${op}"/>`;
 // A cupcake of `size` units placed with its box's top-left at (x, y), outline matched to SW.
-export const miniCupcake = (x, y, size, opts = {}) => place(cupcake({ sw: (SW * 100) / size, ...opts }), x, y, size);
+// tiny cupcakes get a thinner outline so their frosting still shows
+export const miniCupcake = (x, y, size, opts = {}) => place(cupcake({ sw: ((SW * 100) / size) * (size < 20 ? 0.6 : 1), ...opts }), x, y, size);

@@ -13,6 +13,24 @@ function chefHat(cx, y, w) {
   return blob(d, '#ffffff') + line(`M${cx - w * 0.36},${y + h * 0.78} L${cx + w * 0.36},${y + h * 0.78}`, SW * 0.7, '#d9cbb8');
 }
 
+// The baker comes in three looks so a row of them reads as a team.
+function baker({ apron = P.pink, skin = '#ffd9b8', hair = P.chocL, mustache = true, beard = false, bun = false }) {
+  let s = shadow(32, 60, 20, 4);
+  s += blob('M12,62 C12,44 20,38 32,38 C44,38 52,44 52,62 Z', '#ffffff');
+  s += blob('M22,62 L22,47 Q32,44 42,47 L42,62 Z', apron);
+  s += `<circle cx="27" cy="44" r="1.4" fill="${INK}"/><circle cx="37" cy="44" r="1.4" fill="${INK}"/>`;
+  s += miniCupcake(26, 50, 12, { sprinkles: false, tiers: 2 });
+  if (bun) s += disc(18, 22, 5, hair) + disc(46, 22, 5, hair);
+  if (beard) s += blob('M20,30 Q20,44 32,45 Q44,44 44,30 Z', hair);
+  s += disc(32, 28, 13, skin);
+  if (beard) s += blob('M21,32 Q23,43 32,43 Q41,43 43,32 Q38,37 32,36 Q26,37 21,32Z', hair, SW * 0.8);
+  s += eye(27, 27, 2) + eye(37, 27, 2) + cheek(23, 32) + cheek(41, 32);
+  if (mustache) s += blob('M25,33 Q28,30 32,32.5 Q36,30 39,33 Q36,35 32,33.8 Q28,35 25,33Z', hair, SW * 0.8);
+  s += smile(32, mustache ? 36 : 34.5, 4);
+  s += chefHat(32, 3, 30);
+  return s;
+}
+
 export const PICS = {
   // 32x32 pointer used in the cursor rings (drawn in 64 units, scaled).
   cursor: () => {
@@ -20,21 +38,9 @@ export const PICS = {
     const gr = lin([P.white, P.pinkL, P.pink], 0, 0, 1, 1);
     return `<defs>${gr.def}</defs><path d="${d}" fill="${gr.url}" stroke="${INK}" stroke-width="4" stroke-linejoin="round"/>` + line('M22,16 L22,36', 3, '#fff', ' opacity="0.9"');
   },
-  baker: () => {
-    let s = shadow(32, 60, 20, 4);
-    // body with apron
-    s += blob('M12,62 C12,44 20,38 32,38 C44,38 52,44 52,62 Z', '#ffffff');
-    s += blob('M22,62 L22,47 Q32,44 42,47 L42,62 Z', P.pink);
-    s += `<circle cx="27" cy="44" r="1.4" fill="${INK}"/><circle cx="37" cy="44" r="1.4" fill="${INK}"/>`;
-    s += miniCupcake(26, 50, 12, { sprinkles: false, tiers: 2 });
-    // head
-    s += disc(32, 28, 13, '#ffd9b8');
-    s += eye(27, 27, 2) + eye(37, 27, 2) + cheek(23, 32) + cheek(41, 32);
-    s += blob('M25,33 Q28,30 32,32.5 Q36,30 39,33 Q36,35 32,33.8 Q28,35 25,33Z', P.chocL, SW * 0.8);
-    s += smile(32, 36, 4);
-    s += chefHat(32, 3, 30);
-    return s;
-  },
+  baker: () => baker({}),
+  baker2: () => baker({ apron: P.mint, skin: '#ffe0c4', hair: P.caramelD, mustache: false, bun: true }),
+  baker3: () => baker({ apron: P.sky, skin: '#c98e62', hair: P.chocD, beard: true }),
   'robot baker': () => {
     let s = shadow(32, 60, 18, 4);
     s += line('M16,42 L8,34', SW * 2.4, INK) + line('M16,42 L8,34', SW * 1.1, P.steel);
@@ -224,7 +230,12 @@ export const BACKGROUNDS = {
     for (let x = 0; x < 256; x += 16) for (let y = 0; y < 80; y += 16) s += `<rect x="${x + 1}" y="${y + 1}" width="14" height="14" rx="3" fill="${(x + y) % 32 ? '#fff8ea' : P.pinkL}" opacity="0.9"/>`;
     s += floor(84, P.caramel, P.caramelD);
     for (let x = 0; x < 256; x += 32) s += `<rect x="${x}" y="87" width="2" height="41" fill="${P.caramelD}" opacity="0.4"/>`;
-    for (let x = 0; x < 256; x += 128) s += `<path d="M${x + 20},20 h40 v22 h-40z" fill="${P.skyL}" stroke="${P.caramelD}" stroke-width="3"/>` + `<path d="M${x + 40},20 v22 M${x + 20},31 h40" stroke="${P.caramelD}" stroke-width="2"/>`;
+    for (let x = 0; x < 256; x += 128) {
+      s += `<path d="M${x + 14},14 h40 v24 h-40z" fill="${P.skyL}" stroke="${P.caramelD}" stroke-width="3"/>` + `<path d="M${x + 34},14 v24 M${x + 14},26 h40" stroke="${P.caramelD}" stroke-width="2"/>`;
+      // a shelf of cupcakes cooling
+      s += `<rect x="${x + 70}" y="40" width="50" height="4" rx="2" fill="${P.caramelD}"/>`;
+      [P.pink, P.mint, P.lemon].forEach((c, i) => { s += g(miniCupcake(0, 0, 14, { frost: c, sprinkles: false, tiers: 2, top: 'none' }), `translate(${x + 74 + i * 15} 27)`).replace('<g', '<g opacity="0.9"'); });
+    }
     return s;
   },
   robotbakerBG: () => {

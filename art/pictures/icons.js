@@ -46,12 +46,23 @@ const cc = (opts) => place(cupcake({ sw: 3.4, ...opts }), 2, 2, 60);
 // ---- small motifs, all in 64 units ----
 const M = {
   cursor: () => g(PICS.cursor(), ''),
-  hand: (fingers = 1) => {
-    let s = blob('M18,60 L16,36 Q14,28 20,28 Q24,28 24,34 L24,14 Q24,8 29,8 Q34,8 34,14 L34,30 L36,30 Q40,26 44,30 L46,31 Q50,28 54,32 L54,48 Q54,60 44,62 L24,62 Z', '#ffd9b8');
-    s += line('M34,30 L34,40 M44,30 L44,40', SW * 0.8);
-    for (let i = 1; i < fingers; i++) s += g(blob('M0,0 Q-3,-14 2,-18 Q7,-14 4,0Z', '#ffd9b8', SW * 0.9), `translate(${[10, 54, 6, 58][i - 1]} ${[30, 24, 44, 40][i - 1]}) rotate(${[-30, 30, -60, 60][i - 1]})`);
-    s += line('M27,12 L31,12', SW, '#fff', ' opacity="0.8"');
+  // a pointing hand: index finger up on the left of a closed fist, thumb across
+  hand: () => {
+    const skin = '#ffd9b8';
+    let s = blob('M17,34 Q17,27 23,27 L46,27 Q53,27 53,35 L53,48 Q53,61 40,61 L27,61 Q17,61 17,51 Z', skin);
+    s += line('M31,28 L31,37 M40,28 L40,37', SW * 0.8);
+    s += blob('M17,38 L17,11 Q17,5 22.5,5 Q28,5 28,11 L28,36', skin);
+    s += blob('M16,44 Q26,38 36,43 Q38,48 31,49 L22,49 Q17,48 16,44Z', skin, SW * 0.9);
+    s += line('M21,10 L21,22', SW, '#fff', ' opacity="0.75"');
     return s;
+  },
+  // more fingers: a fan of pointing hands, the back ones paler
+  hands: (n) => {
+    const pale = M.hand(1).replace(/url\(#l[0-9a-z]+\)/g, '#fff1e4');
+    const angles = [-24, 24, -46, 46].slice(0, n - 1);
+    let s = '';
+    for (const a of angles.reverse()) s += g(pale, `rotate(${a} 32 62) translate(32 62) scale(0.8) translate(-32 -62)`);
+    return s + g(M.hand(1), 'translate(32 62) scale(0.9) translate(-32 -62)');
   },
   mouse: (c, glow) => {
     let s = '';
@@ -76,7 +87,9 @@ const M = {
     let s = blob('M24,6 L40,6 L40,22 L56,52 Q58,60 50,60 L14,60 Q6,60 8,52 L24,22 Z', '#eef8ff');
     s += `<path d="M16,40 L48,40 L54,52 Q56,58 50,58 L14,58 Q8,58 10,52 Z" fill="${c}" stroke="${INK}" stroke-width="1.2"/>`;
     s += `<circle cx="26" cy="48" r="3" fill="#fff" opacity="0.7"/><circle cx="36" cy="52" r="2" fill="#fff" opacity="0.7"/>`;
-    if (label) s += `<text x="32" y="36" ${FONT} font-size="16" text-anchor="middle" fill="${INK}">${label}</text>`;
+    // a drawn gamma: the font has Latin letters only
+    if (label === 'gamma') s += line('M24,24 Q30,24 32,34 Q34,24 40,24 M32,34 Q28,44 32,46 Q36,44 32,34', SW * 1.3);
+    else if (label) s += `<text x="32" y="36" ${FONT} font-size="16" text-anchor="middle" fill="${INK}">${label}</text>`;
     return s;
   },
   arrowUp: (c = P.mint) => blob('M32,6 L56,32 L42,32 L42,58 L22,58 L22,32 L8,32 Z', c) + gloss(26, 34, 4, 18, 0.6),
@@ -129,12 +142,13 @@ const M = {
   stars: (n = 4, seed = 's') => { const r = rng(seed); let s = ''; for (let i = 0; i < n; i++) s += twinkle(6 + r() * 52, 6 + r() * 52, 3 + r() * 3, i % 2 ? P.lemon : '#fff'); return s; },
   question: (c = P.lilacL) => box(6, 6, 52, 52, 14, c) + `<text x="32" y="48" ${FONT} font-size="40" text-anchor="middle" fill="#fff" stroke="${INK}" stroke-width="1.6">?</text>`,
   num: (t, c = P.lemon) => disc(32, 32, 26, c) + `<text x="32" y="${t.length > 2 ? 40 : 43}" ${FONT} font-size="${t.length > 2 ? 22 : 30}" text-anchor="middle" fill="#fff" stroke="${INK}" stroke-width="1.4">${t}</text>`,
+  gear: (c = P.steel) => { let teeth = ''; for (let i = 0; i < 8; i++) teeth += `<rect x="28" y="4" width="8" height="12" rx="2" fill="${c}" stroke="${INK}" stroke-width="${SW}" transform="rotate(${i * 45} 32 32)"/>`; return teeth + disc(32, 32, 20, c) + `<circle cx="32" cy="32" r="7" fill="${dark(c, 0.3)}" stroke="${INK}" stroke-width="${SW}"/>`; },
   blackhole: () => { const r = rad([[0, '#000', 1], [0.4, '#120a2a', 1], [0.55, P.pink, 1], [0.75, P.lilac, 0.8], [1, P.night, 0]]); return `<defs>${r.def}</defs><circle cx="32" cy="32" r="30" fill="${r.url}"/>` + `<ellipse cx="32" cy="32" rx="28" ry="7" fill="none" stroke="${P.lemonL}" stroke-width="2" opacity="0.8" transform="rotate(-20 32 32)"/>`; },
 };
 
 // Cupcake toppings by flavour name (used inside cc()).
 const T = {
-  note: `<text x="50" y="20" ${FONT} font-size="30" text-anchor="middle" fill="${P.night}" stroke="#fff" stroke-width="1.5">♪</text>`,
+  note: `<path d="M52,-6 L52,14 M52,-6 Q60,-4 62,4" fill="none" stroke="${INK}" stroke-width="4" stroke-linecap="round"/><ellipse cx="46" cy="15" rx="7" ry="5.5" fill="${P.night}" stroke="${INK}" stroke-width="2.4" transform="rotate(-20 46 15)"/>`,
   gear: `<circle cx="50" cy="10" r="10" fill="${P.steel}" stroke="${INK}" stroke-width="3.4" stroke-dasharray="5 3"/><circle cx="50" cy="10" r="4" fill="${P.steelD}" stroke="${INK}" stroke-width="2"/>`,
   binary: `<text x="50" y="20" ${FONT} font-size="20" text-anchor="middle" fill="${P.mint}" stroke="${INK}" stroke-width="1.2">01</text>`,
   bolt: `<polygon points="54,-2 40,16 50,16 44,30 62,10 52,10 58,-2" fill="${P.lemon}" stroke="${INK}" stroke-width="3" stroke-linejoin="round"/>`,
@@ -201,7 +215,7 @@ set(0, 0, () => tiered(0, M.cursor(), 30));
 set(1, 2, () => tiered(2, B('baker')() + put(M.flask(P.lilac), 22, 50, 46)));
 set(14, 10, () => tiered(3, B('baker')() + put(M.coin(), 24, 52, 48)));
 set(18, 10, () => tiered(4, B('baker')() + put(M.heart(P.cherry), 22, 52, 46)));
-set(10, 9, () => put(B('baker')(), 40) + put(`<path d="M24,30 Q22,36 26,38 Q30,36 28,30Z" fill="${P.sky}" stroke="${INK}" stroke-width="1.2"/>`, 40) + put(M.coin(P.steel, '−'), 18, 38, 38));
+set(10, 9, () => put(B('baker')(), 40) + put(`<path d="M24,30 Q22,36 26,38 Q30,36 28,30Z" fill="${P.sky}" stroke="${INK}" stroke-width="1.2"/>`, 40) + put(M.coin(P.steel, '-'), 18, 38, 38));
 // robot bakers
 set(16, 3, () => tiered(2, B('robot baker')()));
 set(17, 3, () => tiered(3, B('robot baker')()));
@@ -231,7 +245,7 @@ set(14, 12, () => tiered(3, B('timemachine')() + put(M.clock(), 22, 50, 46)));
 [[4, 17, 0], [5, 17, 1], [7, 17, 3]].forEach(([c, r, t]) => set(c, r, () => tiered(t, B('cupcakegalaxy')())));
 set(6, 17, () => tiered(2, B('cupcakegalaxy')() + put(M.rocket(), 26, 48, 40)));
 // fingers
-for (let t = 0; t < 4; t++) set(t, 6, () => tiered(t, M.hand(t + 2)));
+for (let t = 0; t < 4; t++) set(t, 6, () => tiered(t, M.hands(t + 2)));
 // building count achievements
 for (let t = 0; t < 3; t++) set(4 + t, 6, () => tiered(t, M.house([P.pink, P.mint, P.sky][t], t + 1), 32));
 // mice in their materials
@@ -248,12 +262,16 @@ for (let t = 0; t < 3; t++) set(9, t, () => tiered(t, M.arrowUp([P.mint, P.sky, 
 // click mastery ranks: hands with growing medals
 for (let t = 0; t < 5; t++) set(2 + t, 3, () => tiered(t, M.cursor() + put(M.num(String(t + 1), TIERS[t][1]), 26, 48, 46)));
 // amounts and rates: ever bigger cupcake hoards
-const hoard = (n) => {
-  const spots = [[[22, 24]], [[14, 26], [32, 26]], [[10, 30], [34, 30], [22, 16]], [[8, 32], [24, 32], [40, 32], [16, 18], [32, 18]]][Math.min(n, 3)];
-  return spots.map(([x, y], i) => place(cupcake({ sw: 7, seed: i + n, sprinkles: false, frost: [P.pink, P.mint, P.sky, P.lilac, P.lemon][i] }), x - 2, y - 14, 26 - Math.min(n, 3) * 2)).join('');
-};
-for (let i = 0; i < 4; i++) set(i, 5, () => hoard(i));
-set(4, 5, () => badge(0) + hoard(3));
+// [x, y, size] of each cupcake, back row first
+const HOARDS = [
+  [[8, 6, 32]],
+  [[2, 12, 26], [20, 12, 26]],
+  [[13, 2, 22], [3, 20, 22], [23, 20, 22]],
+  [[8, 4, 17], [23, 4, 17], [1, 20, 17], [15.5, 20, 17], [30, 20, 17]],
+  [[15.5, 0, 16], [7, 13, 16], [24, 13, 16], [0, 26, 16], [16, 26, 16], [32, 26, 16]],
+];
+const hoard = (n) => HOARDS[n].map(([x, y, sz], i) => place(cupcake({ sw: 110 / sz, tiers: sz < 20 ? 2 : 3, top: sz < 20 ? 'none' : 'cherry', seed: i + n, sprinkles: false, depth: false, frost: [P.pink, P.mint, P.sky, P.lilac, P.lemon, P.pinkL][i] }), x, y, sz)).join('');
+for (let i = 0; i < 5; i++) set(i, 5, () => hoard(i));
 set(5, 5, () => put(M.globe(), 42) + put(flavour('strawberry'), 24, 24, 22));
 set(6, 5, () => put(M.planet(P.night, P.pink), 44) + put(flavour('cosmic'), 22, 24, 22));
 set(4, 16, () => put(M.globe(), 42) + [[12, 14], [30, 12], [20, 28], [36, 30]].map(([x, y], i) => place(cupcake({ sw: 7, sprinkles: false, seed: i }), x - 6, y - 6, 14)).join(''));
@@ -264,13 +282,13 @@ set(12, 0, () => put(M.cursor(), 34, 20, 24) + put(M.bolt(), 24, 36, 30));
 set(7, 14, () => put(M.cursor(), 30, 18, 22) + put(M.cursor(), 30, 30, 28));
 set(8, 14, () => put(M.candle(P.orange, 'none'), 0) + put(`<path d="M32,2 Q52,24 44,44 Q38,60 20,52 Q6,40 18,22 Q20,34 28,32 Q22,16 32,2Z" fill="${P.orange}" stroke="${INK}" stroke-width="${SW}"/>`, 42) + put(M.cursor(), 28, 24, 28));
 // cheats and secrets
-set(10, 6, () => put(flavour('cheated'), 44) + put(line('M24,70 L34,80 M34,70 L24,80 M48,70 L58,80 M58,70 L48,80', 4), 44, 24, 24));
+set(10, 6, () => put(flavour('cheated') + line('M21,44 L27,50 M27,44 L21,50 M37,44 L43,50 M43,44 L37,50 M26,56 Q32,52 38,56', 2.4), 44));
 set(12, 4, () => put(M.cookie(), 42));
 set(13, 4, () => put(M.eye(), 40) + put(M.crown(), 24, 24, 12));
 set(14, 4, () => put(M.door(), 40));
 // dunking and coffee
 set(4, 7, () => put(M.cup(), 40, 24, 30) + put(flavour('strawberry'), 26, 26, 12));
-set(3, 7, () => put(M.cup(P.skyL), 40) + put(T.gear ? `<circle cx="48" cy="50" r="10" fill="${P.steel}" stroke="${INK}" stroke-width="2" stroke-dasharray="4 2.4"/>` : '', 40));
+set(3, 7, () => put(M.cup(P.skyL), 40, 22, 24) + put(M.gear(P.steel), 22, 36, 34));
 set(8, 7, () => put(M.cup(P.lilacL), 40) + put(M.eye(), 22, 36, 36));
 for (let t = 0; t < 3; t++) set(5 + t, 4, () => tiered(t, M.cup(['#ffffff', P.pinkL, P.lemonL][t])));
 // dark chocolate cupcakes
@@ -292,7 +310,7 @@ set(19, 4, () => tiered(4, B('cyberprism')() + put(M.chat(), 24, 38, 14)));
 set(20, 4, () => tiered(4, B('cupcakegen')() + put(M.apple(), 24, 38, 38)));
 set(19, 10, () => put(M.planet(P.lilacD, P.lemon), 42) + put(M.crown(), 22, 24, 10));
 set(15, 9, () => put(M.tv(), 40));
-set(5, 12, () => put(M.flask(P.lime, 'γ'), 40));
+set(5, 12, () => put(M.flask(P.lime, 'gamma'), 40));
 set(14, 8, () => put(M.bag(), 40));
 set(0, 12, () => put(M.marshmallow(), 40));
 set(1, 12, () => put(M.cookie(P.lilacD, 'fractal'), 42));
@@ -323,17 +341,17 @@ set(22, 14, () => tiered(4, B('cfactory')() + put(M.robotArm(), 22, 38, 14)));
 set(8, 17, () => put(M.blackhole(), 44) + put(flavour('vanilla'), 20));
 // heaven
 set(13, 14, () => put(M.cloud(), 44, 24, 26) + `<text x="24" y="33" ${FONT} font-size="14" text-anchor="middle" fill="${P.skyD}">9</text>`);
-set(14, 14, () => put(M.halo(12), 40, 24, 14) + put(M.hand(1), 32, 24, 28));
+set(14, 14, () => put(M.wings(), 46, 24, 28) + put(M.hand(1), 32, 24, 28) + put(M.halo(12), 30, 24, 15));
 set(14, 13, () => put(M.wings(), 44) + put(box(16, 22, 32, 26, 4, P.caramelL) + line('M16,30 L48,30 M32,22 L32,48', 2, P.caramelD), 30));
-for (let t = 0; t < 4; t++) set(9 + t, 14, () => tiered(t, flavour('heaven') + (t >= 2 ? put(M.reset(P.lemon), 64) : '')));
-for (let t = 0; t < 6; t++) set(8 + t, 15, () => tiered(t, M.wings() + put(flavour('heaven'), 44)));
+for (let t = 0; t < 4; t++) set(9 + t, 14, () => tiered(t, (t >= 2 ? M.reset(P.lemon) : '') + g(flavour('heaven'), t >= 2 ? 'translate(14 16) scale(0.55)' : '')));
+for (let t = 0; t < 6; t++) set(8 + t, 15, () => tiered(t, M.wings() + g(flavour('heaven'), 'translate(14 12) scale(0.56)')));
 set(3, 17, () => put(M.hourglass(), 42));
 set(9, 17, () => put(M.cloud(P.skyL), 40, 24, 16) + [[14, 34], [26, 40], [36, 32]].map(([x, y]) => put(M.marshmallow(), 12, x, y)).join(''));
 set(9, 16, () => put(M.cat(), 42));
 set(10, 16, () => put(flavour('vanilla'), 30, 28, 28) + line('M10,6 L10,18 M16,4 L16,14 M22,8 L22,16', 2.4, P.skyD));
 // placeholder and heavenly
 set(0, 7, () => put(M.question(), 44));
-set(19, 7, () => { const r = rad([[0, '#fff6c8', 0.9], [1, '#fff6c8', 0]]); return `<defs>${r.def}</defs><circle cx="24" cy="24" r="24" fill="${r.url}"/>` + put(M.wings() + put(flavour('golden'), 44) + M.halo(8), 46); });
+set(19, 7, () => { const r = rad([[0, '#fff6c8', 0.9], [1, '#fff6c8', 0]]); return `<defs>${r.def}</defs><circle cx="24" cy="24" r="24" fill="${r.url}"/>` + put(M.wings() + g(flavour('golden'), 'translate(13 12) scale(0.6)') + M.halo(9), 46); });
 
 export const usedCells = () => Object.keys(ICONS).map((k) => k.split(',').map(Number));
 

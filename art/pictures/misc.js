@@ -10,7 +10,9 @@ export function heroCupcake(size = 256, opts = {}) {
   const glow = rad([[0, '#ffffff', 0.55], [0.6, '#ffffff', 0.15], [1, '#ffffff', 0]]);
   let s = `<defs>${glow.def}</defs><circle cx="${size / 2}" cy="${size / 2}" r="${size / 2}" fill="${glow.url}"/>`;
   const cs = size * 0.9;
-  s += place(cupcake({ sw: 2.1, seed: 3, ...opts }), (size - cs) / 2, size * 0.04, cs);
+  const sh = rad([[0, '#3a1f14', 0.28], [1, '#3a1f14', 0]]);
+  s += `<defs>${sh.def}</defs><ellipse cx="${size / 2}" cy="${size * 0.91}" rx="${size * 0.3}" ry="${size * 0.05}" fill="${sh.url}"/>`;
+  s += place(cupcake({ sw: 2.1, seed: 3, drips: true, manySprinkles: true, leaf: true, ...opts }), (size - cs) / 2, size * 0.035, cs);
   // sparkle accents
   s += twinkle(size * 0.2, size * 0.22, size * 0.045, '#fff', 0.95) + twinkle(size * 0.82, size * 0.34, size * 0.03, '#fff', 0.9);
   return s;
@@ -19,7 +21,7 @@ export function heroCupcake(size = 256, opts = {}) {
 function goldCupcake(kind) {
   const k = {
     gold: { frost: '#ffd34d', wrap: '#f0a92e', glow: '#fff3a0', top: 'star', sprinkles: ['#fff', '#fff6c2', '#ffb84d'] },
-    wrath: { frost: '#ff5a5a', wrap: '#8a2230', glow: '#ff9a9a', top: 'none', sprinkles: ['#2b0a10', '#ffb0b0'] },
+    wrath: { frost: '#ff5a5a', wrap: '#8a2230', glow: '#ff9a9a', top: 'none', sprinkles: false },
     dark: { frost: '#5a3322', wrap: '#3a2016', glow: '#d8a878', top: 'cherry', sprinkles: ['#fff3dc', '#ffd6e6', '#a86c4a'] },
   }[kind];
   const glow = rad([[0, k.glow, 0.9], [0.5, k.glow, 0.35], [1, k.glow, 0]]);
@@ -118,7 +120,7 @@ function loadscreen() {
   for (let y = 0; y < H; y += 40) for (let x = ((y / 40) % 2) * 20; x < W; x += 40) s += `<circle cx="${x}" cy="${y}" r="3" fill="#fff" opacity="0.5"/>`;
   s += g(heroCupcake(200), `translate(${W / 2 - 100} 170)`);
   s += g(logo(280, 90), `translate(${W / 2 - 140} 60)`);
-  s += `<text x="${W / 2}" y="450" ${FONT} font-size="24" text-anchor="middle" fill="${INK}">Warming up the ovens…</text>`;
+  s += `<text x="${W / 2}" y="450" ${FONT} font-size="24" text-anchor="middle" fill="${INK}">Warming up the ovens...</text>`;
   s += `<rect x="80" y="470" width="200" height="16" rx="8" fill="#fff" stroke="${INK}" stroke-width="2.5"/><rect x="84" y="474" width="120" height="8" rx="4" fill="${P.pink}"/>`;
   return doc(W, H, s);
 }
@@ -188,7 +190,7 @@ const COFFEES = {
 };
 function coffee(name) {
   const c = COFFEES[name];
-  const W = 480, H = 320;
+  const W = 480, H = 400;
   const body = lin([[0, c.top], [0.25, c.mid], [1, c.bot]]);
   const wave = (amp, y0, phase) => {
     let d = `M0,${y0}`;
@@ -200,14 +202,16 @@ function coffee(name) {
   s += `<path d="${wave(8, 26, 0)}" fill="${body.url}"/>`;
   s += `<path d="${wave(8, 26, 0).split(' L' + W + ',' + H)[0]}" fill="none" stroke="${c.foam}" stroke-width="5" stroke-linecap="round" opacity="0.9"/>`;
   const r = rng(name);
-  for (let i = 0; i < 18; i++) {
+  let deco = '';
+  for (let i = 0; i < 22; i++) {
     const x = r() * W, y = 50 + r() * (H - 60);
-    if (c.stars) s += twinkle(x, y, 2 + r() * 4, i % 3 ? '#fff' : c.foam, 0.8);
-    else if (c.flakes) s += `<rect x="${fmt(x)}" y="${fmt(y)}" width="7" height="2.5" rx="1.2" fill="${c.flakes}" opacity="0.6" transform="rotate(${fmt(r() * 180)} ${fmt(x)} ${fmt(y)})"/>`;
-    else if (c.sparkle) s += twinkle(x, y, 2 + r() * 4, '#fff', 0.8);
-    else s += `<circle cx="${fmt(x)}" cy="${fmt(y)}" r="${fmt(1.5 + r() * 3)}" fill="#fff" opacity="${c.glow ? 0.35 : 0.15}"/>`;
+    if (c.stars) deco += twinkle(x, y, 2 + r() * 4, i % 3 ? '#fff' : c.foam, 0.8);
+    else if (c.flakes) deco += `<rect x="${fmt(x)}" y="${fmt(y)}" width="7" height="2.5" rx="1.2" fill="${c.flakes}" opacity="0.6" transform="rotate(${fmt(r() * 180)} ${fmt(x)} ${fmt(y)})"/>`;
+    else if (c.sparkle) deco += twinkle(x, y, 2 + r() * 4, '#fff', 0.8);
+    else deco += `<circle cx="${fmt(x)}" cy="${fmt(y)}" r="${fmt(1.5 + r() * 3)}" fill="#fff" opacity="${c.glow ? 0.35 : 0.15}"/>`;
   }
-  // the bubbles may spill over the seam: draw copies shifted by the period
+  // decorations near the seam spill over it: draw copies one period either side
+  s += g(deco, '') + g(deco, `translate(${-W} 0)`) + g(deco, `translate(${W} 0)`);
   return doc(W, H, s);
 }
 
@@ -244,7 +248,7 @@ export function catFrame(i, n) {
   // wrapper
   s += place(`<path d="M16,58 L84,58 L75,92 Q74,96 70,96 L30,96 Q26,96 25,92 Z" fill="${P.pink}" stroke="${INK}" stroke-width="4" stroke-linejoin="round"/>` +
     [0, 1, 2, 3, 4, 5].map((k) => `<path d="M${24 + k * 11},60 L${29 + k * 8.5},94" stroke="${P.pinkD}" stroke-width="3" opacity="0.5"/>`).join(''), 14, 30, 100);
-  s += `<text x="64" y="116" ${FONT} font-size="10" text-anchor="middle" fill="#fff">♥</text>`;
+  s += `<path d="M64,117 Q56,111 57,107 Q58,104 61,104 Q63,104 64,106 Q65,104 67,104 Q70,104 71,107 Q72,111 64,117Z" fill="#fff" opacity="0.9"/>`;
   return doc(128, 128, s);
 }
 
@@ -307,13 +311,13 @@ export const MISC = [
   ['wrathcupcake.png', 96, 96, () => goldCupcake('wrath')],
   ['darkCupcake.png', 96, 96, () => goldCupcake('dark')],
   ['smallcupcakes.png', 512, 64, smallcupcakes, { cell: [64, 64], cells: 8 }],
-  ['cupcakeShower1.png', 512, 512, () => shower(1)],
-  ['cupcakeShower2.png', 512, 512, () => shower(2)],
-  ['cupcakeShower3.png', 512, 512, () => shower(3)],
+  ['cupcakeShower1.png', 512, 512, () => shower(1), { palette: true }],
+  ['cupcakeShower2.png', 512, 512, () => shower(2), { palette: true }],
+  ['cupcakeShower3.png', 512, 512, () => shower(3), { palette: true }],
   ['upgradeFrame.png', 60, 60, upgradeFrame],
   ['darkNoise.png', 128, 128, darkNoise],
   ['shinespace.png', 180, 150, shinespace],
-  ...Object.keys(COFFEES).map((n) => [`${n}.png`, 480, 320, () => coffee(n), { repeatX: 480 }]),
+  ...Object.keys(COFFEES).map((n) => [`${n}.png`, 480, 400, () => coffee(n), { repeatX: 480 }]),
   ['marshmallows.png', 192, 64, marshmallows, { cells: 3, cellSize: [62, 59], offsets: [[1, 2], [65, 2], [129, 2]] }],
   ['mapTiles.png', 48, 48, mapTiles, { cell: [16, 16] }],
   ['mapIcons.png', 80, 16, mapIcons, { cell: [16, 16] }],
