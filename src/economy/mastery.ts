@@ -1,6 +1,8 @@
-// Click mastery: ranks for every doubling of the tap count from 2,000.
-// (Scaffold.)
+// Click mastery: a rank for every doubling of the tap count from 2,000. Nothing here is
+// saved, so after a start the ranks come back one per tick from the loaded tap count.
 import type { GameRecord, Kit } from '../shell/game';
+import { format } from '../shell/format';
+import { GetText } from '../shell/text';
 
 declare module '../shell/game' {
   interface GameRecord {
@@ -14,12 +16,68 @@ declare module '../shell/game' {
   }
 }
 
+const ROMAN: readonly [string, number][] = [
+  ['M', 1000], ['CM', 900], ['D', 500], ['CD', 400], ['C', 100], ['XC', 90],
+  ['L', 50], ['XL', 40], ['X', 10], ['IX', 9], ['V', 5], ['IV', 4], ['I', 1],
+];
+
+/** Titles by rank; a rank without its own title keeps the one before it. */
+const TITLES: readonly (string | null)[] = [
+  null,
+  '#UI_ClickMasteryRecruit',
+  null,
+  '#UI_ClickMasteryClickNinja',
+  '#UI_ClickMasteryMaster',
+  '#UI_ClickMasterySensei',
+  null,
+  '#UI_ClickMasteryLegend',
+];
+
 export function installMastery(G: GameRecord, _kit: Kit): void {
   G.Needto = 2000;
   G.ClickMastery = 0;
   G.ClickRank = '';
   G.ClickMasteryStr = '';
-  G.CMastery = () => {};
-  G.GetRank = () => {};
-  G.NumtoRome = () => '';
+
+  G.NumtoRome = (n) => {
+    let rest = Math.floor(Number(n));
+    if (!(rest > 0)) return '';
+    let out = '';
+    for (const [letters, value] of ROMAN) {
+      while (rest >= value) {
+        out += letters;
+        rest -= value;
+      }
+    }
+    return out;
+  };
+
+  G.GetRank = () => {
+    const rank = G.ClickMastery;
+    if (rank >= TITLES.length) {
+      // past Legend the title carries the rank itself, in the same numerals as the rank line
+      G.ClickRank = format(GetText('#UI_ClickMasteryLegendaryRank'), G.NumtoRome(rank));
+      return;
+    }
+    for (let r = Math.min(rank, TITLES.length - 1); r > 0; r--) {
+      const key = TITLES[r];
+      if (key) {
+        G.ClickRank = GetText(key);
+        return;
+      }
+    }
+    G.ClickRank = '';
+  };
+
+  G.CMastery = () => {
+    if (G.cupcakeClicks < G.Needto) return;
+    G.ClickMastery++;
+    G.GetRank();
+    const numeral = G.NumtoRome(G.ClickMastery);
+    G.ClickMasteryStr = format(GetText('#UI_ClickMasteryRank'), numeral, G.ClickRank);
+    // a one-off boost: the next production recalculation replaces it
+    G.cupcakesPs += G.Needto * 1.5;
+    G.Popup('#UI_ClickMasteryAchieved', numeral);
+    G.Needto *= 2;
+  };
 }

@@ -1,10 +1,14 @@
-// Heavenly cupcakes and the three resets: soft, hard and the silent version wipe.
-// (Scaffold: the version wipe only pops up its notice.)
+// Heavenly cupcakes and the three resets: the soft reset that keeps achievements and
+// prestige, the hard reset that wipes everything, and the silent version wipe.
 import type { GameRecord, Kit } from '../shell/game';
+import { Beautify } from '../shell/format';
+import { GetText } from '../shell/text';
 
 declare module '../shell/game' {
   interface GameRecord {
+    /** Cupcakes baked in every game given up by a soft reset. */
     cupcakesReset: number;
+    /** Recomputed from `cupcakesReset`; never saved. Empty until computed. */
     prestige: { 'Heavenly Cupcakes'?: number; ready?: number };
     HowMuchPrestige(cupcakes: number): number;
     CalculatePrestige(): void;
@@ -14,12 +18,120 @@ declare module '../shell/game' {
   }
 }
 
-export function installPrestige(G: GameRecord, _kit: Kit): void {
+/** One heavenly cupcake per 10,000,000,000 pooled, the n-th costing n times that. */
+const STEP = 10000000000;
+
+/** Cupcakes a reset asks for before it wins each reset achievement (each test apart). */
+const RESET_ACHIEVEMENTS: readonly [number, string][] = [
+  [1000000, '#Achievement_Sacrifice'],
+  [1000000000, '#Achievement_Oblivion'],
+  [1000000000000, '#Achievement_FromScratch'],
+  [1000000000000000, '#Achievement_Nihilism'],
+];
+
+/** What a soft reset sets back, member by member (the bank and counters of the game given up). */
+const CLEARED: readonly [string, number][] = [
+  ['cupcakes', 0], ['cupcakesEarned', 0], ['cupcakeClicks', 0], ['handmadecupcakes', 0],
+  ['backgroundType', -1], ['coffeeType', -1],
+  ['frenzy', 0], ['frenzyPower', 1], ['clickFrenzy', 0],
+  ['pledges', 0], ['pledgeT', 0], ['elderWrath', 0], ['nextResearch', 0], ['researchT', 0],
+];
+
+/** The shipped reset sound (played on every reset; the reset never waits for it). */
+export const RESET_SOUND = 'sound/reset.mp3';
+
+/**
+ * The largest n with n(n+1)/2 × STEP <= cupcakes. The square root only gives a first guess:
+ * the guess is then checked against the exact triangular cost, so pools that sit exactly on a
+ * boundary (550,000,000,000 → 10) or just below it (549,999,999,999 → 9) come out right.
+ */
+export function howMuchPrestige(cupcakes: number): number {
+  if (!(cupcakes >= STEP)) return 0;
+  if (!Number.isFinite(cupcakes)) return Infinity;
+  const cost = (n: number) => ((n * (n + 1)) / 2) * STEP;
+  let n = Math.max(0, Math.floor((-1 + Math.sqrt(1 + (8 * cupcakes) / STEP)) / 2));
+  while (n > 0 && cost(n) > cupcakes) n--;
+  while (cost(n + 1) <= cupcakes) n++;
+  return n;
+}
+
+export function installPrestige(G: GameRecord, kit: Kit): void {
+  const { P } = kit;
+  const loose = G as unknown as Record<string, unknown>;
   G.cupcakesReset = 0;
   G.prestige = {};
-  G.HowMuchPrestige = () => 0;
-  G.CalculatePrestige = () => { G.prestige = { 'Heavenly Cupcakes': 0, ready: 1 }; };
-  G.Reset = () => {};
-  G.HardReset = () => {};
-  G.UpdateReset = () => { G.Popup('#Game_ResetDone'); };
+
+  G.HowMuchPrestige = (cupcakes) => howMuchPrestige(cupcakes);
+
+  G.CalculatePrestige = () => {
+    G.prestige = { 'Heavenly Cupcakes': G.HowMuchPrestige(G.cupcakesReset), ready: 1 };
+  };
+
+  G.Reset = (bypass) => {
+    const asked = !bypass;
+    if (asked && !P.dialogs.confirm(GetText('#Game_ResetConfirm'))) return;
+
+    const earned = G.cupcakesEarned;
+    if (asked) {
+      for (const [needed, key] of RESET_ACHIEVEMENTS) if (earned >= needed) G.Win(key);
+    }
+    // a damaged total (not a number) must not poison the pool for every later game
+    if (Number.isFinite(earned) && earned > 0) G.cupcakesReset += earned;
+
+    for (const [member, value] of CLEARED) loose[member] = value;
+
+    for (const b of G.ObjectsById) {
+      b.amount = 0;
+      b.bought = 0;
+      b.totalcupcakes = 0;
+      b.specialUnlocked = 0;
+      b.setSpecial(0);
+      b.refresh();
+    }
+    for (const u of G.UpgradesById) {
+      u.unlocked = 0;
+      u.bought = 0;
+    }
+    G.BuildingsOwned = 0;
+    G.UpgradesOwned = 0;
+    G.RebuildUpgrades();
+    G.TickerAge = 0;
+    G.recalculateGains = 1;
+    G.storeToRebuild = 1;
+    G.upgradesToRebuild = 1;
+    G.startDate = Math.floor(P.clock.now());
+    G.goldencupcake.reset();
+    G.darkchoccupcake.reset();
+
+    G.Popup('#Game_ResetDone');
+
+    if (asked) {
+      const old = G.prestige.ready ? (G.prestige['Heavenly Cupcakes'] ?? 0) : 0;
+      G.CalculatePrestige();
+      const gained = (G.prestige['Heavenly Cupcakes'] ?? 0) - old;
+      if (gained !== 0) G.Popup('#Game_PrestigeEarn', Beautify(gained));
+    }
+    kit.PlaySound(RESET_SOUND);
+  };
+
+  /** Everything but the questions of the hard reset; the store is left as it is. */
+  const wipe = () => {
+    for (const a of G.AchievementsById) a.won = 0;
+    G.AchievementsOwned = 0;
+    G.goldenClicks = 0;
+    G.darkchocClicks = 0;
+    G.missedGoldenClicks = 0;
+    G.Reset(true);
+    G.cupcakesReset = 0;
+    G.prestige = {};
+    G.CalculatePrestige();
+  };
+
+  G.HardReset = () => {
+    if (!P.dialogs.confirm(GetText('#Game_ResetHard'))) return;
+    if (!P.dialogs.confirm(GetText('#Game_ResetHardReally'))) return;
+    wipe();
+  };
+
+  G.UpdateReset = () => wipe();
 }

@@ -1,6 +1,9 @@
-// The two bonus cupcakes and the frenzy state they share.
-// (Scaffold: neither cupcake appears yet; the records and the frenzy state exist.)
+// The two bonus cupcakes: the golden (lemon) cupcake and the dark chocolate cupcake. One
+// machine runs both; a configuration holds the handful of numbers and lists where they differ.
+// Both write the shared frenzy state that production and taps read.
 import type { GameRecord, Kit } from '../shell/game';
+import type { SoundPlayer } from '../platform/types';
+import { Beautify } from '../shell/format';
 
 export interface BonusCupcake {
   x: number;
@@ -23,8 +26,10 @@ declare module '../shell/game' {
   interface GameRecord {
     goldencupcake: BonusCupcake;
     darkchoccupcake: BonusCupcake;
+    /** Ticks left of a production frenzy, and its factor. */
     frenzy: number;
     frenzyPower: number;
+    /** Ticks left of a click frenzy (taps × 777). */
     clickFrenzy: number;
     isGoldenEffect: boolean;
     goldenClicks: number;
@@ -33,19 +38,249 @@ declare module '../shell/game' {
   }
 }
 
-function idleCupcake(): BonusCupcake {
+type Effect = 'frenzy' | 'multiply cupcakes' | 'ruin cupcakes' | 'blood frenzy' | 'clot' | 'click frenzy' | 'chain cupcake';
+
+interface Config {
+  region: string;
+  picture: string;
+  wrathPicture: string;
+  messages: string;
+  /** Whether the luck upgrades lengthen appearances and shorten waits. */
+  lucky: boolean;
+  wraths: boolean;
+  spawnSound: string | null;
+  tapSound: string | null;
+  countMissed: boolean;
+  /** Seconds of each timed effect, given L (1 with "Get lucky"). */
+  frenzy: { seconds: (L: number) => number; power: number };
+  clickFrenzySeconds: (L: number) => number;
+  /** Tap thresholds and what they win; `highestOnly` tries only the highest band reached. */
+  wins: readonly [number, string][];
+  highestOnly: boolean;
+  unlocks: readonly [number, string][];
+  clicks: 'goldenClicks' | 'darkchocClicks';
+  /** Whether the bad list is offered (this cupcake's own wrath, or the golden one's). */
+  wrathful: (G: GameRecord, self: BonusCupcake) => boolean;
+}
+
+const GOLDEN: Config = {
+  region: 'goldencupcake',
+  picture: 'img/goldcupcake.png',
+  wrathPicture: 'img/wrathcupcake.png',
+  messages: '#GoldCupcake_',
+  lucky: true,
+  wraths: true,
+  spawnSound: 'sound/chime.mp3',
+  tapSound: 'sound/shimmerClick.mp3',
+  countMissed: true,
+  frenzy: { seconds: (L) => 77 + 77 * L, power: 7 },
+  clickFrenzySeconds: (L) => 13 + 13 * L,
+  wins: [
+    [1, '#Achievement_LemonCupcake'], [7, '#Achievement_LuckyCupcake'], [27, '#Achievement_AStrokeOfLuck'],
+    [77, '#Achievement_HugeLuck'], [777, '#Achievement_Leprechaun'], [7777, '#Achievement_BlackCatsPaw'],
+  ],
+  highestOnly: false,
+  unlocks: [[7, '#Upgrade_LuckyDay'], [27, '#Upgrade_Serendipity'], [77, '#Upgrade_GetLucky']],
+  clicks: 'goldenClicks',
+  wrathful: (_G, self) => self.wrath === 1,
+};
+
+const DARK: Config = {
+  region: 'darkchoccupcake',
+  picture: 'img/darkCupcake.png',
+  wrathPicture: 'img/darkCupcake.png',
+  messages: '#DarkChoc_',
+  lucky: false,
+  wraths: false,
+  spawnSound: null,
+  tapSound: null,
+  countMissed: false,
+  frenzy: { seconds: () => 150, power: 15 },
+  clickFrenzySeconds: () => 70,
+  // highest band first: only one is tried per tap
+  wins: [[20, '#Achievement_ChocolateFrenzy'], [10, '#Achievement_ChocolateFan'], [5, '#Achievement_ChocolateLover']],
+  highestOnly: true,
+  unlocks: [],
+  clicks: 'darkchocClicks',
+  wrathful: (G) => G.goldencupcake.wrath === 1,
+};
+
+const WRATH_ODDS = [0, 0.33, 0.66, 1];
+
+function makeBonusCupcake(G: GameRecord, kit: Kit, conf: Config, tapPlayer: SoundPlayer | null): BonusCupcake {
+  const { P } = kit;
+  const L = () => G.Has('#Upgrade_GetLucky');
+  const region = () => kit.l(conf.region);
+  let lastOpacity = '';
+
+  const show = (picture: string) => {
+    const el = region();
+    if (el) el.style.backgroundImage = `url("${picture}")`;
+  };
+
   const c: BonusCupcake = {
     x: 0, y: 0, life: 0, delay: 0, dur: 13, toDie: 1, wrath: 0, chain: 0, last: '',
-    reset() { c.life = 0; c.delay = 0; c.dur = 13; c.toDie = 1; c.last = ''; c.chain = 0; },
-    update() {},
-    spawn() {},
-    choose: () => 'frenzy',
-    click() {},
+
+    reset() {
+      c.life = 0;
+      c.delay = 0;
+      c.dur = 13;
+      c.toDie = 1;
+      c.last = '';
+      c.chain = 0;
+    },
+
+    update() {
+      if (c.delay === 0 && c.life === 0) c.spawn();
+      if (c.life > 0) {
+        c.life--;
+        const el = region();
+        const opacity = String(1 - Math.pow(2 * c.life / (30 * c.dur) - 1, 4));
+        if (el && opacity !== lastOpacity) {
+          el.style.opacity = opacity;
+          lastOpacity = opacity;
+        }
+        if (c.life === 0 || c.toDie === 1) {
+          if (c.life === 0) c.chain = 0;
+          let m = 5 + kit.getRandomInt(0, 9);
+          if (conf.lucky && G.Has('#Upgrade_LuckyDay')) m /= 2;
+          if (conf.lucky && G.Has('#Upgrade_Serendipity')) m /= 2;
+          if (c.chain > 0) m = 0.05;
+          c.delay = Math.ceil(30 * 60 * m);
+          P.timers.setTimeout(() => {
+            // a new appearance may have started meanwhile
+            if (c.life === 0) {
+              const r = region();
+              if (r) r.style.display = 'none';
+            }
+          }, 50);
+          if (c.toDie === 0 && conf.countMissed) G.missedGoldenClicks++;
+          c.toDie = 0;
+          c.life = 0;
+        }
+      }
+      if (c.delay > 0) c.delay--;
+    },
+
+    spawn() {
+      if (c.delay !== 0 || c.life !== 0) G.Win('#Achievement_CheatedCupcakesTasteAwful');
+      if (conf.wraths) {
+        const odds = WRATH_ODDS[Math.max(0, Math.min(3, Math.floor(G.elderWrath || 0)))];
+        c.wrath = odds >= 1 || (odds > 0 && P.random() < odds) ? 1 : 0;
+      }
+      const el = region();
+      const game = kit.l('game');
+      const box = game ? game.getBoundingClientRect() : { left: 0, top: 0, width: 0, height: 0 };
+      c.x = Math.floor(P.random() * (box.width - 128) + box.left + 64) - 64;
+      c.y = Math.floor(P.random() * (box.height - 128) + box.top + 64) - 64;
+      if (el) {
+        el.style.transform = `rotate(${kit.getRandomInt(0, 359)}deg)`;
+        el.style.left = c.x + 'px';
+        el.style.top = c.y + 'px';
+        el.style.display = 'block';
+        el.style.opacity = '0';
+        lastOpacity = '0';
+      }
+      show(c.wrath ? conf.wrathPicture : conf.picture);
+      c.dur = 13;
+      if (conf.lucky && G.Has('#Upgrade_LuckyDay')) c.dur *= 2;
+      if (conf.lucky && G.Has('#Upgrade_Serendipity')) c.dur *= 2;
+      if (c.chain > 0) c.dur = 6;
+      c.life = 30 * c.dur;
+      if (conf.spawnSound) P.audio.play(conf.spawnSound);
+    },
+
+    choose() {
+      const list: Effect[] = conf.wrathful(G, c) ? ['clot', 'multiply cupcakes', 'ruin cupcakes'] : ['frenzy', 'multiply cupcakes'];
+      if (conf.wraths && c.wrath && P.random() < 0.3) {
+        list.push('blood frenzy', 'chain cupcake');
+      } else if (P.random() < 0.01 && G.cupcakesEarned >= 100000) {
+        list.push('chain cupcake');
+      }
+      if (P.random() < 0.05) list.push('click frenzy');
+      if (c.last && P.random() < 0.8) {
+        const i = list.indexOf(c.last as Effect);
+        if (i >= 0) list.splice(i, 1);
+      }
+      return kit.choose(list);
+    },
+
+    click() {
+      if (!(c.life > 0)) return;
+      c.toDie = 1;
+      tapPlayer?.play();
+      G[conf.clicks]++;
+      const clicks = G[conf.clicks];
+      for (const [n, key] of conf.wins) {
+        if (clicks >= n) {
+          G.Win(key);
+          if (conf.highestOnly) break;
+        }
+      }
+      for (const [n, key] of conf.unlocks) if (clicks >= n) G.Unlock(key);
+      show('img/sparkles.png');
+
+      let effect = c.choose() as Effect;
+      if (c.chain > 0) effect = 'chain cupcake';
+      c.last = effect;
+      if (effect !== 'chain cupcake') c.chain = 0;
+      applyEffect(effect);
+    },
   };
+
+  const startFrenzy = (seconds: number, power: number, key: string) => {
+    G.frenzy = 30 * seconds;
+    G.frenzyPower = power;
+    G.recalculateGains = 1;
+    G.Popup(conf.messages + key, seconds);
+  };
+
+  const applyEffect = (effect: Effect) => {
+    const lucky = L();
+    switch (effect) {
+      case 'frenzy':
+        startFrenzy(conf.frenzy.seconds(lucky), conf.frenzy.power, 'Frenzy');
+        break;
+      case 'blood frenzy':
+        startFrenzy(6 + 6 * lucky, 666, 'ElderFrenzy');
+        break;
+      case 'clot':
+        startFrenzy(66 + 66 * lucky, 0.5, 'Clot');
+        break;
+      case 'click frenzy': {
+        const t = conf.clickFrenzySeconds(lucky);
+        G.clickFrenzy = 30 * t;
+        G.recalculateGains = 1;
+        G.Popup(conf.messages + 'ClickFrenzy', t);
+        break;
+      }
+      case 'multiply cupcakes': {
+        const g = Math.min(0.1 * G.cupcakes, 20 * 60 * G.cupcakesPs) + 13;
+        G.Earn(g);
+        G.Popup(conf.messages + 'Multiply', Beautify(g));
+        break;
+      }
+      case 'ruin cupcakes': {
+        const g = Math.max(0, Math.min(Math.min(0.05 * G.cupcakes, 10 * 60 * G.cupcakesPs) + 13, G.cupcakes));
+        G.Spend(g);
+        G.Popup(conf.messages + 'Ruin', Beautify(g));
+        break;
+      }
+      case 'chain cupcake': {
+        c.chain++;
+        const g = Number('6'.repeat(c.chain));
+        G.Popup(conf.messages + 'Chain', Beautify(g));
+        if (c.chain > 4 && (P.random() < 0.1 || c.chain > 12 || g >= G.cupcakes)) c.chain = 0;
+        G.Earn(g);
+        break;
+      }
+    }
+  };
+
   return c;
 }
 
-export function installBonusCupcakes(G: GameRecord, _kit: Kit): void {
+export function installBonusCupcakes(G: GameRecord, kit: Kit): void {
   G.frenzy = 0;
   G.frenzyPower = 1;
   G.clickFrenzy = 0;
@@ -53,6 +288,14 @@ export function installBonusCupcakes(G: GameRecord, _kit: Kit): void {
   G.goldenClicks = 0;
   G.missedGoldenClicks = 0;
   G.darkchocClicks = 0;
-  G.darkchoccupcake = idleCupcake();
-  G.goldencupcake = idleCupcake();
+  if (G.elderWrath === undefined) G.elderWrath = 0;
+  G.darkchoccupcake = makeBonusCupcake(G, kit, DARK, null);
+  G.goldencupcake = makeBonusCupcake(G, kit, GOLDEN, kit.P.audio.player(GOLDEN.tapSound as string));
+  for (const [id, record] of [['goldencupcake', G.goldencupcake], ['darkchoccupcake', G.darkchoccupcake]] as const) {
+    const el = kit.l(id);
+    el?.addEventListener('pointerdown', (e: PointerEvent) => {
+      e.preventDefault();
+      record.click();
+    });
+  }
 }

@@ -34,6 +34,21 @@ export const SECOND_WORDS = [
 
 export const NAME_LIMIT = 28;
 
+/** Words in a new name that win a hidden achievement, and the toy some of them start. */
+const NAME_TRIGGERS: readonly [word: string, achievement: string, start?: (G: GameRecord) => void][] = [
+  ['vrendle', '#Achievement_GodComplex'],
+  ['cookie', '#Achievement_Cookies'],
+  ['opensesame', '#Achievement_OpenSesame'],
+  ['mallowrain', '#Achievement_MarshmallowRain', (G) => { if (!G.Marhmall) G.StartTheRain(); }],
+  ['purrfect', '#Achievement_JustPurrfect', (G) => {
+    if (!G.Kitten) {
+      G.KittenStart();
+      G.Popup('Kitten Activated!');
+    }
+  }],
+  ['cupfell', '#Achievement_CupcakeFell', (G) => { if (!G.CFell) G.CupDrop(); }],
+];
+
 export function installBakeryName(G: GameRecord, kit: Kit): void {
   const { P } = kit;
 
@@ -58,7 +73,20 @@ export function installBakeryName(G: GameRecord, kit: Kit): void {
       closeOnConfirm: true,
       placeholder: "Name without 's bakery",
       emptyError: 'Enter your bakery name',
-      onEnd: (name) => G.bakeryNameSet(name),
+      onEnd: (name) => {
+        G.bakeryNameSet(name);
+        // the triggers read the whole typed name, the code only the name that was kept
+        const typed = name.toLowerCase();
+        for (const [word, key, start] of NAME_TRIGGERS) {
+          if (!typed.includes(word)) continue;
+          start?.(G);
+          G.Win(key);
+        }
+        if (G.bakeryName.includes(G.devAccessCode())) {
+          G.DEV = true;
+          G.Popup('DEV ACCESS GRANTED!');
+        }
+      },
     });
   };
 

@@ -62,7 +62,10 @@ export class StubEl implements El {
   }
   set textContent(value: string | null) { this._text = value ?? ''; this._html = ''; this.dropChildren(); }
 
-  get innerHTML(): string { return this._html || this._text; }
+  // text written as text reads back escaped, as in a page
+  get innerHTML(): string {
+    return this._html || this._text.replace(/[&<>]/g, (c) => (c === '&' ? '&amp;' : c === '<' ? '&lt;' : '&gt;'));
+  }
   set innerHTML(value: string) { this._html = value; this._text = ''; this.dropChildren(); }
 
   get offsetLeft(): number { return this.rect.left; }
@@ -150,6 +153,8 @@ export class StubEl implements El {
   }
 }
 
+const SCREEN_SIZED = new Set(['game', 'sectionLeft', 'sectionMiddle', 'sectionRight', 'backgroundLayers']);
+
 export class HeadlessView implements View {
   private readonly byId = new Map<string, StubEl>();
   private readonly handlers = new Map<ViewEvent, Handler[]>();
@@ -163,10 +168,11 @@ export class HeadlessView implements View {
   constructor(regions: readonly string[] = []) {
     this.body = new StubEl(this, 'body');
     this.body.rect = { left: 0, top: 0, right: this.width, bottom: this.height, width: this.width, height: this.height };
+    // the screen-sized regions get the screen's box; the rest have none until a test sets one
     for (const id of regions) {
       const el = new StubEl(this, 'div');
       el.id = id;
-      el.rect = { ...this.body.rect };
+      if (SCREEN_SIZED.has(id)) el.rect = { ...this.body.rect };
       this.body.appendChild(el);
     }
   }

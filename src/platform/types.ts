@@ -175,6 +175,9 @@ export interface El {
   addEventListener(type: string, handler: (event: never) => void, options?: boolean | AddEventListenerOptions): void;
   removeEventListener(type: string, handler: (event: never) => void, options?: boolean | EventListenerOptions): void;
   scrollIntoView(options?: ScrollIntoViewOptions): void;
+  /** Present in the page only; the headless view has no selectors. */
+  querySelector?(selector: string): Element | null;
+  querySelectorAll?(selector: string): NodeListOf<Element>;
 }
 
 export type ViewEvent = 'load' | 'resize' | 'pointermove' | 'mousemove' | 'touchmove';

@@ -1,11 +1,36 @@
-// Falling cupcakes, rising numbers and popups: three fixed pools. (Scaffold: popups are
-// written straight into the popup layer.)
+// Falling cupcakes, rising numbers and popups: three fixed pools whose slots and elements are
+// made once at start. Starting an effect only rewrites a slot; a full pool restarts its
+// oldest slot. Lifetimes count drawing passes, not ticks.
+//
+// Popups are the game's notice channel and show game markup (`<b>`, `<br>`) as markup. Any
+// value a caller fills in that comes from outside (a player-typed name, a mod's field) must
+// be escaped by that caller first — `escapeHtml` below does it.
 import type { GameRecord, Kit } from '../shell/game';
+import type { El } from '../platform/types';
 import { GetText } from '../shell/text';
 import { vformat } from '../shell/format';
+import './effects.css';
+
+/** One effect slot. `life` is -1 while free, else the drawing passes since it started. */
+export interface EffectSlot {
+  x: number;
+  y: number;
+  life: number;
+  text: string;
+  /** Falling cupcakes: sprite variant (0 to 7) and rotation in degrees. */
+  variant: number;
+  rotation: number;
+  /** Popups: how far the popup has risen above its start line, in pixels. */
+  rise: number;
+  readonly el: El;
+}
 
 declare module '../shell/game' {
   interface GameRecord {
+    cupcakeParticles: EffectSlot[];
+    cupcakeNumbers: EffectSlot[];
+    particles: EffectSlot[];
+    /** How far above the bottom of the screen the next popup starts. */
     particlesY: number;
     cupcakeParticleAdd(): void;
     cupcakeNumberAdd(text: string): void;
@@ -17,20 +42,144 @@ declare module '../shell/game' {
   }
 }
 
+export const FALLING_SLOTS = 40;
+export const NUMBER_SLOTS = 20;
+export const POPUP_SLOTS = 20;
+const SPRITE = 64;
+const VARIANTS = 8;
+
+export { escapeHtml } from '../shell/escape';
+
+/** The first free slot, else the oldest (greatest `life`, the first of them on a tie). */
+export function pickSlot(pool: readonly EffectSlot[]): EffectSlot {
+  let oldest = pool[0];
+  for (const slot of pool) {
+    if (slot.life < 0) return slot;
+    if (slot.life > oldest.life) oldest = slot;
+  }
+  return oldest;
+}
+
 export function installEffects(G: GameRecord, kit: Kit): void {
-  G.particlesY = 0;
-  G.cupcakeParticleAdd = () => {};
-  G.cupcakeNumberAdd = () => {};
-  G.particlesAdd = (text) => {
-    const layer = kit.l('particles');
-    if (!layer) return;
-    const el = kit.P.view.create('div');
-    el.className = 'particle';
-    el.innerHTML = text;
-    layer.appendChild(el);
+  const { P } = kit;
+
+  const makePool = (layerId: string, prefix: string, size: number, className: string): EffectSlot[] => {
+    const layer = kit.l(layerId);
+    const pool: EffectSlot[] = [];
+    for (let i = 0; i < size; i++) {
+      const el = P.view.create('div');
+      el.id = prefix + i;
+      el.className = className;
+      el.style.display = 'none';
+      layer?.appendChild(el);
+      pool.push({ x: 0, y: 0, life: -1, text: '', variant: 0, rotation: 0, rise: 0, el });
+    }
+    return pool;
   };
+
+  G.cupcakeParticles = makePool('cupcakeShower', 'cupcakeParticle', FALLING_SLOTS, 'cupcakeParticle');
+  G.cupcakeNumbers = makePool('cupcakeNumbers', 'cupcakeNumber', NUMBER_SLOTS, 'cupcakeNumber');
+  G.particles = makePool('particles', 'particle', POPUP_SLOTS, 'particle');
+  G.particlesY = 0;
+
+  const free = (slot: EffectSlot) => {
+    slot.life = -1;
+    slot.el.style.display = 'none';
+  };
+
+  const placeFalling = (s: EffectSlot) => {
+    s.el.style.transform = `translate(${Math.floor(s.x) - SPRITE / 2}px,${Math.floor(s.y) - SPRITE / 2}px) rotate(${s.rotation}deg)`;
+  };
+  const placeNumber = (s: EffectSlot) => {
+    s.el.style.transform = `translate(${Math.floor(s.x)}px,${Math.floor(s.y)}px)`;
+  };
+
+  G.cupcakeParticleAdd = () => {
+    if (!G.prefs.particles) return;
+    const s = pickSlot(G.cupcakeParticles);
+    const width = kit.l('cupcakeShower')?.offsetWidth ?? 0;
+    s.x = Math.floor(P.random() * width);
+    s.y = -32;
+    s.life = 0;
+    s.variant = Math.floor(P.random() * VARIANTS);
+    s.rotation = kit.getRandomInt(0, 359);
+    s.el.style.backgroundPosition = `${-s.variant * SPRITE}px 0px`;
+    s.el.style.opacity = '1';
+    placeFalling(s);
+    s.el.style.display = 'block';
+  };
+
+  G.cupcakeNumberAdd = (text) => {
+    const s = pickSlot(G.cupcakeNumbers);
+    s.x = -100 + (P.random() - 0.5) * 40;
+    s.y = (P.random() - 0.5) * 40;
+    s.life = 0;
+    s.text = text;
+    s.el.textContent = text;
+    s.el.style.opacity = '1';
+    placeNumber(s);
+    s.el.style.display = 'block';
+  };
+
+  G.particlesAdd = (text) => {
+    const s = pickSlot(G.particles);
+    const game = kit.l('game');
+    const box = game ? game.getBoundingClientRect() : null;
+    const mid = box ? Math.floor((box.left + box.right) / 2) : Math.floor(P.view.innerWidth() / 2);
+    const base = box ? Math.floor(box.bottom) : Math.floor(P.view.innerHeight());
+    s.x = mid + (P.random() - 0.5) * 40;
+    s.y = base - G.particlesY;
+    s.life = 0;
+    s.rise = 0;
+    s.text = text;
+    // game markup by contract (see the top of this file)
+    s.el.innerHTML = text;
+    // centred on x, bottom edge on y (the layer sits at the top left of the screen)
+    s.el.style.left = `${Math.floor(s.x)}px`;
+    s.el.style.bottom = `${-Math.floor(s.y)}px`;
+    s.el.style.transform = 'translate(-50%,0px)';
+    s.el.style.opacity = '1';
+    s.el.style.display = 'block';
+    G.particlesY += 60;
+  };
+
   G.Popup = (key, ...values) => G.particlesAdd(vformat(GetText(key), values, 0));
-  G.cupcakeParticlesUpdate = () => {};
-  G.cupcakeNumbersUpdate = () => {};
-  G.particlesUpdate = () => {};
+
+  G.cupcakeParticlesUpdate = () => {
+    const life = 2 * G.fps;
+    for (const s of G.cupcakeParticles) {
+      if (s.life < 0) continue;
+      s.y += s.life * 0.5 + P.random() * 0.5;
+      s.life++;
+      if (s.life >= life) { free(s); continue; }
+      placeFalling(s);
+      s.el.style.opacity = String(1 - s.life / life);
+    }
+  };
+
+  G.cupcakeNumbersUpdate = () => {
+    const life = 1 * G.fps;
+    for (const s of G.cupcakeNumbers) {
+      if (s.life < 0) continue;
+      s.y -= s.life * 0.5 + P.random() * 0.5;
+      s.life++;
+      if (s.life >= life) { free(s); continue; }
+      placeNumber(s);
+      s.el.style.opacity = String(1 - s.life / life);
+    }
+  };
+
+  G.particlesUpdate = () => {
+    const life = 4 * G.fps;
+    G.particlesY = 0;
+    for (const s of G.particles) {
+      if (s.life < 0) continue;
+      G.particlesY += 64;
+      s.rise = (1 - Math.pow(1 - s.life / life, 10)) * 50;
+      s.life++;
+      if (s.life >= life) { free(s); continue; }
+      s.el.style.transform = `translate(-50%,${-s.rise}px)`;
+      s.el.style.opacity = String(1 - s.life / life);
+    }
+  };
 }

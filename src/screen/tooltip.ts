@@ -1,4 +1,6 @@
-// The tooltip over store entries, upgrade crates and achievements. (Scaffold.)
+// The tooltip over store entries, upgrade crates and achievements. With a mouse it follows
+// pointer-over and pointer-out; on a touch screen a long press shows it and lifting the
+// finger hides it, and that press does not also count as the tap that buys.
 import type { GameRecord, Kit } from '../shell/game';
 import type { El } from '../platform/types';
 
@@ -22,18 +24,133 @@ declare module '../shell/game' {
   }
 }
 
-export function installTooltip(G: GameRecord, _kit: Kit): void {
+/** How long a finger rests before the tooltip shows. */
+export const LONG_PRESS_MS = 400;
+/** A finger that moves further than this is scrolling, not pressing. */
+const PRESS_SLOP = 10;
+/** Offset of the box from the pointer. */
+const OFFSET = 20;
+/** Room kept between the box and the screen's edges. */
+const MARGIN = 4;
+
+interface TouchLike { clientX: number; clientY: number; pageX: number; pageY: number }
+interface TouchEventLike extends Event { touches?: ArrayLike<TouchLike>; changedTouches?: ArrayLike<TouchLike> }
+
+export function installTooltip(G: GameRecord, kit: Kit): void {
+  const { P } = kit;
+
   G.tooltip = {
     text: '', x: 0, y: 0, origin: '', on: 0,
-    draw(_from, text) { G.tooltip.text = text; G.tooltip.on = 1; },
-    hide() { G.tooltip.on = 0; },
+    draw(_from, text, x = 0, y = 0, origin = '') {
+      const t = G.tooltip;
+      t.text = text;
+      t.x = x;
+      t.y = y;
+      t.origin = origin;
+      const anchor = kit.l('tooltipAnchor');
+      const box = kit.l('tooltip');
+      if (anchor && box) {
+        anchor.style.display = 'block';
+        box.style.width = box.style.height = box.style.left = box.style.top = '';
+        // texts are the game's own markup (names, prices, descriptions)
+        box.innerHTML = text;
+        let left = G.mouseX + OFFSET;
+        let top = G.mouseY + OFFSET;
+        // keep the whole box on screen
+        const w = box.offsetWidth;
+        const h = box.offsetHeight;
+        const vw = P.view.innerWidth();
+        const vh = P.view.innerHeight();
+        if (left + w > vw - MARGIN) left = vw - MARGIN - w;
+        if (top + h > vh - MARGIN) top = vh - MARGIN - h;
+        anchor.style.left = `${Math.max(MARGIN, Math.floor(left))}px`;
+        anchor.style.top = `${Math.max(MARGIN, Math.floor(top))}px`;
+      }
+      t.on = 1;
+    },
+    hide() {
+      const anchor = kit.l('tooltipAnchor');
+      if (anchor) anchor.style.display = 'none';
+      G.tooltip.on = 0;
+    },
   };
-  G.getTooltip = (text) => ({
-    over: () => G.tooltip.draw(null, text),
+
+  // pointer-out of the box itself hides it as well
+  kit.l('tooltip')?.addEventListener('mouseleave', () => G.tooltip.hide());
+
+  // The text lives in the closure, never in an attribute, so any markup passes unchanged.
+  G.getTooltip = (text, x, y, origin) => ({
+    over: (e) => G.tooltip.draw((e?.currentTarget as unknown as El) ?? null, text, x, y, origin),
     out: () => G.tooltip.hide(),
   });
+
   G.attachTooltip = (el, text) => {
-    el.addEventListener('mouseenter', () => G.tooltip.draw(el, typeof text === 'function' ? text() : text));
-    el.addEventListener('mouseleave', () => G.tooltip.hide());
+    const read = () => (typeof text === 'function' ? text() : text);
+
+    // Mouse: follow the pointer in and out. Touch input also sends compatibility mouse
+    // events on a tap; they are left out so a tap never leaves a tooltip behind.
+    el.addEventListener('pointerenter', (e: PointerEvent) => {
+      if (e.pointerType === 'touch') return;
+      G.GetMouseCoords(e);
+      G.tooltip.draw(el, read());
+    });
+    el.addEventListener('pointerleave', (e: PointerEvent) => {
+      if (e.pointerType === 'touch') return;
+      G.tooltip.hide();
+    });
+
+    // Touch: a long press shows the tooltip until the finger lifts.
+    let timer = 0;
+    let pressed = false;
+    let startX = 0;
+    let startY = 0;
+    let swallowUntil = 0;
+    const cancel = () => {
+      if (timer) P.timers.clearTimeout(timer);
+      timer = 0;
+    };
+    el.addEventListener('touchstart', (e: TouchEventLike) => {
+      const t = e.touches?.[0];
+      if (!t) return;
+      cancel();
+      pressed = false;
+      startX = t.clientX;
+      startY = t.clientY;
+      G.GetMouseCoords({ pageX: t.pageX, pageY: t.pageY, clientX: t.clientX, clientY: t.clientY });
+      timer = P.timers.setTimeout(() => {
+        timer = 0;
+        pressed = true;
+        G.tooltip.draw(el, read());
+      }, LONG_PRESS_MS);
+    }, { passive: true });
+    el.addEventListener('touchmove', (e: TouchEventLike) => {
+      const t = e.touches?.[0];
+      if (t && !pressed && Math.hypot(t.clientX - startX, t.clientY - startY) > PRESS_SLOP) cancel();
+    }, { passive: true });
+    // Capture phase: runs before the buy handler of the element or of anything inside it.
+    const release = (e: TouchEventLike) => {
+      cancel();
+      if (!pressed) return;
+      pressed = false;
+      G.tooltip.hide();
+      // the press was for reading, not buying: no tap, and no click made from it
+      if (e.cancelable) e.preventDefault();
+      e.stopPropagation();
+      swallowUntil = P.clock.mono() + 700;
+    };
+    el.addEventListener('touchend', release, { capture: true });
+    el.addEventListener('touchcancel', () => {
+      cancel();
+      if (pressed) { pressed = false; G.tooltip.hide(); }
+    });
+    el.addEventListener('click', (e: Event) => {
+      if (P.clock.mono() < swallowUntil) {
+        swallowUntil = 0;
+        e.preventDefault();
+        e.stopPropagation();
+      }
+    }, { capture: true });
+    // a long press must not open the page's own menu over the game
+    el.addEventListener('contextmenu', (e: Event) => e.preventDefault());
   };
 }

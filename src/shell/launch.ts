@@ -13,14 +13,20 @@ import { installAchievements } from '../economy/achievements';
 import { installPrestige } from '../economy/prestige';
 import { installMastery } from '../economy/mastery';
 import { installBonusCupcakes } from '../events/bonus';
+import { installBakerpocalypse } from '../events/bakerpocalypse';
 import { installSave } from '../save/save';
 import { installScreens } from '../screen/screens';
 import { installStore } from '../screen/store';
 import { installEffects } from '../screen/effects';
 import { installTooltip } from '../screen/tooltip';
 import { installTicker } from '../screen/ticker';
+import { installMenus } from '../screen/menus';
+import { installCoffee } from '../screen/coffee';
 import { installBakeryName } from '../extras/bakeryName';
 import { installMods } from '../mods/mods';
+import { installDeveloper } from '../extras/developer';
+import { installToys } from '../extras/toys';
+import { installDungeons } from '../dungeons/dungeons';
 
 export const VERSION = 2.7732;
 
@@ -97,7 +103,11 @@ function launch(G: GameRecord, kit: Kit): void {
     installProduction(G, kit);
     installBonusCupcakes(G, kit);
     installEffects(G, kit);
+    installDeveloper(G, kit);
+    installCoffee(G, kit);
     installScreens(G, kit);
+    installMenus(G, kit);
+    installToys(G, kit);
     installTooltip(G, kit);
     installTicker(G, kit);
     installStore(G, kit);
@@ -106,7 +116,9 @@ function launch(G: GameRecord, kit: Kit): void {
     installUpgrades(G, kit);
     installUpgradeCatalogue(G, kit);
     installAchievements(G, kit);
-    // the bakerpocalypse and the dungeons are set up here
+    installBakerpocalypse(G, kit);
+    installDungeons(G, kit);
+    G.LaunchDungeons();
 
     G.LaunchModAPI();
     G.LoadSave();

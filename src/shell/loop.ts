@@ -62,7 +62,7 @@ export function installLoop(G: GameRecord, kit: Kit): void {
 
   G.Logic = () => {
     G.callModHooks('OnLogicStart');
-    // wrath of the bakers: events/bakerpocalypse (Updatebakerpocalypse) comes here
+    G.Updatebakerpocalypse();
     if (G.cupcakeClicks >= 2000) G.CMastery();
 
     G.coffeeProgress = G.AchievementsOwned / 25;
@@ -71,8 +71,8 @@ export function installLoop(G: GameRecord, kit: Kit): void {
     for (const [level, key] of KITTEN_UNLOCKS) if (G.coffeeProgress >= level) G.Unlock(key);
 
     if (G.autoclickerDetected > 0) G.autoclickerDetected--;
-    // developer mode off unless the bakery name holds the code: extras/developer
-    // coffee skin flags, one-off jingles and the black-hole shine: screen/coffee
+    if (G.DEV && !G.bakeryName.includes(G.devAccessCode())) G.DEV = false;
+    G.coffeeTick();
 
     if (G.checktime('5 days', G.gamestart)) G.Win('#Achievement_LongHaul');
 
@@ -104,7 +104,7 @@ export function installLoop(G: GameRecord, kit: Kit): void {
         }
       }
     }
-    // marshmallow rain step: extras/toys (MarshUpdateEnd) comes here
+    if (G.Marhmall) G.MarshUpdateEnd();
 
     G.cupcakesd += (G.cupcakes - G.cupcakesd) * 0.3;
 
@@ -134,17 +134,17 @@ export function installLoop(G: GameRecord, kit: Kit): void {
 
   G.Draw = () => {
     G.callModHooks('OnDrawStart');
-    // bakerpocalypse backdrop state on four frames in thirty: events/bakerpocalypse
-    // coffee band: screen/coffee
+    if (G.T % 30 < 4) G.Drawbakerpocalypse();
+    G.drawCoffee();
     if (G.prefs.particles) {
       G.drawShineAndCursors();
       G.drawShower();
     }
     G.drawCounter();
-    // ticker line: screen/ticker (TickerDraw)
+    G.TickerDraw();
     G.drawStoreEntries();
     G.drawUpgradeCrates();
-    // open menu rebuilt on frames where T mod 30 is 0 or 1: screen/menus (UpdateMenu)
+    if (G.T % 30 === 0 || G.T % 30 === 1) G.UpdateMenu();
     G.callModHooks('OnDrawEnd');
     G.cupcakeParticlesUpdate();
     G.cupcakeNumbersUpdate();

@@ -76,11 +76,12 @@ describe('a tap on the big cupcake', () => {
     G.cupcakeNumberAdd = () => { effects++; };
     G.prefs.particles = 0;
     G.prefs.numbers = 0;
+    P.audio.played.splice(0); // the start-up wipe's reset sound
     P.time.jump(100);
     G.Clickcupcake();
     expect(effects).toBe(0);
     expect(G.cupcakes).toBe(1);
-    expect(P.audio.played.length).toBe(1);
+    expect(P.audio.played.filter((s) => CLICK_SOUNDS.includes(s))).toHaveLength(1);
   });
 
   it('shows the rising number with one decimal', () => {

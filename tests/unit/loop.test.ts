@@ -13,6 +13,7 @@ describe('start-up and the first frame', () => {
 
   it('keeps exactly one loop timer outstanding', () => {
     const { P, advance } = startGame();
+    advance(100); // the bonus cupcakes' short hide timers are gone by then
     expect(P.time.pendingCount).toBe(1);
     advance(1000);
     expect(P.time.pendingCount).toBe(1);

@@ -1,0 +1,18 @@
+// Texts of the achievements: the unlock notice and one name and description per achievement,
+// built from the achievement table so that the two never drift apart.
+import { ACHIEVEMENT_ROWS } from './achievementList';
+
+const texts: Record<string, string> = {
+  '#Achievement_UnlockLabel': 'Achievement unlocked :<br>{0}<br> ',
+  // named by the sweep at 100,000,000,000 baked; no achievement carries it (saved ids stay as they are)
+  '#Achievement_InfiniteCupcakes': 'Infinite Cupcakes',
+  '#Achievement_InfiniteCupcakesDesc': 'Bake <b>100,000,000,000</b> cupcakes.',
+};
+
+for (const [key, name, , , , desc, quote] of ACHIEVEMENT_ROWS) {
+  if (name === null) continue;
+  texts[`#Achievement_${key}`] = name;
+  texts[`#Achievement_${key}Desc`] = (desc ?? '') + (quote ? `<q>${quote}</q>` : '');
+}
+
+export default texts;

@@ -1,0 +1,75 @@
+// The bakers' wrath: up to three stages that turn golden cupcakes into wrath cupcakes and
+// fade the cupcake shower. Pledges calm the bakers for a while; the covenant ends it.
+import type { GameRecord, Kit } from '../shell/game';
+
+declare module '../shell/game' {
+  interface GameRecord {
+    elderWrath: number;
+    /** The shown wrath level, easing towards elderWrath + 1. */
+    elderWrathD: number;
+    pledges: number;
+    pledgeT: number;
+    researchT: number;
+    nextResearch: number;
+    bg: string;
+    bgFade: string;
+    bgR: number;
+    bgRd: number;
+    defaultBg: string;
+    Updatebakerpocalypse(): void;
+    Drawbakerpocalypse(): void;
+  }
+}
+
+const PLEDGE = '#Achievement_ElderPledge';
+const RESEARCH = ['#Upgrade_OneMind', '#Upgrade_CommunalBrainsweep', '#Upgrade_ElderPact'];
+
+export function installBakerpocalypse(G: GameRecord, kit: Kit): void {
+  G.elderWrath = G.elderWrath ?? 0;
+  G.elderWrathD = 0;
+  G.pledges = G.pledges ?? 0;
+  G.pledgeT = G.pledgeT ?? 0;
+  G.researchT = G.researchT ?? 0;
+  G.nextResearch = G.nextResearch ?? 0;
+  G.bg = G.bgFade = '';
+  G.bgR = G.bgRd = 0;
+  G.defaultBg = 'bgBlue';
+
+  const offerPledge = () => {
+    G.Lock(PLEDGE);
+    G.Unlock(PLEDGE);
+  };
+
+  G.Updatebakerpocalypse = () => {
+    const bakers = G.Objects['#Building_Baker']?.amount ?? 0;
+    if (G.Has('#Upgrade_ElderCovenant') || bakers === 0) {
+      G.elderWrath = 0;
+    } else if (G.pledgeT > 0) {
+      G.pledgeT--;
+      if (G.pledgeT === 0) {
+        offerPledge();
+        G.elderWrath = 1;
+      }
+    } else {
+      if (G.Has('#Upgrade_OneMind') && G.elderWrath === 0) G.elderWrath = 1;
+      if (kit.P.random() < 0.001) {
+        const owned = RESEARCH.reduce((n, key) => n + G.Has(key), 0);
+        if (G.elderWrath < owned) G.elderWrath++;
+      }
+      const pledge = G.Upgrades[PLEDGE];
+      if (G.Has('#Upgrade_ElderPact') && pledge && !pledge.unlocked) offerPledge();
+    }
+    G.elderWrathD += ((G.elderWrath + 1) - G.elderWrathD) * 0.001;
+  };
+
+  G.Drawbakerpocalypse = () => {
+    G.defaultBg = 'bgBlue';
+    if (Math.abs((G.elderWrath + 1) - G.elderWrathD) <= 0.1) return;
+    const d = G.elderWrathD;
+    if (d < 1) { G.bgR = 0; G.bg = 'bgBlue'; G.bgFade = 'bgBlue'; }
+    else if (d < 2) { G.bgR = d - 1; G.bg = 'bgBlue'; G.bgFade = 'bakers1'; }
+    else if (d < 3) { G.bgR = d - 2; G.bg = 'bakers1'; G.bgFade = 'bakers2'; }
+    else { G.bgR = d - 3; G.bg = 'bakers2'; G.bgFade = 'bakers3'; }
+    G.bgRd += (G.bgR - G.bgRd) * 0.5;
+  };
+}

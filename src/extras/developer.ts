@@ -1,0 +1,120 @@
+// Developer mode and holiday codes. The access code and the four holiday codes are settings
+// of the installation (platform settings), with the game's usual values as defaults.
+import type { GameRecord, Kit } from '../shell/game';
+
+declare module '../shell/game' {
+  interface GameRecord {
+    DEV: boolean;
+    /** The four holiday codes already redeemed, 0 or 1 each, in the order of the code table. */
+    ChrCodesUsed: number[];
+    /** The developer access code in force. */
+    devAccessCode(): string;
+    ChrCode(): void;
+    AddCupcake(amount: number, mode: number): void;
+    RuinTheFun(): void;
+    AbuseGC(mode: number): void;
+    GetAchieve(): void;
+    ExecuteCommand(): void;
+    ChangeCupcake(): void;
+  }
+}
+
+export const DEFAULT_ACCESS_CODE = 'QORNTHAWELP';
+
+interface HolidayCode { setting: string; code: string; popup: string; reward: (G: GameRecord) => void }
+
+export const HOLIDAY_CODES: readonly HolidayCode[] = [
+  {
+    setting: 'holidayCode1', code: 'TOMBRULFIZZENDOWK', popup: '+12345678900 cupcakes!',
+    reward: (G) => { G.cupcakesEarned += 12345678901; G.cupcakes += 12345678900; },
+  },
+  {
+    setting: 'holidayCode2', code: '4716', popup: '+1234567 cupcakes per second!',
+    reward: (G) => { G.ChrCps += 1234567; G.CalculateGains(); },
+  },
+  { setting: 'holidayCode3', code: 'Plumb47Sherbet', popup: 'Merry Christmas!', reward: () => {} },
+  {
+    setting: 'holidayCode4', code: 'QUANTUMHORSEGO4180SOON', popup: '+9999999998 cupcakes!',
+    reward: (G) => { G.cupcakesEarned += 9999999999; G.cupcakes += 9999999998; },
+  },
+];
+
+export function installDeveloper(G: GameRecord, kit: Kit): void {
+  const { P } = kit;
+  G.DEV = false;
+  if (!Array.isArray(G.ChrCodesUsed)) G.ChrCodesUsed = [0, 0, 0, 0];
+
+  G.devAccessCode = () => P.settings.devAccessCode || DEFAULT_ACCESS_CODE;
+
+  G.ChrCode = () => {
+    const typed = P.dialogs.prompt('Input Christmas Code:');
+    if (typed === null) return;
+    HOLIDAY_CODES.forEach((h, i) => {
+      const code = P.settings[h.setting] || h.code;
+      if (typed !== code || G.ChrCodesUsed[i]) return;
+      G.Popup(h.popup);
+      h.reward(G);
+      G.ChrCodesUsed[i] = 1;
+    });
+  };
+
+  G.AddCupcake = (amount, mode) => {
+    if (mode === 0) G.cupcakes += amount;
+    else if (mode === 1) G.cupcakes *= amount;
+    else if (mode === 2) G.cupcakes -= amount;
+    else if (mode === 3) G.cupcakes /= amount;
+  };
+
+  G.RuinTheFun = () => {
+    for (const u of G.UpgradesById) {
+      G.Unlock(u.name);
+      u.bought = 1;
+      u.buyFunction?.();
+    }
+    for (const a of G.AchievementsById) G.Win(a.name);
+    G.Earn(9999999999999);
+    G.upgradesToRebuild = 1;
+    G.recalculateGains = 1;
+  };
+
+  G.AbuseGC = (mode) => {
+    const target = mode === 1 ? G.darkchoccupcake : G.goldencupcake;
+    P.timers.setInterval(() => { target.delay = 0; }, 0);
+  };
+
+  G.GetAchieve = () => {
+    P.dialogs.cupcakePrompt({
+      title: 'Get Achievement', text: 'What Achievement do you need?', cancel: true, closeOnConfirm: true,
+      placeholder: 'Achievement Name', emptyError: 'Enter Achievement Name',
+      onEnd: (key) => G.Win(key),
+    });
+  };
+
+  G.ExecuteCommand = () => {
+    const code = P.dialogs.prompt('Enter command to execute:');
+    if (!code) return;
+    // running typed code is what this developer tool is for
+    try {
+      P.interpreter.run(code, G);
+    } catch (e) {
+      P.console.error('Command failed:', e);
+    }
+  };
+
+  G.ChangeCupcake = () => {
+    P.dialogs.cupcakePrompt({
+      title: 'Cupcake Changer', text: 'URL to cupcake image', cancel: true, closeOnConfirm: true,
+      placeholder: 'URL to Cupcake', emptyError: 'Enter image URL',
+      onEnd: (url) => {
+        const big = kit.l('bigcupcake');
+        const address = url.trim();
+        // only a picture address, never a script address
+        if (big && /^(https?:|data:image\/|blob:|[./\w-])/i.test(address) && !/^javascript:/i.test(address)) {
+          big.setAttribute('src', address);
+        } else {
+          P.dialogs.alert('ERROR! No such image.');
+        }
+      },
+    });
+  };
+}

@@ -1,0 +1,189 @@
+// The coffee band under the big cupcake and its skins, the shine behind the cupcake, the
+// player's own backdrop, the background music and the one-off jingles.
+import type { GameRecord, Kit } from '../shell/game';
+import type { MusicTrack } from '../platform/types';
+
+declare module '../shell/game' {
+  interface GameRecord {
+    SelectedCoffee: string;
+    ChocolateCoffee: boolean;
+    coffeeFire: boolean;
+    coffeeBlueFire: boolean;
+    coffeeGold: boolean;
+    coffeeStars: boolean;
+    coffeeBlood: boolean;
+    coffeeBlackSpace: boolean;
+    muscup: number;
+    indcup: number;
+    bincup: number;
+    ChangeCoffee(skin: string): void;
+    ShineChange(picture: string): void;
+    ChangeBG(): void;
+    /** Tick steps: skin unlocks, jingles, the black-hole shine. */
+    coffeeTick(): void;
+    /** Frame step: the coffee band. */
+    drawCoffee(): void;
+  }
+}
+
+export const MUSIC = [
+  'sound/Sweet_Cupcakes.mp3', 'sound/EternalClicking.mp3', 'sound/Ascension.mp3', 'sound/SweetSuccess.mp3',
+  'sound/Chinese_Cupcake.mp3', 'sound/LoFi_Lounge_for_Cupcake-holics.mp3', 'sound/LoFi_Lounge_for_Cupcake-maniacs.mp3',
+  'sound/Cosmic_Sweetness.mp3', 'sound/Hardcore_Baking.mp3',
+];
+
+const JINGLES: readonly [upgrade: string, sound: string, flag: 'muscup' | 'indcup' | 'bincup'][] = [
+  ['#Upgrade_MusicCupcake', 'sound/61ea56bd2ff29fc.mp3', 'muscup'],
+  ['#Upgrade_IndustrialCupcake', 'sound/24a50b1cd09f0b86.mp3', 'indcup'],
+  ['#Upgrade_BinaryCupcake', 'sound/687f78a3fab82a7.mp3', 'bincup'],
+];
+
+const CLASSIC = 'img/coffeewave.png';
+const BACKDROP_OPTIONS: Record<string, 'repeat' | 'repeat-x' | 'repeat-y' | 'no-repeat'> = {
+  R: 'repeat', RX: 'repeat-x', RY: 'repeat-y', NR: 'no-repeat',
+};
+
+/** Only ordinary web and relative picture addresses may become a backdrop or a picture. */
+export function safePictureUrl(text: string): string | null {
+  const url = String(text).trim();
+  if (!url) return null;
+  try {
+    const u = new URL(url, 'http://relative.invalid/');
+    if (!['http:', 'https:', 'data:', 'blob:'].includes(u.protocol)) return null;
+    if (u.protocol === 'data:' && !/^data:image\//i.test(url)) return null;
+  } catch {
+    return null;
+  }
+  return url;
+}
+
+export function installCoffee(G: GameRecord, kit: Kit): void {
+  const { P } = kit;
+  G.SelectedCoffee = CLASSIC;
+  G.ChocolateCoffee = G.coffeeFire = G.coffeeBlueFire = G.coffeeGold = false;
+  G.coffeeStars = G.coffeeBlood = G.coffeeBlackSpace = false;
+  G.muscup = G.indcup = G.bincup = 0;
+  let track: MusicTrack | null = null;
+  let shownCoffee = '';
+  let shownShine = '';
+  let lastX = NaN;
+  let lastHeight = '';
+  let lastOpacity = NaN;
+
+  G.ChangeCoffee = (skin) => {
+    G.SelectedCoffee = /\.png$/.test(skin) ? skin : `img/${skin}.png`;
+  };
+
+  G.ShineChange = (picture) => {
+    if (picture === shownShine) return;
+    shownShine = picture;
+    const shine = kit.l('cupcakeShine');
+    if (shine) shine.style.backgroundImage = `url("${picture}")`;
+  };
+
+  G.ChangeBG = () => {
+    const address = P.dialogs.prompt('Image URL');
+    if (address === null) return;
+    const option = P.dialogs.prompt('Repeat option (R(repeat), RX(repeat-x), RY(repeat-y), NR(no-repeat))');
+    if (option === null) return;
+    if (address.trim() === '') {
+      P.dialogs.alert('ERROR! No such image.');
+      return;
+    }
+    // the address goes into a style: only picture addresses, quoted, never markup or script
+    const url = safePictureUrl(address);
+    if (!url) {
+      P.dialogs.alert('ERROR! No such image.');
+      return;
+    }
+    const long = option.toLowerCase();
+    const mode = BACKDROP_OPTIONS[option] ?? (['repeat', 'repeat-x', 'repeat-y', 'no-repeat'].includes(long) ? long : null);
+    const layer = kit.l('backgroundLayer1');
+    if (!mode || !layer) return;
+    layer.style.backgroundImage = `url("${url.replace(/["\\\n\r]/g, (c) => encodeURIComponent(c))}")`;
+    layer.style.backgroundRepeat = mode;
+    layer.style.backgroundPosition = 'center';
+    layer.style.backgroundSize = mode === 'repeat' ? 'auto' : mode === 'no-repeat' ? 'cover' : 'contain';
+  };
+
+  G.BgMusic = () => {
+    // one track at a time: the first tap after the menu switch started one does not add a second
+    if (!G.prefs.music || track) return;
+    const playing: MusicTrack = P.audio.music(kit.choose(MUSIC), () => {
+      if (track === playing) track = null;
+      G.BgMusic();
+    });
+    track = playing;
+  };
+
+  G.ToggleMusic = () => {
+    if (G.prefs.music) {
+      G.prefs.music = 0;
+      track?.pause();
+      track = null;
+    } else {
+      G.prefs.music = 1;
+      track?.pause();
+      track = null;
+      G.BgMusic();
+    }
+  };
+
+  const heavenly = () => Math.floor(G.prestige?.['Heavenly Cupcakes'] ?? 0);
+
+  G.coffeeTick = () => {
+    if (!G.ChocolateCoffee && G.cupcakesEarned >= 500000000000) G.ChocolateCoffee = true;
+    if (!G.coffeeFire && G.cupcakeClicks >= 15000) G.coffeeFire = true;
+    if (!G.coffeeBlueFire && heavenly() >= 10) G.coffeeBlueFire = true;
+    if (!G.coffeeGold && G.cupcakesEarned >= 1500000000000) G.coffeeGold = true;
+    if (!G.coffeeStars && heavenly() >= 36) G.coffeeStars = true;
+    if (G.Has('#Upgrade_SatanicCupcake')) G.coffeeBlood = true;
+    const any = G.ChocolateCoffee || G.coffeeFire || G.coffeeBlueFire || G.coffeeGold || G.coffeeStars || G.coffeeBlood;
+    if (!any || !G.SelectedCoffee) G.SelectedCoffee = CLASSIC;
+
+    for (const [upgrade, sound, flag] of JINGLES) {
+      if (G.Has(upgrade) && G[flag] === 0) {
+        P.audio.play(sound);
+        G[flag] = 1;
+        G.WriteSave();
+      }
+    }
+
+    if (G.Has('#Upgrade_InterdimensionalTrade')) G.ShineChange('img/blackhole.png');
+  };
+
+  G.drawCoffee = () => {
+    const band = kit.l('coffee');
+    const one = kit.l('coffeeLayer1');
+    const two = kit.l('coffeeLayer2');
+    if (!band || !one || !two) return;
+    // with the switch off the band is not drawn at all
+    const visible = G.prefs.coffee ? '' : 'none';
+    if (band.style.display !== visible) band.style.display = visible;
+    if (!G.prefs.coffee) return;
+    const T = G.T;
+    // JavaScript's % keeps the sign of the left side, as the wave wants
+    const x = Math.floor((2 * T + 2 * Math.sin(0.1 * T) + 2 * Math.sin(0.03 * T) - (G.coffeeH - G.coffeeHd) * 2000) % 480);
+    if (x !== lastX) {
+      one.style.backgroundPosition = `${x}px 0px`;
+      two.style.backgroundPosition = `${x}px 0px`;
+      lastX = x;
+    }
+    const height = `${G.coffeeHd * 60}%`;
+    if (height !== lastHeight) {
+      band.style.height = height;
+      lastHeight = height;
+    }
+    const p = G.coffeeProgress;
+    const opacity = p < 1 ? 1 : p < 2 ? 1 - (p - 1) : p < 3 ? 1 - (p - 2) : 1;
+    if (opacity !== lastOpacity) {
+      one.style.opacity = String(opacity);
+      two.style.opacity = String(1 - opacity);
+      lastOpacity = opacity;
+    }
+    if (G.SelectedCoffee !== shownCoffee) {
+      shownCoffee = G.SelectedCoffee;
+      one.style.backgroundImage = two.style.backgroundImage = `url("${shownCoffee}")`;
+    }
+  };
+}

@@ -1,0 +1,368 @@
+// The four menu screens of the middle column: settings, statistics, update log and mods.
+// A screen is rebuilt whole from the state about once a second while open. Its buttons carry
+// an action id; one click handler on the menu region runs the action of the pressed button.
+import './menus.css';
+import type { GameRecord, Kit, Prefs } from '../shell/game';
+import type { Achievement, Icon, Upgrade } from '../economy/types';
+import { Beautify, format, sayTime } from '../shell/format';
+import { GetText } from '../shell/text';
+import { UPDATE_LOG } from './updateLog';
+import { escapeHtml } from '../shell/escape';
+
+declare module '../shell/game' {
+  interface GameRecord {
+    /** The open screen: "", "prefs", "stats", "log" or "mods". */
+    onMenu: string;
+    ShowMenu(name?: string): void;
+    UpdateMenu(): void;
+    WriteButton(prefName: keyof Prefs, id: string, on: string, off: string, then?: () => void): string;
+    Toggle(prefName: keyof Prefs, id: string, on: string, off: string): void;
+    ToggleFancy(): void;
+    /** Switches the music on or off (the coffee and sound module replaces it with the real one). */
+    ToggleMusic(): void;
+  }
+}
+
+
+const ICON_SHEET = 'img/icons20.png';
+const PLACEHOLDER_ICON: Icon = [0, 7];
+
+/** Inline style of a 60-px crate showing an icon cell or picture. */
+export function iconStyle(icon: Icon): string {
+  if (typeof icon === 'string') {
+    return `background-image:url("${cssUrl(icon)}");background-position:7px 7px;background-repeat:no-repeat`;
+  }
+  const [col, row, sheet] = icon;
+  const size = sheet ? '' : 'background-size:1248px 864px;';
+  return `background-image:url("${cssUrl(sheet ?? ICON_SHEET)}");${size}background-position:${-(col * 48 - 6)}px ${-(row * 48 - 6)}px`;
+}
+
+function cssUrl(url: string): string {
+  return String(url).replace(/["\\\n\r]/g, (c) => encodeURIComponent(c));
+}
+
+const COFFEE_SKINS: readonly { name: string; id: string; flag: string | null; label: string; locked?: string }[] = [
+  { name: 'Classic Coffee', id: 'coffeewave', flag: null, label: 'Default Coffee' },
+  { name: 'Coconut Coffee', id: 'coffeeCoconut', flag: 'ChocolateCoffee', label: 'Bake 500000000000 cupcakes for all time' },
+  { name: 'Fire Coffee', id: 'coffeeFire', flag: 'coffeeFire', label: 'Click cupcake 15000 times' },
+  { name: 'Blue Fire Coffee', id: 'coffeeBlueFire', flag: 'coffeeBlueFire', label: 'Get 10 heavenly cupcakes', locked: 'Get 10 heavenly chips' },
+  { name: 'Golden Coffee', id: 'coffeeGold', flag: 'coffeeGold', label: 'Bake 1500000000000 cupcakes for all time', locked: 'Bake 1500000000000 for all time' },
+  { name: 'Space Coffee', id: 'coffeeStars', flag: 'coffeeStars', label: 'Get 36 heavenly cupcakes' },
+  { name: 'Blood Coffee', id: 'coffeeBlood', flag: 'coffeeBlood', label: 'Buy Satanic Cupcake' },
+  { name: 'Black Space Coffee', id: 'coffeeBlackSpace', flag: 'coffeeBlackSpace', label: 'Click 25000 times and buy <b>Black Hole Cupcake</b>' },
+];
+
+const COFFEE_NAMES: readonly [number, string, string | null][] = [
+  [3.5, '#UI_StatsCoffeeLungo', '#Achievement_CoffeeLord'],
+  [3.0, '#UI_StatsCoffeeFlatWhite', '#Achievement_CoffeeExpert'],
+  [2.5, '#UI_StatsCoffeeMacchiato', '#Achievement_CoffeeLover'],
+  [2.0, '#UI_StatsCoffeeRaffCoffee', null],
+  [1.5, '#UI_StatsCoffeeEspresso', null],
+  [1.0, '#UI_StatsCoffeeRistretto', null],
+  [0.5, '#UI_StatsCoffeeLatte', null],
+  [-Infinity, '#UI_StatsCoffeeCappuccino', null],
+];
+
+export function installMenus(G: GameRecord, kit: Kit): void {
+  const { P } = kit;
+  G.onMenu = '';
+  const actions = new Map<string, () => void>();
+  const tooltips = new Map<string, () => string>();
+  let nextAction = 0;
+  let lastHtml = '';
+
+  /** Registers an action for the screen being built and returns its id. */
+  const act = (fn: () => void): string => {
+    const id = 'a' + nextAction++;
+    actions.set(id, fn);
+    return id;
+  };
+  const button = (label: string, fn: () => void, style: '' | 'warning' | 'enabled' = '', id = ''): string =>
+    `<a class="option ${style}"${id ? ` id="${escapeHtml(id)}"` : ''} data-action="${act(fn)}" role="button" tabindex="0">${label}</a>`;
+  const listing = (inner: string) => `<div class="listing">${inner}</div>`;
+  const label = (text: string) => `<span class="label">${text}</span>`;
+  const title = (text: string) => `<div class="title">${text}</div>`;
+  const subsection = (inner: string) => `<div class="subsection">${inner}</div>`;
+
+  const menu = kit.l('menu');
+  menu?.addEventListener('click', (e: MouseEvent) => {
+    const target = (e.target as HTMLElement | null)?.closest?.('[data-action]');
+    const fn = target ? actions.get(target.getAttribute('data-action') ?? '') : undefined;
+    if (fn) {
+      e.preventDefault();
+      fn();
+    }
+  });
+  menu?.addEventListener('keydown', (e: KeyboardEvent) => {
+    if (e.key !== 'Enter' && e.key !== ' ') return;
+    const target = (e.target as HTMLElement | null)?.closest?.('[data-action]');
+    const fn = target ? actions.get(target.getAttribute('data-action') ?? '') : undefined;
+    if (fn) { e.preventDefault(); fn(); }
+  });
+
+  G.ToggleFancy = () => {
+    if (G.prefs.fancy) G.removeClass('noFancy');
+    else G.addClass('noFancy');
+  };
+
+  G.Toggle = (prefName, id, on, off) => {
+    const el = kit.l(id);
+    if (G.prefs[prefName]) {
+      G.prefs[prefName] = 0;
+      if (el) { el.innerHTML = off; el.className = 'option'; }
+    } else {
+      G.prefs[prefName] = 1;
+      if (el) { el.innerHTML = on; el.className = 'option enabled'; }
+    }
+  };
+
+  G.WriteButton = (prefName, id, on, off, then) => {
+    const isOn = !!G.prefs[prefName];
+    return button(isOn ? on : off, () => {
+      G.Toggle(prefName, id, on, off);
+      then?.();
+      G.UpdateMenu();
+    }, isOn ? 'enabled' : '', id);
+  };
+
+  if (!G.ToggleMusic) {
+    G.ToggleMusic = () => { G.prefs.music = G.prefs.music ? 0 : 1; };
+  }
+
+  G.ShowMenu = (name = '') => {
+    let wanted = name || '';
+    if (!G.onMenu && wanted) G.addClass('onMenu');
+    else if (G.onMenu && wanted !== G.onMenu) { /* switching screens keeps the class */ }
+    else { G.removeClass('onMenu'); wanted = ''; }
+    G.onMenu = wanted;
+    G.UpdateMenu();
+    const middle = kit.l('sectionMiddle');
+    if (wanted && middle) middle.scrollTop = 0;
+  };
+
+  const prefsScreen = (): string => {
+    let s = `<div class="section">${GetText('#UI_PrefsMenu')}</div>`;
+    let sub = title(GetText('#UI_PrefsGeneral'));
+    sub += listing(button(GetText('#UI_PrefsSaveBtnName'), () => G.WriteSave()) + label(GetText('#UI_PrefsSaveBtnDesc')));
+    sub += listing(button(GetText('#UI_PrefsExportSaveBtnName'), () => G.ExportSave())
+      + button(GetText('#UI_PrefsImportSaveBtnName'), () => G.ImportSave())
+      + label(GetText('#UI_PrefsExportImportSaveBtnDesc')));
+    sub += listing(button(GetText('#UI_PrefsResetBtnName'), () => G.Reset(), 'warning') + label(GetText('#UI_PrefsResetBtnDesc')));
+    sub += listing(button(GetText('#UI_PrefsHardResetBtnName'), () => G.HardReset(), 'warning') + label(GetText('#UI_PrefsHardResetBtnDesc')));
+    sub += title(GetText('#UI_PrefsSettings'));
+    sub += listing(
+      G.WriteButton('fancy', 'fancyButton', GetText('#UI_PrefsFancyON'), GetText('#UI_PrefsFancyOFF'), () => G.ToggleFancy())
+      + G.WriteButton('particles', 'particlesButton', GetText('#UI_PrefsParticlesON'), GetText('#UI_PrefsParticlesOFF'))
+      + G.WriteButton('numbers', 'numbersButton', GetText('#UI_PrefsNumbersON'), GetText('#UI_PrefsNumbersOFF'))
+      + button(G.prefs.music ? GetText('#UI_PrefsMusicON') : GetText('#UI_PrefsMusicOFF'), () => { G.ToggleMusic(); G.UpdateMenu(); }, G.prefs.music ? 'enabled' : '', 'musicButton')
+      + G.WriteButton('coffee', 'coffeeButton', GetText('#UI_PrefsCoffeeON'), GetText('#UI_PrefsCoffeeOFF')),
+    );
+    sub += listing(G.WriteButton('autoupdate', 'offlineButton', GetText('#UI_PrefsOfflineModeOFF'), GetText('#UI_PrefsOfflineModeON'))
+      + label(GetText('#UI_PrefsOfflineModeDesc')));
+    sub += title('Coffee Select');
+    const flags = G as unknown as Record<string, unknown>;
+    for (const skin of COFFEE_SKINS) {
+      const unlocked = skin.flag === null || !!flags[skin.flag];
+      const changeCoffee = (G as unknown as { ChangeCoffee?: (s: string) => void }).ChangeCoffee;
+      sub += listing((unlocked
+        ? button(skin.name, () => { changeCoffee?.(skin.id); })
+        : `<a class="option warning locked" aria-disabled="true">${skin.name}</a>`)
+        + label(unlocked ? skin.label : skin.locked ?? skin.label));
+    }
+    sub += title('About');
+    sub += listing('Pelloria is baked with love by the Pelloria team.');
+    sub += listing('Thanks to every tester who tapped a cupcake a thousand times to find a bug.');
+    sub += listing('<br><small>&copy; 2026 Pelloria. All cupcakes reserved.</small>');
+    if (G.DEV) sub += devSection();
+    s += subsection(sub);
+    return s + G.CustomMenu;
+  };
+
+  const devSection = (): string => {
+    const rows: [string, string, () => void][] = [
+      ['+10 cupcakes', 'Get 10 cupcakes', () => G.AddCupcake(10, 0)],
+      ['cupcakes * 2', 'GUESS WHAT DAT THING DO', () => G.AddCupcake(2, 1)],
+      ['cupcakes * 10', '', () => G.AddCupcake(10, 1)],
+      ['-10 cupcakes', '', () => G.AddCupcake(10, 2)],
+      ['cupcakes / 2', '', () => G.AddCupcake(2, 3)],
+      ['cupcakes / 10', '', () => G.AddCupcake(10, 3)],
+      ['Ruin The Fun', 'Get everything', () => G.RuinTheFun()],
+      ['Abuse GC', 'golden cupcakes instant spawn', () => G.AbuseGC(0)],
+      ['Abuse DCC', 'dark chocolate cupcake instant spawn', () => G.AbuseGC(1)],
+      ['Spawn Golden Cupcake', '', () => G.goldencupcake.spawn()],
+      ['Spawn DC cupcake', '', () => G.darkchoccupcake.spawn()],
+      ['How Much Prestige', '', () => P.dialogs.alert(String(G.HowMuchPrestige(G.cupcakesEarned)))],
+      ['Get Any Achievement', '', () => G.GetAchieve()],
+      ['Execute Command', '', () => G.ExecuteCommand()],
+    ];
+    return title('[DEV] DEV MENU') + rows.map(([name, desc, fn]) => listing(button(name, fn) + (desc ? label(desc) : ''))).join('');
+  };
+
+  const crate = (item: Upgrade | Achievement, enabled: boolean, icon: Icon, tip: string, onPress?: () => void): string => {
+    const id = 'crate' + item.id + (('won' in item) ? 'a' : 'u');
+    tooltips.set(id, () => tip);
+    const press = onPress ? ` data-action="${act(onPress)}"` : '';
+    return `<div class="crate ${enabled ? 'enabled' : 'disabled'}" data-tip="${id}"${press} style='${iconStyle(icon)}'></div>`;
+  };
+
+  const tipText = (tags: string[], name: string, desc: string, price?: number): string =>
+    (price !== undefined ? `<div class="price plain">${Beautify(Math.round(price))}</div>` : '')
+    + `<small>${tags.join(' ')}</small><div class="name">${name}</div><div class="description">${desc}</div>`;
+
+  const statsScreen = (): string => {
+    if (G.cupcakeClicks >= 2000) G.CMastery();
+    let s = `<div class="section">${GetText('#UI_StatsStatistics')}</div>` + G.CustomStats;
+    let sub = title(GetText('#UI_StatsGeneral'));
+    sub += listing(format(GetText('#UI_StatsInBank'), Beautify(G.cupcakes)));
+    sub += listing(format(GetText('#UI_StatsTotal'), Beautify(G.cupcakesEarned)));
+    if (G.cupcakesReset > 0) sub += listing(format(GetText('#UI_StatsForfeited'), Beautify(G.cupcakesReset)));
+    sub += listing(format(GetText('#UI_StatsGameStarted'), sayTime((P.clock.now() - G.startDate) / 1000 * 30)));
+    sub += listing(format(GetText('#UI_StatsBuildingsOwned'), Beautify(G.BuildingsOwned)));
+    sub += listing(format(GetText('#UI_StatsPerSeccond'), Beautify(G.cupcakesPs, 1), Beautify(Math.round(G.globalCpsMult * 100))));
+    sub += listing(format(GetText('#UI_StatsPerClick'), Beautify(G.computedMouseCps, 1)));
+    sub += listing(format(GetText('#UI_StatsCupcakeClicks'), Beautify(G.cupcakeClicks)));
+    sub += listing(format(GetText('#UI_StatsHandMadeCupcakes'), Beautify(G.handmadecupcakes)));
+    sub += listing(format(GetText('#UI_StatsLemonCupcake'), Beautify(G.goldenClicks)));
+    sub += listing(format(GetText('#UI_StatsDarkChoc'), Beautify(G.darkchocClicks)));
+    sub += '<br>' + listing(format(GetText('#UI_StatsVersion'), G.version + ' (Mobile Beta)'));
+    s += subsection(sub);
+
+    const wrath = ['', GetText('#UI_StatsWrathAwoken'), GetText('#UI_StatsWrathDispleased'), GetText('#UI_StatsWrathAngered')];
+    const rec = G as unknown as Record<string, number>;
+    const wrathText = rec.elderWrath > 0 ? wrath[rec.elderWrath] ?? '' : (rec.pledges > 0 ? GetText('#UI_StatsWrathAppeased') : '');
+    const research = sayTime(rec.researchT || 0);
+    const pledge = sayTime(rec.pledgeT || 0);
+    const special = [
+      research && format(GetText('#UI_StatsResearch'), research),
+      wrathText && format(GetText('#UI_StatsBakertriarchs'), wrathText),
+      pledge && format(GetText('#UI_StatsPledge'), pledge),
+      G.ClickMasteryStr && format(GetText('#UI_StatsClickMastery'), G.ClickMasteryStr),
+    ].filter(Boolean);
+    if (special.length) s += subsection(title(GetText('#UI_StatsSpecial')) + special.map(listing).join(''));
+
+    if (!G.prestige.ready) G.CalculatePrestige();
+    const heavenly = Math.floor(G.prestige['Heavenly Cupcakes'] ?? 0);
+    if (heavenly > 0) {
+      s += subsection(title(GetText('#UI_StatsPrestige')) + listing(GetText('#UI_StatsPrestigeDesc'))
+        + listing(`<div class="crate enabled heavenly" style='${iconStyle([19, 7])}'></div><div class="bigTitle">${Beautify(heavenly)}${GetText('#UI_StatsHeavenlyCupcake')}${heavenly === 1 ? '' : 's'} (+${Beautify(heavenly * 2)}% CpS)</div>`));
+    }
+
+    // upgrades: bought ones, or every one in toggle mode
+    const toggleMode = G.Has('#Upgrade_Neuromancy') > 0;
+    const byOrder = <T extends { order: number; id: number }>(list: readonly T[]) => [...list].sort((a, b) => a.order - b.order || a.id - b.id);
+    let owned = 0;
+    let total = 0;
+    let main = '';
+    let cupcakes = '';
+    for (const u of byOrder(G.UpgradesById)) {
+      if (u.hide !== 3) total++;
+      if (u.bought && u.hide !== 3) owned++;
+      if (!toggleMode && !(u.bought && u.hide !== 3)) continue;
+      const tags = [GetText('#UI_StatsUpgrade')];
+      if (u.bought) tags.push(GetText('#UI_StatsPurchased'));
+      const c = crate(u, !!u.bought, u.icon, tipText(tags, u.displayName, u.desc, u.basePrice), toggleMode ? () => u.toggle() : undefined);
+      if (u.type === 'cupcake') cupcakes += c; else main += c;
+    }
+    const pct = (a: number, b: number) => (b ? Math.round(a / b * 100) : 0);
+    let ups = title(GetText('#UI_StatsUpgradesUnlockedLabel'))
+      + listing(format(GetText('#UI_StatsUpgradesUnlocked'), owned, total, pct(owned, total)))
+      + `<div class="crates">${main}</div>`;
+    if (cupcakes) ups += listing(GetText('#UI_StatsCupcakes')) + `<div class="crates">${cupcakes}</div>`;
+    s += subsection(ups);
+
+    // achievements
+    let coffeeName = '';
+    for (const [atLeast, key, win] of COFFEE_NAMES) {
+      if (G.coffeeProgress >= atLeast) {
+        coffeeName = GetText(key);
+        if (win) G.Win(win);
+        break;
+      }
+    }
+    let aOwned = 0;
+    let aTotal = 0;
+    let aMain = '';
+    let shadows = '';
+    const tag = GetText('#UI_StatsAchievement');
+    for (const a of byOrder(G.AchievementsById)) {
+      if (a.won || (!a.disabled && a.hide !== 3)) aTotal++;
+      if (a.won) {
+        aOwned++;
+        if (a.hide === 3) shadows += crate(a, true, a.icon, tipText([tag, GetText('#UI_StatsUnlocked'), GetText('#UI_StatsShadow')], a.displayName, a.desc));
+        else aMain += crate(a, true, a.icon, tipText([tag, GetText('#UI_StatsUnlocked')], a.displayName, a.desc));
+      } else if (a.hide === 0) aMain += crate(a, false, a.icon, tipText([tag], a.displayName, a.desc));
+      else if (a.hide === 1) aMain += crate(a, false, PLACEHOLDER_ICON, tipText([tag], a.displayName, '???'));
+      else if (a.hide === 2) aMain += crate(a, false, PLACEHOLDER_ICON, tipText([tag], '???', '???'));
+    }
+    let ach = title(GetText('#UI_StatsAchievementsLabel'))
+      + listing(format(GetText('#UI_StatsAchievementsUnlocked'), aOwned, aTotal, pct(aOwned, aTotal)))
+      + listing(format(GetText('#UI_StatsCoffeeProcent'), Math.round(G.coffeeProgress * 100), coffeeName))
+      + `<div class="crates">${aMain}</div>`;
+    if (shadows) ach += listing(GetText('#UI_StatsShadowAchievements')) + `<div class="crates">${shadows}</div>`;
+    s += subsection(ach) + '<div style="height:128px"></div>';
+    return s;
+  };
+
+  const logScreen = (): string => {
+    let s = `<div class="section">${GetText('#UI_LogUpdates')}</div>` + G.CustomLogs;
+    for (const [date, lines] of UPDATE_LOG) {
+      s += subsection(title(date + ':') + lines.map((line) => listing('- ' + line)).join(''));
+    }
+    return s;
+  };
+
+  const modsScreen = (): string => {
+    let s = `<div class="section">${GetText('#UI_Mods')}</div>`;
+    const api = G.ModAPI as unknown as { LoadModFile?: () => void; UnloadModByID?: (id: string) => void };
+    let sub = title(GetText('#UI_ModLoadingLabel'));
+    sub += listing((api.LoadModFile ? button(GetText('#UI_ModLoadBtnName'), () => api.LoadModFile?.()) : '')
+      + label(GetText('#UI_ModLoadBtnDesc')));
+    s += subsection(sub);
+    const mods = Object.keys(G.ModAPI.ModsLoaded);
+    let list = title(format(GetText('#UI_ModsLoaded'), mods.length));
+    for (const key of mods) {
+      const mod = G.ModAPI.ModsLoaded[key];
+      // a mod's name and icon address are shown as text and a plain address, never as markup
+      const icon = typeof mod.IconURL === 'string' && mod.IconURL
+        ? `<span class="modIcon" style='background-image:url("${cssUrl(mod.IconURL)}")'></span>` : '';
+      list += listing(`${icon}&nbsp;&nbsp;<b>${escapeHtml(String(mod.Name))} (v${escapeHtml(String(mod.Version ?? '1.0'))})</b> `
+        + (api.UnloadModByID ? button('Delete mod', () => api.UnloadModByID?.(mod.ID)) : ''));
+    }
+    s += subsection(list);
+    return s + G.CustomMods;
+  };
+
+  G.UpdateMenu = () => {
+    if (!menu) return;
+    actions.clear();
+    tooltips.clear();
+    nextAction = 0;
+    let html = '';
+    if (G.onMenu) {
+      html = `<a class="menuClose" data-action="${act(() => G.ShowMenu(G.onMenu))}" role="button" tabindex="0" aria-label="Close">X</a>`;
+      if (G.onMenu === 'prefs') html += prefsScreen();
+      else if (G.onMenu === 'stats') html += statsScreen();
+      else if (G.onMenu === 'log') html += logScreen();
+      else if (G.onMenu === 'mods') html += modsScreen();
+    }
+    // only a changed screen is written, so a press on a button is never cut by a rebuild
+    if (html !== lastHtml) {
+      menu.innerHTML = html;
+      lastHtml = html;
+      bindTooltips();
+    }
+  };
+
+  const bindTooltips = () => {
+    if (!menu || !tooltips.size) return;
+    const withTips = (menu as unknown as HTMLElement).querySelectorAll?.('[data-tip]');
+    withTips?.forEach((el) => {
+      const text = tooltips.get(el.getAttribute('data-tip') ?? '');
+      if (text) G.attachTooltip(el as unknown as import('../platform/types').El, text);
+    });
+  };
+
+  for (const [id, name] of [['prefsButton', 'prefs'], ['statsButton', 'stats'], ['logButton', 'log'], ['modsButton', 'mods']] as const) {
+    kit.l(id)?.addEventListener('click', () => G.ShowMenu(name));
+  }
+}

@@ -1,0 +1,7 @@
+// Outside text (player names, mod fields, server replies) goes into markup only through here.
+const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+/** Makes any text safe to fill into game markup or an attribute value. */
+export function escapeHtml(text: unknown): string {
+  return String(text).replace(/[&<>"']/g, (c) => ESCAPES[c]);
+}

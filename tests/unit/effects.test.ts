@@ -1,0 +1,182 @@
+import { describe, expect, it } from 'vitest';
+import { startGame } from '../support/game';
+import type { GameRecord } from '../../src/shell/game';
+import type { EffectSlot } from '../../src/screen/effects';
+import type { StubEl } from '../../src/platform/headless';
+
+function fresh() {
+  const game = startGame();
+  const { G } = game;
+  for (const s of [...G.particles, ...G.cupcakeParticles, ...G.cupcakeNumbers]) {
+    s.life = -1;
+    s.el.style.display = 'none';
+  }
+  G.particlesY = 0;
+  return game;
+}
+
+const live = (pool: EffectSlot[]) => pool.filter((s) => s.life >= 0);
+
+type PoolName = 'cupcakeParticles' | 'cupcakeNumbers' | 'particles';
+const POOLS: [PoolName, string, string, number, number, (G: GameRecord) => void, (G: GameRecord) => void][] = [
+  ['cupcakeParticles', 'cupcakeShower', 'cupcakeParticle', 40, 60, (G) => G.cupcakeParticleAdd(), (G) => G.cupcakeParticlesUpdate()],
+  ['cupcakeNumbers', 'cupcakeNumbers', 'cupcakeNumber', 20, 30, (G) => G.cupcakeNumberAdd('+1'), (G) => G.cupcakeNumbersUpdate()],
+  ['particles', 'particles', 'particle', 20, 120, (G) => G.particlesAdd('Hello'), (G) => G.particlesUpdate()],
+];
+
+describe('the three effect pools', () => {
+  it.each(POOLS)('%s: %s holds its slots, each with its own element made at start', (name, layer, prefix, size) => {
+    const { G, P } = fresh();
+    const pool = G[name];
+    expect(pool).toHaveLength(size);
+    const holder = P.view.l(layer) as StubEl;
+    pool.forEach((s, i) => {
+      expect(s.el).toBe(P.view.l(prefix + i));
+      expect((s.el as StubEl).parent).toBe(holder);
+    });
+  });
+
+  it.each(POOLS)('%s: starting effects reuses the same slots and elements, never more', (name, layer, _p, size, _l, add, step) => {
+    const { G, P } = fresh();
+    const pool = G[name];
+    const slots = [...pool];
+    const elements = pool.map((s) => s.el);
+    const children = (P.view.l(layer) as StubEl).children.length;
+    for (let i = 0; i < size * 3; i++) { add(G); if (i % 7 === 0) step(G); }
+    expect(G[name]).toBe(pool);
+    expect(pool).toEqual(slots);
+    expect(pool.map((s) => s.el)).toEqual(elements);
+    expect((P.view.l(layer) as StubEl).children.length).toBe(children);
+  });
+
+  it.each(POOLS)('%s: a slot lives exactly its lifetime in drawing passes', (name, _layer, _p, _size, lifetime, add, step) => {
+    const { G } = fresh();
+    add(G);
+    const slot = G[name][0];
+    expect(slot.el.style.display).toBe('block');
+    for (let i = 0; i < lifetime - 1; i++) step(G);
+    expect(slot.life).toBe(lifetime - 1);
+    expect(Number(slot.el.style.opacity)).toBeCloseTo(1 / lifetime, 9);
+    step(G);
+    expect(slot.life).toBe(-1);
+    expect(slot.el.style.display).toBe('none');
+  });
+
+  it.each(POOLS)('%s: a full pool restarts its oldest slot, the first of them on a tie', (name, _layer, _p, size, _l, add, step) => {
+    const { G } = fresh();
+    const pool = G[name];
+    const half = size / 2;
+    for (let i = 0; i < half; i++) add(G);
+    for (let i = 0; i < 10; i++) step(G);
+    for (let i = 0; i < half; i++) add(G);
+    expect(live(pool)).toHaveLength(size);
+    expect(pool.map((s) => s.life)).toEqual([...Array(half).fill(10), ...Array(half).fill(0)]);
+    add(G);
+    expect(pool[0].life).toBe(0);
+    expect(pool[1].life).toBe(10);
+    add(G);
+    expect(pool[1].life).toBe(0);
+  });
+});
+
+describe('falling cupcakes', () => {
+  it('start at the top with one of 8 sprites, fall faster and faster and fade', () => {
+    const { G } = fresh();
+    G.cupcakeParticleAdd();
+    const s = G.cupcakeParticles[0];
+    expect(s.y).toBe(-32);
+    expect(s.x).toBeGreaterThanOrEqual(0);
+    expect(s.x).toBeLessThan(390);
+    expect(Number.isInteger(s.x)).toBe(true);
+    expect(s.el.style.backgroundPosition).toBe(`${-s.variant * 64}px 0px`);
+    expect(s.variant).toBeGreaterThanOrEqual(0);
+    expect(s.variant).toBeLessThan(8);
+    const ys = [s.y];
+    for (let i = 0; i < 10; i++) { G.cupcakeParticlesUpdate(); ys.push(s.y); }
+    const steps = ys.slice(1).map((y, i) => y - ys[i]);
+    steps.forEach((d, life) => { expect(d).toBeGreaterThanOrEqual(life * 0.5); expect(d).toBeLessThan(life * 0.5 + 0.5); });
+    expect(Number(s.el.style.opacity)).toBeCloseTo(1 - 10 / 60, 9);
+    expect(s.el.style.transform).toBe(`translate(${Math.floor(s.x) - 32}px,${Math.floor(s.y) - 32}px) rotate(${s.rotation}deg)`);
+  });
+
+  it('need the particles switch; numbers still rise without it', () => {
+    const { G, P } = fresh();
+    G.prefs.particles = 0;
+    P.time.jump(100);
+    G.Clickcupcake();
+    expect(live(G.cupcakeParticles)).toHaveLength(0);
+    expect(live(G.cupcakeNumbers)).toHaveLength(1);
+    expect(G.cupcakeNumbers[0].el.textContent).toBe('+1');
+  });
+
+  it.each([
+    [3, 1, 3],
+    [50, 1, 10],
+    [3, 0, 0],
+  ])('the shower at %i per second with numbers %i adds %i in 30 ticks', (cps, numbers, added) => {
+    const { G } = fresh();
+    G.cupcakes = 1;
+    G.prefs.numbers = numbers;
+    G.T = 30;
+    G.recalculateGains = 0;
+    for (let i = 0; i < 30; i++) { G.cupcakesPs = cps; G.recalculateGains = 0; G.Logic(); }
+    expect(live(G.cupcakeParticles)).toHaveLength(added);
+  });
+});
+
+describe('rising numbers', () => {
+  it('start near the centre and rise, faster and faster', () => {
+    const { G } = fresh();
+    G.cupcakeNumberAdd('+2.5');
+    const s = G.cupcakeNumbers[0];
+    expect(s.x).toBeGreaterThanOrEqual(-120);
+    expect(s.x).toBeLessThan(-80);
+    expect(Math.abs(s.y)).toBeLessThanOrEqual(20);
+    const y0 = s.y;
+    for (let i = 0; i < 5; i++) G.cupcakeNumbersUpdate();
+    expect(s.y).toBeLessThan(y0 - (0 + 0.5 + 1 + 1.5 + 2));
+    expect(s.el.style.transform).toBe(`translate(${Math.floor(s.x)}px,${Math.floor(s.y)}px)`);
+  });
+});
+
+describe('popups', () => {
+  it('stack: three in one pass at 0, 60 and 120 above the base line, then 64 per live popup', () => {
+    const { G } = fresh();
+    G.Popup('one');
+    G.Popup('two');
+    G.Popup('three');
+    expect(G.particles.slice(0, 3).map((s) => 844 - s.y)).toEqual([0, 60, 120]);
+    for (const s of G.particles.slice(0, 3)) expect(Math.abs(s.x - 195)).toBeLessThanOrEqual(20);
+    G.particlesUpdate();
+    expect(G.particlesY).toBe(192);
+    G.Popup('four');
+    expect(844 - G.particles[3].y).toBe(192);
+    expect(G.particles[3].el.style.bottom).toBe(`${-(844 - 192)}px`);
+  });
+
+  it('rise 50 pixels, almost all in the first second, and keep their start line', () => {
+    const { G } = fresh();
+    G.Popup('up');
+    const s = G.particles[0];
+    const y = s.y;
+    for (let i = 0; i < 31; i++) G.particlesUpdate();
+    expect(s.rise).toBeGreaterThan(45);
+    for (let i = 0; i < 88; i++) G.particlesUpdate();
+    expect(s.rise).toBeLessThanOrEqual(50);
+    expect(s.rise).toBeGreaterThan(49.99);
+    expect(s.y).toBe(y);
+  });
+
+  it.each([
+    ['#Game_ResetDone', [], 'Game reset'],
+    ['#Game_PrestigeEarn', [3], 'You earn 3 heavenly cupcakes!'],
+    ['#Achievement_UnlockLabel', ['Click'], 'Achievement unlocked :<br>Click<br> '],
+    ['Kitten Activated!', [], 'Kitten Activated!'],
+    ['#Nope_Missing', [], '#Nope_Missing'],
+  ])('Popup(%s) shows its text, filled', (key, values, text) => {
+    const { G } = fresh();
+    G.Popup(key, ...values);
+    expect(G.particles[0].text).toBe(text);
+    expect(G.particles[0].el.innerHTML).toBe(text);
+  });
+});

@@ -1,0 +1,100 @@
+import { describe, expect, it } from 'vitest';
+import { startGame } from '../support/game';
+import type { StubEl } from '../../src/platform/headless';
+import { LONG_PRESS_MS } from '../../src/screen/tooltip';
+
+function setUp() {
+  const game = startGame();
+  const { G, P } = game;
+  const el = P.view.create('div');
+  P.view.l('products')!.appendChild(el);
+  const box = P.view.l('tooltip') as StubEl;
+  box.rect = { left: 0, top: 0, right: 150, bottom: 60, width: 150, height: 60 };
+  const anchor = P.view.l('tooltipAnchor') as StubEl;
+  G.attachTooltip(el, () => '<div class="name">Cursor</div>Taps for you.<q>Click!</q>');
+  return { ...game, el, anchor, box };
+}
+
+/** An event that remembers whether a handler stopped it. */
+function touchEvent(x = 100, y = 200) {
+  const e = { touches: [{ clientX: x, clientY: y, pageX: x, pageY: y }], cancelable: true, stopped: 0, prevented: 0,
+    stopPropagation() { e.stopped++; }, preventDefault() { e.prevented++; } };
+  return e;
+}
+
+describe('the tooltip with a mouse', () => {
+  it('shows the text 20 px right of and below the pointer and hides on leaving', () => {
+    const { G, el, anchor, box } = setUp();
+    el.dispatch('pointerenter', { pointerType: 'mouse', pageX: 100, pageY: 50 });
+    expect(G.tooltip.on).toBe(1);
+    expect(anchor.style.display).toBe('block');
+    expect([anchor.style.left, anchor.style.top]).toEqual(['120px', '70px']);
+    expect(box.innerHTML).toBe('<div class="name">Cursor</div>Taps for you.<q>Click!</q>');
+    el.dispatch('pointerleave', { pointerType: 'mouse' });
+    expect(G.tooltip.on).toBe(0);
+    expect(anchor.style.display).toBe('none');
+  });
+
+  it('keeps the box on screen near the bottom right corner', () => {
+    const { el, anchor } = setUp();
+    el.dispatch('pointerenter', { pointerType: 'mouse', pageX: 380, pageY: 830 });
+    expect([anchor.style.left, anchor.style.top]).toEqual([`${390 - 4 - 150}px`, `${844 - 4 - 60}px`]);
+  });
+
+  it('ignores the mouse events a touch screen makes up for a tap', () => {
+    const { G, el } = setUp();
+    el.dispatch('pointerenter', { pointerType: 'touch', pageX: 10, pageY: 10 });
+    expect(G.tooltip.on).toBe(0);
+  });
+
+  it('getTooltip carries any markup in its handlers and sets no attribute', () => {
+    const { G, el } = setUp();
+    const text = '<b>"quoted" & \'apostrophes\'</b><q>x</q>';
+    const { over, out } = G.getTooltip(text, 1, 2, 'store');
+    over({ currentTarget: el } as unknown as Event);
+    expect([G.tooltip.text, G.tooltip.x, G.tooltip.y, G.tooltip.origin, G.tooltip.on]).toEqual([text, 1, 2, 'store', 1]);
+    expect((el as StubEl).attributes.size).toBe(0);
+    out({} as Event);
+    expect(G.tooltip.on).toBe(0);
+  });
+});
+
+describe('the tooltip on a touch screen', () => {
+  it('shows after a long press, hides on release, and that press does not buy', () => {
+    const { G, P, el } = setUp();
+    el.dispatch('touchstart', touchEvent());
+    P.time.advance(LONG_PRESS_MS - 50);
+    expect(G.tooltip.on).toBe(0);
+    P.time.advance(60);
+    expect(G.tooltip.on).toBe(1);
+    const end = touchEvent();
+    el.dispatch('touchend', end);
+    expect(G.tooltip.on).toBe(0);
+    expect([end.stopped, end.prevented]).toEqual([1, 1]);
+    const click = touchEvent();
+    el.dispatch('click', click);
+    expect(click.stopped).toBe(1);
+  });
+
+  it('leaves a short tap alone: no tooltip, the tap goes through', () => {
+    const { G, P, el } = setUp();
+    el.dispatch('touchstart', touchEvent());
+    P.time.advance(100);
+    const end = touchEvent();
+    el.dispatch('touchend', end);
+    P.time.advance(LONG_PRESS_MS);
+    expect(G.tooltip.on).toBe(0);
+    expect(end.stopped).toBe(0);
+    const click = touchEvent();
+    el.dispatch('click', click);
+    expect(click.stopped).toBe(0);
+  });
+
+  it('treats a finger that moves away as scrolling', () => {
+    const { G, P, el } = setUp();
+    el.dispatch('touchstart', touchEvent(100, 200));
+    el.dispatch('touchmove', touchEvent(100, 240));
+    P.time.advance(LONG_PRESS_MS * 2);
+    expect(G.tooltip.on).toBe(0);
+  });
+});
