@@ -220,9 +220,3 @@ export function UncompressLargeBin(packed: string | readonly unknown[]): string 
   if (r === null) throw new Error('not a packed bit field');
   return r;
 }
-
-/** Plain text for markup: the five characters that could open a tag or an entity. */
-export function escapeHtml(text: string): string {
-  return String(text).replace(/[&<>"']/g, (c) => (
-    c === '&' ? '&amp;' : c === '<' ? '&lt;' : c === '>' ? '&gt;' : c === '"' ? '&quot;' : '&#39;'));
-}

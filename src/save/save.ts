@@ -6,8 +6,9 @@ import { PREF_ORDER, type GameRecord, type Kit, type Mod } from '../shell/game';
 import { sharedRoutines } from '../shell/globals';
 import { GetText } from '../shell/text';
 import { format } from '../shell/format';
+import { escapeHtml } from '../shell/escape';
 import {
-  CompressLargeBin, UncompressLargeBin, b64_to_utf8, decodeB64Utf8, escapeHtml, escapeText, readReal,
+  CompressLargeBin, UncompressLargeBin, b64_to_utf8, decodeB64Utf8, escapeText, readReal,
   unescapeText, utf8_to_b64,
 } from './codec';
 import {
@@ -22,8 +23,9 @@ declare module '../shell/game' {
     /**
      * Loads a pasted code, or the stored save when none is given. Returns whether a save was
      * applied: false for an empty text and for every refused one (which changes nothing).
+     * (A replacement from a mod may answer nothing; callers treat only false as refused.)
      */
-    LoadSave(code?: string | null, loadMods?: boolean): boolean;
+    LoadSave(code?: string | null, loadMods?: boolean): boolean | void;
     ExportSave(): void;
     ImportSave(): void;
     CheckUpdates(): void;
