@@ -1,10 +1,30 @@
-// The fourteen building kinds: records, prices, purchase and sale, milestones.
-// (Scaffold: the registry exists and is empty until the catalogue of kinds is written.)
+// The fourteen building kinds: the record constructor, prices, purchase and sale, the
+// production rules and the purchase milestones. The kinds themselves are data (buildingKinds.ts).
 import type { GameRecord, Kit } from '../shell/game';
+import type { SoundPlayer } from '../platform/types';
+import { GetText } from '../shell/text';
 import type { Building } from './types';
+import { BUILDING_KINDS, FINGER_PRODUCTS, FINGER_START, type BuildingKind, type ProductionRule, type RuleTerm } from './buildingKinds';
+
+/** What `new Game.Object(...)` takes, in this order; mods build kinds of their own with it. */
+export interface BuildingConstructor {
+  new (
+    name: string,
+    commonName: string,
+    desc: string,
+    pic: string,
+    icon: string,
+    background: string,
+    price: number,
+    cps: (() => number) | number,
+    drawFunction: (() => void) | null,
+    buyFunction: (() => void) | null,
+  ): Building;
+}
 
 declare module '../shell/game' {
   interface GameRecord {
+    Object: BuildingConstructor;
     Objects: Record<string, Building>;
     ObjectsById: Building[];
     ObjectsN: number;
@@ -14,11 +34,209 @@ declare module '../shell/game' {
   }
 }
 
-export function installBuildings(G: GameRecord, _kit: Kit): void {
+export const PURCHASE_SOUNDS = ['sound/buy1.mp3', 'sound/buy2.wav'] as const;
+export const SALE_SOUND = 'sound/sell1.wav';
+const PLEDGE = '#Achievement_ElderPledge';
+
+export function installBuildings(G: GameRecord, kit: Kit): void {
   G.Objects = {};
   G.ObjectsById = [];
   G.ObjectsN = 0;
   G.BuildingsOwned = 0;
   G.priceIncrease = 1.15;
   G.storeToRebuild = 1;
+
+  // One player each, made once: a purchase during a purchase sound does not stack copies.
+  const buySound: SoundPlayer = kit.P.audio.player(kit.choose(PURCHASE_SOUNDS));
+  const sellSound: SoundPlayer = kit.P.audio.player(SALE_SOUND);
+
+  const priceAt = (b: Building, amount: number) => b.basePrice * Math.pow(G.priceIncrease, amount);
+  const setRowShown = (b: Building, shown: boolean) => {
+    if (b.id === 0) return;
+    const row = kit.l('row' + b.id);
+    if (row) row.style.display = shown ? 'block' : 'none';
+  };
+
+  class BuildingRecord implements Building {
+    id: number;
+    name: string;
+    displayName = '';
+    localizationCommonName: string;
+    single = '';
+    plural = '';
+    actionName = '';
+    desc = '';
+    descKey: string;
+    basePrice: number;
+    price: number;
+    cps: (() => number) | number;
+    totalcupcakes = 0;
+    storedCps = 0;
+    storedTotalCps = 0;
+    pic: string;
+    icon: string;
+    background: string;
+    buyFunction: (() => void) | null;
+    drawFunction: (() => void) | null;
+    special: (() => void) | null = null;
+    onSpecial = 0;
+    specialUnlocked = 0;
+    specialDrawFunction: (() => void) | null = null;
+    drawSpecialButton: (() => string) | null = null;
+    amount = 0;
+    bought = 0;
+    sellFunction: (() => void) | null = null;
+
+    constructor(
+      name: string, commonName: string, desc: string, pic: string, icon: string, background: string,
+      price: number, cps: (() => number) | number, drawFunction: (() => void) | null, buyFunction: (() => void) | null,
+    ) {
+      this.id = G.ObjectsN;
+      this.name = name;
+      this.localizationCommonName = commonName;
+      this.descKey = desc;
+      this.basePrice = price;
+      this.price = price;
+      this.cps = cps;
+      this.pic = pic;
+      this.icon = icon;
+      this.background = background;
+      this.drawFunction = drawFunction;
+      this.buyFunction = buyFunction;
+      this.UpdateLocale();
+      if (this.id !== 0) G.addBuildingRow(this);
+      G.Objects[name] = this;
+      G.ObjectsById[this.id] = this;
+      G.ObjectsN++;
+    }
+
+    buy(): void {
+      const price = priceAt(this, this.amount);
+      if (G.cupcakes < price) return;
+      G.Spend(price);
+      this.amount++;
+      buySound.play();
+      this.bought++;
+      this.price = priceAt(this, this.amount);
+      this.buyFunction?.();
+      this.drawFunction?.();
+      G.storeToRebuild = 1;
+      G.recalculateGains = 1;
+      if (this.amount === 1) setRowShown(this, true);
+      G.BuildingsOwned++;
+    }
+
+    sell(): void {
+      if (this.amount <= 0) return;
+      // half of the next building's price: 57.5% of what the last one cost, rounded down
+      const refund = Math.floor(priceAt(this, this.amount) / 2);
+      G.cupcakes += refund;
+      sellSound.play();
+      this.amount--;
+      this.price = priceAt(this, this.amount);
+      this.sellFunction?.();
+      this.drawFunction?.();
+      G.storeToRebuild = 1;
+      G.recalculateGains = 1;
+      G.BuildingsOwned--;
+    }
+
+    refresh(): void {
+      this.price = priceAt(this, this.amount);
+      setRowShown(this, this.amount > 0);
+      if (this.onSpecial !== 1) this.drawFunction?.();
+    }
+
+    setSpecial(on: number): void {
+      this.onSpecial = on === 1 ? 1 : 0;
+      if (this.id === 0) return;
+      const screen = kit.l('rowSpecial' + this.id);
+      if (this.onSpecial) {
+        if (screen) screen.style.display = 'block';
+        this.specialDrawFunction?.();
+      } else {
+        if (screen) screen.style.display = 'none';
+        this.drawFunction?.();
+      }
+    }
+
+    unlockSpecial(): void {
+      if (this.specialUnlocked !== 0) return;
+      this.specialUnlocked = 1;
+      this.setSpecial(0);
+      this.special?.();
+      this.refresh();
+    }
+
+    UpdateLocale(): void {
+      this.displayName = GetText(this.name);
+      const names = GetText(this.localizationCommonName).split('|');
+      this.single = names[0];
+      this.plural = names[1] ?? names[0];
+      this.actionName = names[2] ?? '';
+      this.desc = GetText(this.descKey);
+    }
+  }
+  G.Object = BuildingRecord;
+
+  for (const kind of BUILDING_KINDS) registerKind(G, kind);
+
+  const baker = G.Objects['#Building_Baker'];
+  baker.sellFunction = () => {
+    G.Win('#Achievement_JustWrong');
+    if (baker.amount === 0) {
+      G.pledgeT = 0;
+      G.Lock(PLEDGE);
+    }
+  };
+}
+
+const sum = (G: GameRecord, terms: readonly RuleTerm[]) => {
+  let s = 0;
+  for (const [key, value] of terms) s += G.Has('#Upgrade_' + key) * value;
+  return s;
+};
+
+/** The cursors' finger bonus G: a product, unlike the tap's sum of the same upgrades. */
+export function fingerBonus(G: GameRecord): number {
+  let g = G.Has('#Upgrade_' + FINGER_START[0]) ? FINGER_START[1] : 0;
+  for (const [key, factor] of FINGER_PRODUCTS) if (G.Has('#Upgrade_' + key)) g *= factor;
+  return g;
+}
+
+/** Buildings owned of every kind but the cursor. */
+export function nonCursorBuildings(G: GameRecord): number {
+  let n = 0;
+  for (const b of G.ObjectsById) if (b.id !== 0) n += b.amount;
+  return n;
+}
+
+function productionRule(G: GameRecord, r: ProductionRule): () => number {
+  return () => {
+    let bonus = sum(G, r.bonus);
+    if (r.fingers) bonus += fingerBonus(G) * nonCursorBuildings(G);
+    return G.ComputeCps(r.base, sum(G, r.add), sum(G, r.doublings), bonus) * r.factor;
+  };
+}
+
+function registerKind(G: GameRecord, kind: BuildingKind): void {
+  const key = '#Building_' + kind.key;
+  const unlocks = kind.upgrades.map(([n, keys]) => [n, keys.map((k) => '#Upgrade_' + k)] as const);
+  const wins = kind.achievements.map(([n, keys]) => [n, keys.map((k) => '#Achievement_' + k)] as const);
+  let b: Building | null = null;
+  const milestones = () => {
+    if (!b) return;
+    for (const [n, keys] of unlocks) if (b.amount >= n) G.Unlock(keys);
+    for (const [n, keys] of wins) if (b.amount >= n) G.Win(keys);
+  };
+  let draw: () => void;
+  if (kind.draw === 'cursor') {
+    // through G so a replaced ring drawing takes effect
+    draw = function (this: Building) { G.cursorDraw.call(this); };
+  } else {
+    const [pic, xv, yv, w, shift, heightOffset] = kind.draw;
+    draw = G.NewDrawFunction(pic === 'own' ? () => kind.pic : 0, xv, yv, w, shift, heightOffset) as () => void;
+  }
+  b = new G.Object(key, key + 'Names', key + 'Desc', kind.pic, kind.icon, kind.background, kind.basePrice,
+    productionRule(G, kind.rule), draw, milestones);
 }
