@@ -119,7 +119,7 @@ describe('fuzzing the loader', () => {
     let accepted = 0;
     let refused = 0;
     // the import path: LoadSave's answer decides whether the store is written
-    let answer: boolean | null = null;
+    let answer: boolean | void | null = null;
     const load = t.G.LoadSave;
     t.G.LoadSave = (code, mods) => (answer = load(code, mods));
 

@@ -38,9 +38,11 @@ describe('a full round trip', () => {
     expect(savedState(b.G)).toEqual(before);
     expect(b.P.view.l('bakeryName')!.textContent).toBe("Zoë | the; 100% 🍰's bakery");
     expect(b.P.view.l('game')!.className).toContain('noFancy');
-    // and through the store, as at the next start
+    // and through the store (the start-up path, without the ticks that follow it)
     b.G.WriteSave();
-    const c = startSaveGame({ seed: 5, before: (P) => P.store.setItem('savefile', b.P.store.getItem('savefile')!) });
+    const c = startSaveGame({ seed: 5 });
+    c.P.store.setItem('savefile', b.P.store.getItem('savefile')!);
+    expect(c.G.LoadSave()).toBe(true);
     expect(savedState(c.G)).toEqual(before);
   });
 
@@ -417,6 +419,7 @@ describe('mod fields', () => {
 
   it('keeps the mods cache untouched while there is no mod loader', () => {
     const { G, P } = startSaveGame({ before: (P) => P.store.setItem('mods', 'precious') });
+    (G.ModAPI as Record<string, unknown>).LoadMod = undefined;
     G.WriteSave();
     expect(P.store.getItem('mods')).toBe('precious');
   });
