@@ -33,7 +33,7 @@ export async function buildImages(outDir, only) {
     const ext = path.extname(job.name).slice(1);
     const buf = await encode(job.fn(), job.w, job.h, ext === 'jpg' ? 'jpg' : 'png', job.opts);
     await fs.writeFile(path.join(outDir, job.name), buf);
-    const { format, palette, ...meta } = job.opts;
+    const { format: _format, palette: _palette, ...meta } = job.opts;
     manifest[`img/${job.name}`] = { width: job.w, height: job.h, ...meta };
   }
   // The cat: eight frames, blinking once per loop.

@@ -1,6 +1,6 @@
 // The fourteen buildings: row pictures (64 units), store icons and row strips.
 import {
-  P, INK, SW, box, disc, blob, line, gloss, miniCupcake, shadow, light, dark, lin, rad, star, twinkle, fmt, rng, doc, g, shade,
+  P, INK, SW, box, disc, blob, line, gloss, miniCupcake, shadow, light, dark, lin, rad, twinkle, fmt, rng, doc, g, shade,
 } from '../lib/svg.js';
 
 const eye = (x, y, r = 2) => `<circle cx="${x}" cy="${y}" r="${r}" fill="${INK}"/><circle cx="${x + r * 0.35}" cy="${y - r * 0.35}" r="${r * 0.38}" fill="#fff"/>`;

@@ -1,7 +1,7 @@
 // The icon sheet: 26 x 18 cells of 48 units. Every cell an upgrade or an
 // achievement points at gets its own drawing; unused cells stay transparent.
 import {
-  P, INK, SW, doc, g, cupcake, place, lin, rad, light, dark, twinkle, star, rng, fmt, disc, blob, line, gloss, box, shade, miniCupcake, cherry,
+  P, INK, SW, doc, g, cupcake, place, lin, rad, light, dark, twinkle, rng, fmt, disc, blob, line, gloss, box, miniCupcake, 
 } from '../lib/svg.js';
 import { PICS } from './buildings.js';
 

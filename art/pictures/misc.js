@@ -1,6 +1,6 @@
 // Screens, effects and toys. Each entry: [name, displayW, displayH, () => svg, options].
 import {
-  P, INK, SW, doc, g, cupcake, place, lin, rad, light, dark, mix, twinkle, star, rng, fmt, disc, blob, line, gloss, box, shade, miniCupcake,
+  P, INK, doc, g, cupcake, place, lin, rad, light, twinkle, rng, fmt, disc, blob, line, box, miniCupcake,
 } from '../lib/svg.js';
 
 const FONT = 'font-family="Fredoka" font-weight="600"';

@@ -2,7 +2,6 @@
 // edges and levels them all to the same loudness.
 import { SR, INSTR, osc, noise, svf, env, expDecay, mul, addInto, secs, mtof, reverb, fadeOut } from './synth.js';
 
-const TAU = Math.PI * 2;
 
 // A soft, rounded "boop" for taps: pitch falls quickly, a hint of crunch.
 function tap(pitch, body, seed) {
