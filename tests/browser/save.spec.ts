@@ -30,6 +30,15 @@ function collectDialogs(page: Page): string[] {
   return seen;
 }
 
+/** Opens the settings screen in the middle column, however the screens reach it in this build. */
+async function openSettings(page: Page): Promise<void> {
+  const middle = page.locator('#sectionMiddle');
+  if (!(await middle.isVisible())) await page.locator('#buttonToMenu').click();
+  if (!(await middle.isVisible())) await page.evaluate(() => { document.getElementById('sectionMiddle')!.style.display = 'block'; });
+  if (!(await page.locator('#menu').getByText('Export save').isVisible())) await page.locator('#prefsButton').click();
+  await expect(page.locator('#menu').getByText('Export save')).toBeVisible();
+}
+
 const prompt = (page: Page) => page.locator('.cupcakePrompt');
 const promptInput = (page: Page) => page.locator('.cupcakePromptInput');
 const promptButton = (page: Page, label: string) => page.locator('.cupcakePromptButton', { hasText: label });
@@ -48,7 +57,9 @@ test('after the autosave a reload finds the same game', async ({ page }, info) =
   expect(await game<number>(page, 'G.T')).toBeGreaterThan(1800);
   const saved = await page.evaluate(() => localStorage.getItem('savefile'));
   expect(saved).toMatch(/!END!$/);
-  const bank = await game<number>(page, 'Math.floor(G.cupcakes)');
+  // the bank as the save holds it (counter 0 of field 4)
+  const bank = Number(Buffer.from(saved!.replace('!END!', ''), 'base64').toString('utf8').split('|')[4].split(';')[0]);
+  expect(bank).toBeGreaterThan(0);
   await expect(page.locator('#particles')).toContainText('Game saved');
 
   await page.reload();
@@ -65,7 +76,10 @@ test('export, wipe the store, import the code: the game is back', async ({ page,
   await tapCupcake(page, info, 4);
   await page.evaluate(() => { const G = (window as unknown as { Game: { bakeryNameSet(n: string): void } }).Game; G.bakeryNameSet('Crumb | & <Co>; 🍰'); });
 
-  await page.evaluate(() => (window as unknown as { Game: { ExportSave(): void } }).Game.ExportSave());
+  await openSettings(page);
+  await page.locator('#menu').getByText('Save', { exact: true }).click();
+  await expect(page.locator('#particles')).toContainText('Game saved');
+  await page.locator('#menu').getByText('Export save').click();
   await expect(prompt(page)).toBeVisible();
   await expect(page.locator('.cupcakePromptTitle')).toHaveText('Export Save');
   await expect(page.locator('.cupcakePromptText')).toHaveText('Copy this text and keep it somewhere safe!');
@@ -83,7 +97,8 @@ test('export, wipe the store, import the code: the game is back', async ({ page,
   await page.waitForFunction(() => ((window as unknown as { Game?: { T: number } }).Game?.T ?? 0) > 0);
   expect(await game<number>(page, 'G.cupcakeClicks')).toBe(0);
 
-  await page.evaluate(() => (window as unknown as { Game: { ImportSave(): void } }).Game.ImportSave());
+  await openSettings(page);
+  await page.locator('#menu').getByText('Import save').click();
   await expect(page.locator('.cupcakePromptTitle')).toHaveText('Import Save');
   await expect(promptInput(page)).toHaveAttribute('placeholder', 'Your Save Code');
   await promptButton(page, 'OK').click();
