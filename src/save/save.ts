@@ -374,7 +374,7 @@ export function installSave(G: GameRecord, kit: Kit): void {
           action: (io) => {
             let copying: Promise<void>;
             try { copying = P.clipboard.writeText(code); } catch (e) { copying = Promise.reject(e); }
-            copying.then(() => io.message(GetText('#Save_Copied')), () => io.message(GetText('#Save_CopyFailed')));
+            copying.then(() => io.message(GetText('#Save_Copied'), true), () => io.message(GetText('#Save_CopyFailed')));
           },
         },
         {
@@ -382,7 +382,7 @@ export function installSave(G: GameRecord, kit: Kit): void {
           action: (io) => {
             const name = exportFileName();
             P.files.saveText(name, code);
-            io.message(format(GetText('#Save_ToFileDone'), name));
+            io.message(format(GetText('#Save_ToFileDone'), name), true);
           },
         },
       ],
@@ -411,7 +411,7 @@ export function installSave(G: GameRecord, kit: Kit): void {
               const code = text.trim();
               if (code === '') { io.message(GetText('#Save_FromFileEmpty')); return; }
               io.set(code);
-              io.message(format(GetText('#Save_FromFileDone'), name));
+              io.message(format(GetText('#Save_FromFileDone'), name), true);
             }, '.txt,text/plain');
           },
         },

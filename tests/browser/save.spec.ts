@@ -87,6 +87,7 @@ test('export, wipe the store, import the code: the game is back', async ({ page,
   expect(code).toMatch(/%21END%21$/);
   await promptButton(page, 'Copy').click();
   await expect(page.locator('.cupcakePromptError')).toHaveText('Copied! Keep it somewhere safe.');
+  await expect(page.locator('.cupcakePromptError')).toHaveClass(/\bok\b/);
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(code);
   await promptButton(page, 'OK').click();
   await expect(prompt(page)).toHaveCount(0);
@@ -103,6 +104,7 @@ test('export, wipe the store, import the code: the game is back', async ({ page,
   await expect(promptInput(page)).toHaveAttribute('placeholder', 'Your Save Code');
   await promptButton(page, 'OK').click();
   await expect(page.locator('.cupcakePromptError')).toHaveText('Enter Your Save Code');
+  await expect(page.locator('.cupcakePromptError')).not.toHaveClass(/\bok\b/);
   await promptInput(page).fill(code);
   await promptButton(page, 'OK').click();
   await expect(prompt(page)).toHaveCount(0);
