@@ -417,6 +417,26 @@ describe('mod fields', () => {
     expect(loaded).toHaveLength(1);
   });
 
+  it('brings a mod file back at the next start, before the save hands it its data', () => {
+    const file = `
+      var game = this;
+      this.ModAPI.ModInfo = ['jar', { ID: 'jar', Name: 'Cookie jar',
+        Init: function () { game.jarInits = (game.jarInits || 0) + 1; },
+        OnSave: function () { return 'crumbs=' + game.cupcakeClicks + ';|'; },
+        OnLoad: function (text) { game.jarGot = text; } }];`;
+    const a = startSaveGame();
+    a.G.ModAPI.LoadMod(file);
+    a.G.cupcakeClicks = 31;
+    a.G.WriteSave();
+    const b = startSaveGame({ store: a.P.store });
+    const got = b.G as unknown as { jarInits: number; jarGot: string };
+    expect(Object.keys(b.G.ModAPI.ModsLoaded)).toEqual(['jar']);
+    expect(got.jarInits).toBe(1);
+    expect(got.jarGot).toBe('crumbs=31;|');
+    expect(b.P.console.lines).toContain('Loading mod with id "jar" from cache...');
+    expect(b.P.dialogs.confirms).toEqual([]);
+  });
+
   it('keeps the mods cache untouched while there is no mod loader', () => {
     const { G, P } = startSaveGame({ before: (P) => P.store.setItem('mods', 'precious') });
     (G.ModAPI as Record<string, unknown>).LoadMod = undefined;
