@@ -23,6 +23,27 @@ async function buyFirstBuilding(page: Page): Promise<number> {
   });
 }
 
+const inFlight = new WeakMap<Page, () => number>();
+
+/** Counts the page's requests still open (sounds fetched on play, pictures). */
+function trackRequests(page: Page): void {
+  let open = 0;
+  page.on('request', () => { open++; });
+  page.on('requestfinished', () => { open--; });
+  page.on('requestfailed', () => { open--; });
+  inFlight.set(page, () => open);
+}
+
+/** Reloads once the page's own requests have finished, so none is cut off by the reload. */
+async function reloadGame(page: Page): Promise<void> {
+  const open = inFlight.get(page);
+  if (open) await expect.poll(open, { timeout: 15_000 }).toBe(0);
+  await page.reload();
+  await page.waitForFunction(() => ((window as unknown as { Game?: { T: number } }).Game?.T ?? 0) > 0);
+}
+
+const musicOff = (page: Page) => page.evaluate(() => { (window as unknown as { Game: { prefs: { music: number } } }).Game.prefs.music = 0; });
+
 /** Text of every dialog the page raises, each accepted. */
 function collectDialogs(page: Page): string[] {
   const seen: string[] = [];
@@ -45,7 +66,10 @@ const promptButton = (page: Page, label: string) => page.locator('.cupcakePrompt
 
 test('after the autosave a reload finds the same game', async ({ page }, info) => {
   await page.clock.install();
+  trackRequests(page);
   await openGame(page);
+  // no music: a track streams for minutes and would be cut off by the reload
+  await musicOff(page);
   await tapCupcake(page, info, 6);
   const owned = await buyFirstBuilding(page);
   const clicks = await game<number>(page, 'G.cupcakeClicks');
@@ -62,17 +86,19 @@ test('after the autosave a reload finds the same game', async ({ page }, info) =
   expect(bank).toBeGreaterThan(0);
   await expect(page.locator('#particles')).toContainText('Game saved');
 
-  await page.reload();
-  await page.waitForFunction(() => ((window as unknown as { Game?: { T: number } }).Game?.T ?? 0) > 0);
+  await reloadGame(page);
   expect(await game<number>(page, 'G.cupcakeClicks')).toBe(clicks);
   expect(await game<number>(page, 'G.cupcakes')).toBeGreaterThanOrEqual(bank);
   expect(await game<number>(page, 'G.ObjectsById[0] ? G.ObjectsById[0].amount : 0')).toBe(owned);
+  expect(await game<number>(page, 'G.prefs.music')).toBe(0);
   await expect(page.locator('#particles')).toContainText('Game loaded');
 });
 
 test('export, wipe the store, import the code: the game is back', async ({ page, context }, info) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  trackRequests(page);
   await openGame(page);
+  await musicOff(page);
   await tapCupcake(page, info, 4);
   await page.evaluate(() => { const G = (window as unknown as { Game: { bakeryNameSet(n: string): void } }).Game; G.bakeryNameSet('Crumb | & <Co>; 🍰'); });
 
@@ -94,8 +120,7 @@ test('export, wipe the store, import the code: the game is back', async ({ page,
 
   // the player's store is gone: a new browser, or a wiped one
   await page.evaluate(() => localStorage.clear());
-  await page.reload();
-  await page.waitForFunction(() => ((window as unknown as { Game?: { T: number } }).Game?.T ?? 0) > 0);
+  await reloadGame(page);
   expect(await game<number>(page, 'G.cupcakeClicks')).toBe(0);
 
   await openSettings(page);
@@ -165,10 +190,10 @@ test('garbage pasted into import is refused with a clear message and the game is
 
 test('an unreadable stored save is kept aside and a fresh game starts', async ({ page }) => {
   const dialogs = collectDialogs(page);
+  trackRequests(page);
   await openGame(page);
   await page.evaluate(() => { localStorage.clear(); localStorage.setItem('savefile', 'this was a save once!END!'); });
-  await page.reload();
-  await page.waitForFunction(() => ((window as unknown as { Game?: { T: number } }).Game?.T ?? 0) > 0);
+  await reloadGame(page);
   expect(dialogs).toHaveLength(1);
   expect(dialogs[0]).toContain('It has been kept aside, untouched');
   const keys = await page.evaluate(() => Object.keys(localStorage));
