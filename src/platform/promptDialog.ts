@@ -38,6 +38,7 @@ export function showCupcakePrompt(o: PromptOptions): void {
     const value = input.value;
     if (value === '') {
       error.textContent = o.emptyError;
+      error.classList.remove('ok');
       input.focus();
       return;
     }
@@ -64,7 +65,7 @@ export function showCupcakePrompt(o: PromptOptions): void {
     const io = {
       get: () => input.value,
       set: (v: string) => { input.value = v; },
-      message: (m: string) => { error.textContent = m; },
+      message: (m: string, ok?: boolean) => { error.textContent = m; error.classList.toggle('ok', !!ok); },
     };
     for (const x of o.extras) extras.appendChild(button(x.label, 'extra', () => x.action(io)));
     box.append(title, text, input, error, extras, buttons);

@@ -46,7 +46,8 @@ export interface PromptOptions {
 export interface PromptExtra {
   label: string;
   /** Gets the dialog's input so that it can read or fill it. */
-  action: (input: { get(): string; set(value: string): void; message(text: string): void }) => void;
+  /** `message` shows a line under the input; `ok` shows it as good news rather than an error. */
+  action: (input: { get(): string; set(value: string): void; message(text: string, ok?: boolean): void }) => void;
 }
 
 export interface Dialogs {

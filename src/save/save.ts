@@ -1,23 +1,442 @@
-// The save text: writing, reading, the local store, export and import, the update check.
-// (Scaffold: saving and loading do nothing yet.)
-import type { GameRecord, Kit } from '../shell/game';
+// Saving and loading the game: the "savefile" and "mods" store entries, export and import,
+// and the update check. A code is read and judged whole (saveText.ts) before anything of it
+// is applied; a refused code changes nothing, and a stored save that cannot be loaded is
+// kept aside under an entry of its own so that the next save does not destroy it.
+import { PREF_ORDER, type GameRecord, type Kit, type Mod } from '../shell/game';
+import { sharedRoutines } from '../shell/globals';
+import { GetText } from '../shell/text';
+import { format } from '../shell/format';
+import { escapeHtml } from '../shell/escape';
+import {
+  CompressLargeBin, UncompressLargeBin, b64_to_utf8, decodeB64Utf8, escapeText, readReal,
+  unescapeText, utf8_to_b64,
+} from './codec';
+import {
+  COUNTERS, type Damage, type Refusal, type SaveData, exportForm, isSafeModId, readSaveCode,
+  serializeSave, storedForm,
+} from './saveText';
 
 declare module '../shell/game' {
   interface GameRecord {
+    /** With the export flag: returns the export code and leaves "savefile" alone. */
     WriteSave(exporting?: boolean | number): string | undefined;
-    LoadSave(code?: string, loadMods?: boolean): void;
+    /**
+     * Loads a pasted code, or the stored save when none is given. Returns whether a save was
+     * applied: false for an empty text and for every refused one (which changes nothing).
+     * (A replacement from a mod may answer nothing; callers treat only false as refused.)
+     */
+    LoadSave(code?: string | null, loadMods?: boolean): boolean | void;
     ExportSave(): void;
     ImportSave(): void;
     CheckUpdates(): void;
     CheckUpdatesResponse(reply: string): void;
+
+    /** The four holiday codes already redeemed, 0 or 1 each, in the order of the code table. */
+    ChrCodesUsed: number[];
+    /** The three one-off jingles already played (0/1). */
+    muscup: number;
+    indcup: number;
+    bincup: number;
+    /** Carried by the save only; -1 means none chosen. */
+    backgroundType: number;
+    coffeeType: number;
+    elderWrath: number;
+    elderWrathD: number;
+    pledges: number;
+    pledgeT: number;
+    nextResearch: number;
+    researchT: number;
   }
 }
 
-export function installSave(G: GameRecord, _kit: Kit): void {
-  G.WriteSave = () => undefined;
-  G.LoadSave = () => {};
-  G.ExportSave = () => {};
-  G.ImportSave = () => {};
-  G.CheckUpdates = () => {};
-  G.CheckUpdatesResponse = () => {};
+export const SAVE_KEY = 'savefile';
+export const MODS_KEY = 'mods';
+/** Refused stored saves are moved to "savefile.unreadable.<clock ms>". */
+export const UNREADABLE_PREFIX = 'savefile.unreadable.';
+export const UPDATE_URL = 'server.php?q=checkupdate';
+
+// mods call these by name, as page globals
+Object.assign(sharedRoutines, { utf8_to_b64, b64_to_utf8, CompressLargeBin, UncompressLargeBin });
+
+type Numbers = Record<string, number>;
+
+function counterGet(G: GameRecord, name: string): number {
+  if (name.startsWith('ChrCodesUsed.')) return G.ChrCodesUsed[Number(name.slice(13))] ?? 0;
+  return (G as unknown as Numbers)[name];
+}
+
+function counterSet(G: GameRecord, name: string, v: number): void {
+  if (name.startsWith('ChrCodesUsed.')) G.ChrCodesUsed[Number(name.slice(13))] = v;
+  else (G as unknown as Numbers)[name] = v;
+}
+
+function loadedMods(G: GameRecord): [string, Mod][] {
+  const mods = G.ModAPI?.ModsLoaded ?? {};
+  return Object.keys(mods).map((k) => [k, mods[k]] as [string, Mod]).filter(([, m]) => m && typeof m === 'object');
+}
+
+const modIdOf = (key: string, m: Mod) => String(m.ID ?? key);
+
+const DAMAGE_TEXT: Record<Damage, string> = {
+  layout: '#Save_DamagedLayout',
+  run: '#Save_DamagedRun',
+  prefs: '#Save_DamagedPrefs',
+  counters: '#Save_DamagedCounters',
+  buildings: '#Save_DamagedBuildings',
+  upgrades: '#Save_DamagedUpgrades',
+  achievements: '#Save_DamagedAchievements',
+};
+
+function whyText(r: Refusal): string {
+  switch (r.kind) {
+    case 'base64': return GetText('#Save_WhyNotCode');
+    case 'utf8': return GetText('#Save_WhyGarbled');
+    case 'truncated': return GetText('#Save_WhyCutShort');
+    case 'damaged': return format(GetText('#Save_WhyDamaged'), GetText(DAMAGE_TEXT[r.field]));
+    default: return GetText('#Save_WhyFailed');
+  }
+}
+
+export function laterVersionMessage(saveVersion: number, gameVersion: number): string {
+  return 'Error : you are attempting to load a save from a later version (v.' + saveVersion +
+    '; you are using v.' + gameVersion + ').';
+}
+export const OLD_VERSION_MESSAGE = "Sorry, you can't import saves from the old version anymore.";
+export const MISSING_MOD_DECLINED = 'Load this save when all mods have been loaded (save the game before at least one time)';
+export function missingModQuestion(id: string): string {
+  return 'Warning! In loaded save has been finded mod named with ID "' + id +
+    '", but mod is not loaded. Do you want to load save anyway? (Standart Pelloria data will be loaded anyway)';
+}
+
+export function installSave(G: GameRecord, kit: Kit): void {
+  const { P } = kit;
+
+  G.ChrCodesUsed = [0, 0, 0, 0];
+  G.muscup = G.indcup = G.bincup = 0;
+  G.backgroundType = -1;
+  G.coffeeType = -1;
+  G.elderWrath = G.elderWrathD = 0;
+  G.pledges = G.pledgeT = G.nextResearch = G.researchT = 0;
+
+  const storeGet = (key: string): string | null => {
+    try { return P.store.getItem(key); } catch { return null; }
+  };
+
+  /** The state as save data. Mod hooks run only for a real save, never for a rollback copy. */
+  const capture = (withMods: boolean): SaveData => {
+    const mods = withMods ? loadedMods(G) : [];
+    const modIds: string[] = [];
+    const modData: [string, string][] = [];
+    for (const [key, m] of mods) {
+      const id = modIdOf(key, m);
+      // an ID holding a separator would tear the mod fields apart: such a mod is left out
+      if (!isSafeModId(id)) { P.console.error(`Mod "${id}" is not saved: its ID holds one of | , ; =`); continue; }
+      modIds.push(id);
+      if (typeof m.OnSave === 'function') {
+        try {
+          const out = m.OnSave();
+          modData.push([id, out === undefined || out === null ? '' : String(out)]);
+        } catch (e) {
+          P.console.error(`Mod "${id}" failed in OnSave:`, e);
+        }
+      }
+    }
+    return {
+      version: G.version,
+      startDate: G.startDate,
+      bakeryName: G.bakeryName,
+      prefs: { ...G.prefs },
+      counters: COUNTERS.map((c) => counterGet(G, c.name)),
+      buildings: G.ObjectsById.map((b) => ({
+        amount: b.amount, bought: b.bought, totalcupcakes: b.totalcupcakes, specialUnlocked: b.specialUnlocked,
+      })),
+      upgrades: G.UpgradesById.map((u) => [u.unlocked, u.bought] as [number, number]),
+      achievements: G.AchievementsById.map((a) => a.won),
+      modIds: withMods && mods.length ? modIds : null,
+      modData: withMods && modData.length ? modData : null,
+    };
+  };
+
+  /** The mods cache: each mod's ID and code. Left alone while there is no mod loader to refill it. */
+  const writeModsCache = (): boolean => {
+    if (typeof G.ModAPI?.LoadMod !== 'function') return true;
+    let list = '';
+    for (const [key, m] of loadedMods(G)) {
+      const id = modIdOf(key, m);
+      if (!isSafeModId(id)) continue;
+      list += id + '|' + escapeText(utf8_to_b64(typeof m.modCode === 'string' ? m.modCode : '')) + ';';
+    }
+    try {
+      P.store.setItem(MODS_KEY, list === '' ? '' : utf8_to_b64(list));
+      return true;
+    } catch (e) {
+      P.console.error('The mods cache could not be written:', e);
+      return false;
+    }
+  };
+
+  G.WriteSave = (exporting) => {
+    const text = serializeSave(capture(true));
+    const cacheOk = writeModsCache();
+    if (exporting) return exportForm(text);
+    try {
+      P.store.setItem(SAVE_KEY, storedForm(text));
+    } catch (e) {
+      // a full or refused store: say so and keep playing; the export still works
+      P.console.error('The save could not be written:', e);
+      G.Popup('#Game_SaveError');
+      return undefined;
+    }
+    G.Popup(cacheOk ? '#Game_SaveOK' : '#Game_SaveError');
+    return undefined;
+  };
+
+  /** Re-loads the mods kept in the store, before the save itself is looked at. */
+  const restoreCachedMods = () => {
+    const cache = storeGet(MODS_KEY);
+    if (!cache) return;
+    const load = G.ModAPI?.LoadMod;
+    if (typeof load !== 'function') return;
+    const list = decodeB64Utf8(unescapeText(cache));
+    if (!list.ok) { P.console.error('The mods cache is unreadable; no mod was restored from it.'); return; }
+    for (const item of list.text.split(';')) {
+      const parts = item.split('|');
+      if (parts.length < 2) continue;
+      const code = decodeB64Utf8(unescapeText(parts[1]));
+      if (!code.ok) { P.console.error(`The cached code of mod "${parts[0]}" is unreadable.`); continue; }
+      P.console.log('Loading mod with id "' + parts[0] + '" from cache...');
+      try { (load as (code: string) => void).call(G.ModAPI, code.text); } catch (e) { P.console.error(`Mod "${parts[0]}" failed to load:`, e); }
+    }
+  };
+
+  /** Puts save data in place (reading steps 7 to 14). Throws only if a building or list rule does. */
+  const apply = (d: SaveData, withMods: boolean) => {
+    G.startDate = d.startDate ?? Math.floor(P.clock.now());
+    G.bakeryNameSet(d.bakeryName !== '' ? d.bakeryName : G.GetBakeryName());
+
+    for (const k of PREF_ORDER) G.prefs[k] = d.prefs[k];
+    if (G.prefs.fancy) G.removeClass('noFancy');
+    else G.addClass('noFancy');
+
+    COUNTERS.forEach((c, i) => counterSet(G, c.name, d.counters[i]));
+
+    G.BuildingsOwned = 0;
+    for (const b of G.ObjectsById) {
+      const e = d.buildings[b.id];
+      b.amount = e ? e.amount : 0;
+      b.bought = e ? e.bought : 0;
+      b.totalcupcakes = e ? e.totalcupcakes : 0;
+      // a building the save does not know starts empty, its special screen locked too
+      b.specialUnlocked = e ? e.specialUnlocked : 0;
+      G.BuildingsOwned += b.amount;
+    }
+
+    G.UpgradesOwned = 0;
+    for (const u of G.UpgradesById) {
+      const e = d.upgrades[u.id];
+      u.unlocked = e ? e[0] : 0;
+      u.bought = e ? e[1] : 0;
+      if (u.bought) G.UpgradesOwned++;
+    }
+    G.AchievementsOwned = 0;
+    for (const a of G.AchievementsById) {
+      a.won = d.achievements[a.id] ?? 0;
+      if (a.won && a.hide !== 3) G.AchievementsOwned++;
+    }
+
+    for (const b of G.ObjectsById) {
+      if (typeof b.buyFunction === 'function') b.buyFunction();
+      b.setSpecial(0);
+      if (typeof b.special === 'function') b.special();
+      b.refresh();
+    }
+
+    if (withMods && d.modData) {
+      const mods = loadedMods(G);
+      for (const [id, data] of d.modData) {
+        const found = mods.find(([key, m]) => modIdOf(key, m) === id || key === id);
+        const m = found?.[1];
+        if (m && typeof m.OnLoad === 'function') {
+          try { m.OnLoad(data); } catch (e) { P.console.error(`Mod "${id}" failed in OnLoad:`, e); }
+        }
+      }
+    }
+
+    G.goldencupcake.reset();
+    G.darkchoccupcake.reset();
+    G.prestige = {};
+    G.RebuildUpgrades();
+    G.TickerAge = 0;
+    G.elderWrathD = 0;
+    G.frenzy = 0;
+    G.frenzyPower = 1;
+    G.clickFrenzy = 0;
+    G.recalculateGains = 1;
+    G.storeToRebuild = 1;
+    G.upgradesToRebuild = 1;
+  };
+
+  /** Moves an unloadable stored save to an entry of its own; true when it is safe there. */
+  const keepAside = (raw: string): boolean => {
+    let key = UNREADABLE_PREFIX + Math.floor(P.clock.now());
+    for (let n = 2; storeGet(key) !== null; n++) key = UNREADABLE_PREFIX + Math.floor(P.clock.now()) + '.' + n;
+    try {
+      // removing first frees the room the copy needs in a full store
+      P.store.removeItem(SAVE_KEY);
+      P.store.setItem(key, raw);
+      return true;
+    } catch (e) {
+      P.console.error('The unreadable save could not be kept aside:', e);
+      try { P.store.setItem(SAVE_KEY, raw); } catch { /* it was there a moment ago */ }
+      return false;
+    }
+  };
+
+  const refuse = (r: Refusal, fromStore: boolean, raw: string) => {
+    if (r.kind === 'later' || r.kind === 'old') {
+      P.dialogs.alert(r.kind === 'later' ? laterVersionMessage(r.version, G.version) : OLD_VERSION_MESSAGE);
+      if (fromStore && keepAside(raw)) G.Popup('#Save_KeptAside');
+      return;
+    }
+    if (!fromStore) {
+      P.dialogs.alert(format(GetText('#Save_ImportRefused'), whyText(r)));
+      return;
+    }
+    const kept = keepAside(raw);
+    P.dialogs.alert(format(GetText(kept ? '#Save_StoredRefused' : '#Save_StoredNotKept'), whyText(r)));
+  };
+
+  /**
+   * Asks about every mod the save names that is not loaded. Asked before anything is applied,
+   * so that a player who declines can still take the code of the game as it was.
+   */
+  const askAboutMissingMods = (d: SaveData): boolean => {
+    const mods = loadedMods(G);
+    if (d.modIds === null || mods.length === 0) return false;
+    const loaded = new Set<string>();
+    for (const [key, m] of mods) { loaded.add(key); loaded.add(modIdOf(key, m)); }
+    let declined = false;
+    for (const id of d.modIds) {
+      if (loaded.has(id)) continue;
+      if (P.dialogs.confirm(missingModQuestion(id))) {
+        G.Popup('#ModAPI_LoadContinueWithout', escapeHtml(id));
+      } else {
+        P.dialogs.alert(MISSING_MOD_DECLINED);
+        declined = true;
+      }
+    }
+    return declined;
+  };
+
+  G.LoadSave = (code, loadMods = true) => {
+    if (loadMods !== false) restoreCachedMods();
+    const fromStore = !code;
+    const raw = fromStore ? storeGet(SAVE_KEY) ?? '' : unescapeText(String(code).trim());
+    if (raw === '') return false;
+
+    const read = readSaveCode(raw, G.version);
+    if (!read.ok) {
+      if (read.refusal.kind !== 'empty') refuse(read.refusal, fromStore, raw);
+      return false;
+    }
+    const d = read.data;
+    const keepCode = askAboutMissingMods(d) ? G.WriteSave(1) ?? '' : null;
+
+    const before = capture(false);
+    try {
+      apply(d, true);
+    } catch (e) {
+      P.console.error('Loading the save failed; the game was put back as it was:', e);
+      try { apply(before, false); } catch (e2) { P.console.error('Putting the game back failed too:', e2); }
+      refuse({ kind: 'failed' }, fromStore, raw);
+      return false;
+    }
+    G.Popup('#Game_LoadedOK');
+    if (keepCode !== null) openExport(keepCode);
+    return true;
+  };
+
+  const exportFileName = () => 'pelloria-save-' + new Date(P.clock.now()).toISOString().slice(0, 10) + '.txt';
+
+  const openExport = (code: string) => {
+    P.dialogs.cupcakePrompt({
+      title: 'Export Save',
+      text: 'Copy this text and keep it somewhere safe!',
+      cancel: true,
+      closeOnConfirm: true,
+      placeholder: 'Your Save Code',
+      emptyError: 'Here your save code',
+      onEnd: () => {},
+      initial: code,
+      extras: [
+        {
+          label: GetText('#Save_CopyBtn'),
+          action: (io) => {
+            let copying: Promise<void>;
+            try { copying = P.clipboard.writeText(code); } catch (e) { copying = Promise.reject(e); }
+            copying.then(() => io.message(GetText('#Save_Copied'), true), () => io.message(GetText('#Save_CopyFailed')));
+          },
+        },
+        {
+          label: GetText('#Save_ToFileBtn'),
+          action: (io) => {
+            const name = exportFileName();
+            P.files.saveText(name, code);
+            io.message(format(GetText('#Save_ToFileDone'), name), true);
+          },
+        },
+      ],
+    });
+  };
+
+  G.ExportSave = () => openExport(G.WriteSave(1) ?? '');
+
+  G.ImportSave = () => {
+    P.dialogs.cupcakePrompt({
+      title: 'Import Save',
+      text: 'Please paste in the text that was given to you on save export.',
+      cancel: true,
+      closeOnConfirm: true,
+      placeholder: 'Your Save Code',
+      emptyError: 'Enter Your Save Code',
+      onEnd: (text) => {
+        // the store is written only when the code was accepted: a refused one keeps the save as it is
+        if (text !== '' && G.LoadSave(text) !== false) G.WriteSave();
+      },
+      extras: [
+        {
+          label: GetText('#Save_FromFileBtn'),
+          action: (io) => {
+            P.files.pickText((text, name) => {
+              const code = text.trim();
+              if (code === '') { io.message(GetText('#Save_FromFileEmpty')); return; }
+              io.set(code);
+              io.message(format(GetText('#Save_FromFileDone'), name), true);
+            }, '.txt,text/plain');
+          },
+        },
+      ],
+    });
+  };
+
+  G.CheckUpdates = () => {
+    P.http.get(UPDATE_URL, (reply) => G.CheckUpdatesResponse(reply), () => { /* offline: nothing to tell */ });
+  };
+
+  G.CheckUpdatesResponse = (reply) => {
+    const text = String(reply ?? '');
+    const bar = text.indexOf('|');
+    const latest = (bar < 0 ? text : text.slice(0, bar)).trim();
+    const note = (bar < 0 ? '' : text.slice(bar + 1)).trim().slice(0, 400);
+    const v = readReal(latest);
+    if (v === null || !(v > G.version)) return;
+    const box = kit.l('alert');
+    if (!box) return;
+    // both parts come from the server: shown as plain text
+    let html = format(GetText('#Game_NewVersion'), escapeHtml(latest.slice(0, 40)));
+    if (note !== '') html += format(GetText('#Game_UpdateNote'), escapeHtml(note));
+    html += GetText('#Game_RefreshIt');
+    box.innerHTML = html;
+    box.style.display = 'block';
+  };
 }

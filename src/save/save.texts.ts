@@ -1,0 +1,28 @@
+// Texts of saving and loading beyond the game's own messages: why a code was refused, and
+// the extra buttons of the export and import prompts.
+export default {
+  '#Save_ImportRefused': 'Import failed: {0}\nYour game was not changed.',
+  '#Save_StoredRefused': 'Your saved game could not be loaded: {0}\nIt has been kept aside, untouched, and a fresh bakery opens for now.',
+  '#Save_StoredNotKept': 'Your saved game could not be loaded: {0}\nThe store is too full to keep it aside, so the next save will replace it.',
+  '#Save_KeptAside': 'Your stored save was kept aside',
+  '#Save_WhyNotCode': 'this is not a save code (it holds characters a save code never has).',
+  '#Save_WhyGarbled': 'the code is garbled (its letters do not decode to text).',
+  '#Save_WhyCutShort': 'the code is cut short (its end is missing). Copy the whole code and try again.',
+  '#Save_WhyDamaged': 'the code is damaged: {0}.',
+  '#Save_WhyFailed': 'something went wrong while putting it in place.',
+  '#Save_DamagedLayout': 'its fields are out of place',
+  '#Save_DamagedRun': 'its start date is unreadable',
+  '#Save_DamagedPrefs': 'its settings are unreadable',
+  '#Save_DamagedCounters': 'its counters are unreadable',
+  '#Save_DamagedBuildings': 'its buildings are unreadable',
+  '#Save_DamagedUpgrades': 'its upgrades are unreadable',
+  '#Save_DamagedAchievements': 'its achievements are unreadable',
+  '#Save_CopyBtn': 'Copy',
+  '#Save_Copied': 'Copied! Keep it somewhere safe.',
+  '#Save_CopyFailed': 'Could not copy: select the code and copy it by hand.',
+  '#Save_ToFileBtn': 'Save to file',
+  '#Save_ToFileDone': 'Saved as {0}',
+  '#Save_FromFileBtn': 'Load from file',
+  '#Save_FromFileDone': 'Read {0}: press OK to load it.',
+  '#Save_FromFileEmpty': 'That file is empty.',
+} satisfies Record<string, string>;

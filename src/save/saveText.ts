@@ -1,0 +1,352 @@
+// The save text as data: `SaveData` ⇄ text, and the stored or pasted code ⇄ text. Pure:
+// nothing here reads or changes the game, so a code is read and judged whole before any of
+// it is applied.
+import { PREF_ORDER, type Prefs } from '../shell/game';
+import {
+  CompressLargeBin, decodeB64Utf8, escapeText, isNonFiniteWord, readInt, readReal, unescapeText,
+  unpackBits, utf8_to_b64, writeFloor,
+} from './codec';
+
+/** First version whose upgrade and achievement fields are packed rather than listed. */
+export const PACKED_SINCE = 1.035;
+
+/**
+ * How a counter is read back and what it may hold. Values a field cannot hold are brought
+ * into range rather than refused, so a save the game itself wrote always loads:
+ * - bank: real; NaN stays (the five-second check clears it), ±Infinity → ±largest number;
+ * - amount: real, 0 or more; NaN or negative → 0, Infinity → largest number;
+ * - count: integer 0 … 2^53-1;  flag: 0 or 1 (any positive value is 1);
+ * - wrath: integer 0 … 3;  kind: integer -1 … 2^53-1 (the "none chosen" -1 is kept).
+ */
+export type CounterKind = 'bank' | 'amount' | 'count' | 'flag' | 'wrath' | 'kind';
+
+/** The 24 counters of field 4, in order. Holiday code flags are `ChrCodesUsed[0…3]`. */
+export const COUNTERS: readonly { name: string; kind: CounterKind }[] = [
+  { name: 'cupcakes', kind: 'bank' },
+  { name: 'cupcakesEarned', kind: 'bank' },
+  { name: 'cupcakeClicks', kind: 'count' },
+  { name: 'goldenClicks', kind: 'count' },
+  { name: 'darkchocClicks', kind: 'count' },
+  { name: 'handmadecupcakes', kind: 'amount' },
+  { name: 'missedGoldenClicks', kind: 'count' },
+  { name: 'backgroundType', kind: 'kind' },
+  { name: 'Updt', kind: 'flag' },
+  { name: 'coffeeType', kind: 'kind' },
+  { name: 'cupcakesReset', kind: 'amount' },
+  { name: 'elderWrath', kind: 'wrath' },
+  { name: 'pledges', kind: 'count' },
+  { name: 'pledgeT', kind: 'count' },
+  { name: 'nextResearch', kind: 'count' },
+  { name: 'researchT', kind: 'count' },
+  { name: 'ChrCodesUsed.0', kind: 'flag' },
+  { name: 'ChrCodesUsed.1', kind: 'flag' },
+  { name: 'ChrCodesUsed.2', kind: 'flag' },
+  { name: 'ChrCodesUsed.3', kind: 'flag' },
+  { name: 'satcupbought', kind: 'count' },
+  { name: 'muscup', kind: 'flag' },
+  { name: 'indcup', kind: 'flag' },
+  { name: 'bincup', kind: 'flag' },
+];
+
+export interface BuildingEntry {
+  amount: number;
+  bought: number;
+  totalcupcakes: number;
+  specialUnlocked: number;
+}
+
+/** Everything a save holds, already brought into range. */
+export interface SaveData {
+  version: number;
+  /** null: the save gives no usable date (the loader takes the clock). */
+  startDate: number | null;
+  /** Empty: the loader gives the bakery a new random name. */
+  bakeryName: string;
+  prefs: Prefs;
+  /** The 24 counters in `COUNTERS` order. */
+  counters: number[];
+  /** By building id; null where the save has no entry. */
+  buildings: (BuildingEntry | null)[];
+  /** By upgrade id: [unlocked, bought], each 0 or 1. */
+  upgrades: [number, number][];
+  /** By achievement id: won, 0 or 1. */
+  achievements: number[];
+  /** Field 8, or null when the save has none. */
+  modIds: string[] | null;
+  /** Field 9 as [ID, data] with the data unescaped, or null when absent. */
+  modData: [string, string][] | null;
+}
+
+export type Damage = 'layout' | 'run' | 'prefs' | 'counters' | 'buildings' | 'upgrades' | 'achievements';
+
+/** Why a code was not loaded. `empty` is the silent stop. */
+export type Refusal =
+  | { kind: 'empty' }
+  | { kind: 'later'; version: number }
+  | { kind: 'old' }
+  | { kind: 'base64' }
+  | { kind: 'utf8' }
+  | { kind: 'truncated' }
+  | { kind: 'damaged'; field: Damage }
+  | { kind: 'failed' };
+
+export type ReadResult = { ok: true; data: SaveData } | { ok: false; refusal: Refusal };
+
+const MAX_INT = Number.MAX_SAFE_INTEGER;
+const MAX_REAL = Number.MAX_VALUE;
+
+/** Brings a read value into the range of its kind; `null` (missing) gives the default. */
+export function fitCounter(kind: CounterKind, v: number | null): number {
+  switch (kind) {
+    case 'bank':
+      if (v === null) return NaN;
+      if (v === Infinity) return MAX_REAL;
+      if (v === -Infinity) return -MAX_REAL;
+      return v;
+    case 'amount':
+      if (v === null || Number.isNaN(v) || v < 0) return 0;
+      return Math.min(v, MAX_REAL);
+    case 'count':
+      if (v === null || !(v > 0)) return 0;
+      return Math.min(v, MAX_INT);
+    case 'flag':
+      return v !== null && v > 0 ? 1 : 0;
+    case 'wrath':
+      if (v === null || !(v > 0)) return 0;
+      return Math.min(v, 3);
+    case 'kind':
+      if (v === null || Number.isNaN(v)) return 0;
+      return Math.max(-1, Math.min(v, MAX_INT));
+  }
+}
+
+// ---- writing -----------------------------------------------------------------------------
+
+/** A number as written, for fields whose value is not ours to trust (mods may set anything). */
+function num(v: unknown): number {
+  return typeof v === 'number' ? v : Number(v) || 0;
+}
+
+/**
+ * The bakery name may hold any character, but "|" and ";" are separators: the name is written
+ * with "%", "|" and ";" as %25, %7C and %3B and only those three are turned back on reading,
+ * so every name comes back as typed and names in older saves read as before.
+ */
+export function writeName(name: string): string {
+  return String(name).replace(/[%|;]/g, (c) => (c === '%' ? '%25' : c === '|' ? '%7C' : '%3B'));
+}
+
+export function readName(text: string): string {
+  return text.replace(/%(25|7C|3B)/gi, (_m, h: string) => String.fromCharCode(parseInt(h, 16)));
+}
+
+/** An `ID` that the separators of the mod fields and the mods cache can carry. */
+export function isSafeModId(id: string): boolean {
+  return id !== '' && !/[|,;=]/.test(id);
+}
+
+/** The save text of fields 0 to 9, always ending with "|". */
+export function serializeSave(d: SaveData): string {
+  let text = String(num(d.version)) + '|';
+  text += '|';
+  text += writeFloor(num(d.startDate ?? 0)) + ';' + writeName(d.bakeryName) + '|';
+  text += PREF_ORDER.map((k) => (d.prefs[k] ? '1' : '0')).join('') + '|';
+  let counters = '';
+  for (const v of d.counters) counters += writeFloor(num(v)) + ';';
+  text += counters + '|';
+  let buildings = '';
+  for (const b of d.buildings) {
+    const e = b ?? { amount: 0, bought: 0, totalcupcakes: 0, specialUnlocked: 0 };
+    buildings += String(num(e.amount)) + ',' + String(num(e.bought)) + ',' +
+      writeFloor(num(e.totalcupcakes)) + ',' + String(num(e.specialUnlocked)) + ';';
+  }
+  text += buildings + '|';
+  const bits: number[] = [];
+  for (const [u, b] of d.upgrades) bits.push(Math.min(num(u), 1) > 0 ? 1 : 0, Math.min(num(b), 1) > 0 ? 1 : 0);
+  text += CompressLargeBin(bits) + '|';
+  text += CompressLargeBin(d.achievements.map((w) => (num(w) > 0 ? 1 : 0))) + '|';
+
+  // the mod list, then the mod data, each closing the text with "|"
+  for (const id of d.modIds ?? []) text += id + ',';
+  text = text.slice(0, -1) + '|';
+  for (const [id, data] of d.modData ?? []) text += id + '=' + escapeText(data) + ';';
+  text = text.slice(0, -1) + '|';
+  return text;
+}
+
+/** The stored form: Base64 of the text and the end marker. */
+export function storedForm(text: string): string {
+  return utf8_to_b64(text) + '!END!';
+}
+
+/** The export code: the stored form, percent-escaped. */
+export function exportForm(text: string): string {
+  return escapeText(storedForm(text));
+}
+
+// ---- reading -----------------------------------------------------------------------------
+
+/** A field item in the number forms the writer produces (exponent form included). */
+const NUMBER_TEXT = /^-?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+
+function readItem(text: string, kind: 'int' | 'real'): number | null | undefined {
+  if (text === '' || isNonFiniteWord(text)) return kind === 'real' ? readReal(text) : null;
+  if (!NUMBER_TEXT.test(text)) return undefined;
+  return kind === 'int' ? readInt(text) : readReal(text);
+}
+
+const damaged = (field: Damage): ReadResult => ({ ok: false, refusal: { kind: 'damaged', field } });
+
+/**
+ * Turns the text of a code into its save text: the stored form as it is, or a pasted code
+ * already unescaped. The text must carry its end marker: without it the code is taken as cut short.
+ */
+export function decodeSaveCode(raw: string): { ok: true; text: string; plain: boolean } | { ok: false; refusal: Refusal } {
+  const bar = raw.indexOf('|');
+  const head = bar < 0 ? raw : raw.slice(0, bar);
+  const headValue = head.trim() === '' ? 0 : parseFloat(head);
+  if (headValue < 1) return { ok: true, text: raw, plain: true };
+  const end = raw.indexOf('!END!');
+  const b64 = end < 0 ? raw : raw.slice(0, end);
+  const decoded = decodeB64Utf8(b64);
+  if (!decoded.ok) return { ok: false, refusal: { kind: decoded.why } };
+  // without its end marker a code that starts like a save text was cut short; anything
+  // else that happens to be Base64 is simply not a save code
+  if (end < 0) return { ok: false, refusal: { kind: /^\d+(\.\d*)?\|/.test(decoded.text) ? 'truncated' : 'base64' } };
+  return { ok: true, text: decoded.text, plain: false };
+}
+
+/**
+ * Reads a whole code (stored form, or a pasted code already unescaped) into `SaveData`,
+ * or says why it cannot be loaded. `gameVersion` is the newest version this game reads.
+ */
+export function readSaveCode(raw: string, gameVersion: number): ReadResult {
+  if (raw === '') return { ok: false, refusal: { kind: 'empty' } };
+  const dec = decodeSaveCode(raw);
+  if (!dec.ok) return dec;
+  if (dec.text === '') return { ok: false, refusal: { kind: 'empty' } };
+  return readSaveText(dec.text, gameVersion);
+}
+
+/** Reads a decoded save text. */
+export function readSaveText(text: string, gameVersion: number): ReadResult {
+  const fields = text.split('|');
+  const version = readReal(fields[0]) ?? NaN;
+  if (version >= 1 && version > gameVersion) return { ok: false, refusal: { kind: 'later', version } };
+  if (!(version >= 1)) return { ok: false, refusal: { kind: 'old' } };
+
+  // the text always ends with "|", has at most ten fields and an empty field 1
+  if (fields[fields.length - 1] !== '') return { ok: false, refusal: { kind: 'truncated' } };
+  fields.pop();
+  if (fields.length > 10 || (fields[1] ?? '') !== '') return damaged('layout');
+  const field = (i: number) => fields[i] ?? '';
+
+  // field 2: start date ";" bakery name
+  const run = field(2).split(';');
+  let startDate: number | null = null;
+  if (run[0] !== '') {
+    const v = readItem(run[0], 'int');
+    if (v === undefined) return damaged('run');
+    if (v !== null && v >= 0 && v <= 8.64e15) startDate = v;
+  }
+  const bakeryName = readName(run[1] ?? '');
+
+  // field 3: seven digits; a missing one is off, except autoupdate and coffee
+  const pf = field(3);
+  if (!/^\d{0,7}$/.test(pf)) return damaged('prefs');
+  const prefs = {} as Prefs;
+  PREF_ORDER.forEach((k, i) => {
+    const c = pf[i];
+    prefs[k] = c === undefined ? (k === 'autoupdate' || k === 'coffee' ? 1 : 0) : c === '0' ? 0 : 1;
+  });
+
+  // field 4: the counters, each followed by ";"
+  const cf = field(4);
+  let items: string[] = [];
+  if (cf !== '') {
+    if (!cf.endsWith(';')) return damaged('counters');
+    items = cf.slice(0, -1).split(';');
+    if (items.length > COUNTERS.length) return damaged('counters');
+  }
+  const counters: number[] = [];
+  for (let i = 0; i < COUNTERS.length; i++) {
+    const c = COUNTERS[i];
+    const v = readItem(items[i] ?? '', c.kind === 'bank' || c.kind === 'amount' ? 'real' : 'int');
+    if (v === undefined) return damaged('counters');
+    counters.push(fitCounter(c.kind, v));
+  }
+
+  // field 5: four numbers per building, each entry followed by ";"
+  const bf = field(5);
+  const buildings: (BuildingEntry | null)[] = [];
+  if (bf !== '') {
+    if (!bf.endsWith(';')) return damaged('buildings');
+    for (const entry of bf.slice(0, -1).split(';')) {
+      if (entry === '') { buildings.push(null); continue; }
+      const parts = entry.split(',');
+      if (parts.length !== 4) return damaged('buildings');
+      const amount = readItem(parts[0], 'int');
+      const bought = readItem(parts[1], 'int');
+      const total = readItem(parts[2], 'real');
+      const special = readItem(parts[3], 'int');
+      if (amount === undefined || bought === undefined || total === undefined || special === undefined) return damaged('buildings');
+      buildings.push({
+        amount: fitCounter('count', amount),
+        bought: fitCounter('count', bought),
+        totalcupcakes: fitCounter('amount', total),
+        specialUnlocked: fitCounter('flag', special),
+      });
+    }
+  }
+
+  // fields 6 and 7: packed bits, or lists in the oldest layouts
+  const upgrades: [number, number][] = [];
+  const achievements: number[] = [];
+  const uf = field(6);
+  const af = field(7);
+  if (version >= PACKED_SINCE) {
+    const ub = uf === '' ? '' : unpackBits(uf);
+    if (ub === null) return damaged('upgrades');
+    for (let i = 0; i < ub.length; i += 2) upgrades.push([ub[i] === '1' ? 1 : 0, ub[i + 1] === '1' ? 1 : 0]);
+    const ab = af === '' ? '' : unpackBits(af);
+    if (ab === null) return damaged('achievements');
+    for (const c of ab) achievements.push(c === '1' ? 1 : 0);
+  } else {
+    if (uf !== '') {
+      const list = uf.split(';');
+      if (list[list.length - 1] === '') list.pop();
+      for (const e of list) {
+        if (e === '') { upgrades.push([0, 0]); continue; }
+        const m = /^(\d+),(\d+)$/.exec(e);
+        if (!m) return damaged('upgrades');
+        upgrades.push([Number(m[1]) > 0 ? 1 : 0, Number(m[2]) > 0 ? 1 : 0]);
+      }
+    }
+    if (af !== '') {
+      const list = af.split(';');
+      if (list[list.length - 1] === '') list.pop();
+      for (const e of list) {
+        if (e === '') { achievements.push(0); continue; }
+        const m = /^(\d+)(,|$)/.exec(e);
+        if (!m) return damaged('achievements');
+        achievements.push(Number(m[1]) > 0 ? 1 : 0);
+      }
+    }
+  }
+
+  // fields 8 and 9: the mods named and their data
+  const modIds = fields.length > 8 ? field(8).split(',').filter((id) => id !== '') : null;
+  let modData: [string, string][] | null = null;
+  if (fields.length > 9) {
+    modData = [];
+    for (const item of field(9).split(';')) {
+      const parts = item.split('=');
+      if (parts.length >= 2) modData.push([parts[0], unescapeText(parts[1])]);
+    }
+  }
+
+  return {
+    ok: true,
+    data: { version, startDate, bakeryName, prefs, counters, buildings, upgrades, achievements, modIds, modData },
+  };
+}

@@ -1,0 +1,177 @@
+// Random and mutated codes fed to the loader: nothing may throw, a refused code changes
+// nothing (not the game, not the store), and an accepted one leaves every saved member in
+// the range its field allows.
+import { describe, expect, it } from 'vitest';
+import { CompressLargeBin, b64_to_utf8, escapeText, unescapeText, utf8_to_b64 } from '../../src/save/codec';
+import { COUNTERS, readSaveCode } from '../../src/save/saveText';
+import { UNREADABLE_PREFIX } from '../../src/save/save';
+import type { GameRecord } from '../../src/shell/game';
+import { enrich, rng, savedState, startSaveGame } from '../support/saveGame';
+
+type R = ReturnType<typeof rng>;
+
+const ODD_NUMBERS = ['NaN', '-1', '-99999', '1e999', '9'.repeat(400), 'Infinity', '-Infinity', '1e+21', '0.5',
+  'abc', '', '--1', '1e', '.', '1.2.3', '0x1F', ' 5', '+7', '٣'];
+const CHARS = ['|', ';', ',', '=', '%', '!', ':', 'a', '0', '9', '-', '.', 'é', '🍰', '\u0000', '\uD800', ' ', '\n'];
+
+function randomText(r: R, len: number): string {
+  let s = '';
+  for (let i = 0; i < len; i++) s += r.next() < 0.5 ? r.pick(CHARS) : String.fromCharCode(r.int(0x3000));
+  return s;
+}
+
+/** One damaged variant of a decoded save text. */
+function mutateText(r: R, text: string): string {
+  const fields = text.split('|');
+  const i = r.int(fields.length);
+  switch (r.int(9)) {
+    case 0: return text.slice(0, r.int(text.length));
+    case 1: fields.splice(i, 1); return fields.join('|');
+    case 2: fields.splice(i, 0, fields[i]); return fields.join('|');
+    case 3: { const j = r.int(fields.length); [fields[i], fields[j]] = [fields[j], fields[i]]; return fields.join('|'); }
+    case 4: {
+      // one number of the run data, counters or buildings replaced by an odd one
+      const f = r.pick([2, 4, 5]);
+      const parts = (fields[f] ?? '').split(/([;,])/);
+      const nums = parts.map((p, k) => (/^-?\d/.test(p) ? k : -1)).filter((k) => k >= 0);
+      if (nums.length) parts[r.pick(nums)] = r.pick(ODD_NUMBERS);
+      fields[f] = parts.join('');
+      return fields.join('|');
+    }
+    case 5: {
+      const f = r.pick([6, 7]);
+      fields[f] = r.pick([
+        randomText(r, r.int(30)),
+        CompressLargeBin(Array.from({ length: r.int(400) }, () => r.int(2))),
+        String(r.int(500)) + ':' + 'A'.repeat(r.int(60)),
+        (fields[f] ?? '').slice(0, r.int((fields[f] ?? '').length + 1)),
+      ]);
+      return fields.join('|');
+    }
+    case 6: { const k = r.int(text.length + 1); return text.slice(0, k) + r.pick(CHARS) + text.slice(k); }
+    case 7: { const k = r.int(text.length); return text.slice(0, k) + text.slice(k + 1); }
+    default: fields[3] = randomText(r, r.int(9)); return fields.join('|');
+  }
+}
+
+/** One damaged variant of a code. */
+function mutateCode(r: R, code: string): string {
+  switch (r.int(5)) {
+    case 0: return code.slice(0, r.int(code.length));
+    case 1: {
+      const k = r.int(code.length);
+      const c = r.next() < 0.7 ? r.pick([...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/=']) : r.pick(CHARS);
+      return code.slice(0, k) + c + code.slice(k + 1);
+    }
+    case 2: return code.replace('!END!', '');
+    case 3: return code + '!END!' + randomText(r, 5);
+    default: return code.slice(0, r.int(code.length)) + code.slice(r.int(code.length));
+  }
+}
+
+function caseFor(r: R, baseText: string): string {
+  const kind = r.int(6);
+  if (kind === 0) return randomText(r, 1 + r.int(80));
+  if (kind === 1) return utf8_to_b64(randomText(r, r.int(60))) + (r.next() < 0.7 ? '!END!' : '');
+  const code = kind === 2
+    ? mutateCode(r, utf8_to_b64(baseText) + '!END!')
+    : utf8_to_b64(mutateText(r, r.next() < 0.3 ? mutateText(r, baseText) : baseText)) + '!END!';
+  return r.next() < 0.5 ? escapeText(code) : code;
+}
+
+/** What an accepted load must leave behind: every field within what it can hold. */
+function expectSane(G: GameRecord): void {
+  const isInt = (v: number, lo: number, hi: number) => Number.isInteger(v) && v >= lo && v <= hi;
+  for (const c of COUNTERS) {
+    const v = c.name.startsWith('ChrCodesUsed.') ? G.ChrCodesUsed[Number(c.name.slice(13))] : (G as unknown as Record<string, number>)[c.name];
+    if (c.kind === 'bank') expect(Number.isNaN(v) || Number.isFinite(v), c.name).toBe(true);
+    else if (c.kind === 'amount') expect(Number.isFinite(v) && v >= 0, c.name).toBe(true);
+    else if (c.kind === 'flag') expect([0, 1], c.name).toContain(v);
+    else if (c.kind === 'wrath') expect(isInt(v, 0, 3), c.name).toBe(true);
+    else expect(isInt(v, c.kind === 'kind' ? -1 : 0, Number.MAX_SAFE_INTEGER), `${c.name} = ${v}`).toBe(true);
+  }
+  let owned = 0;
+  for (const b of G.ObjectsById) {
+    expect(isInt(b.amount, 0, Number.MAX_SAFE_INTEGER) && isInt(b.bought, 0, Number.MAX_SAFE_INTEGER)).toBe(true);
+    expect(Number.isFinite(b.totalcupcakes) && b.totalcupcakes >= 0).toBe(true);
+    expect([0, 1]).toContain(b.specialUnlocked);
+    owned += b.amount;
+  }
+  expect(G.BuildingsOwned).toBe(owned);
+  expect(G.UpgradesById.every((u) => (u.unlocked === 0 || u.unlocked === 1) && (u.bought === 0 || u.bought === 1))).toBe(true);
+  expect(G.UpgradesOwned).toBe(G.UpgradesById.filter((u) => u.bought).length);
+  expect(G.AchievementsOwned).toBe(G.AchievementsById.filter((a) => a.won && a.hide !== 3).length);
+  expect(Object.values(G.prefs).every((p) => p === 0 || p === 1)).toBe(true);
+  expect(Number.isSafeInteger(G.startDate)).toBe(true);
+  expect(typeof G.bakeryName).toBe('string');
+}
+
+describe('fuzzing the loader', () => {
+  it('never throws, and a refused code changes neither the game nor the store', () => {
+    const t = startSaveGame();
+    enrich(t.G);
+    t.G.WriteSave();
+    const good = t.P.store.getItem('savefile')!;
+    const baseText = b64_to_utf8(good.replace('!END!', ''));
+    const reset = () => expect(t.G.LoadSave(good)).toBe(true);
+    reset();
+    const r = rng(20260101);
+    let accepted = 0;
+    let refused = 0;
+    // the import path: LoadSave's answer decides whether the store is written
+    let answer: boolean | void | null = null;
+    const load = t.G.LoadSave;
+    t.G.LoadSave = (code, mods) => (answer = load(code, mods));
+
+    for (let n = 0; n < 3000; n++) {
+      const code = caseFor(r, baseText);
+      if (code.trim() === '') continue;
+      const before = savedState(t.G);
+      const alerts = t.P.dialogs.alerts.length;
+      t.G.ImportSave();
+      expect(() => t.P.dialogs.lastPrompt!.onEnd(code), JSON.stringify(code)).not.toThrow();
+      if (answer) {
+        accepted++;
+        expectSane(t.G);
+        // an accepted import is written at once
+        expect(t.P.store.getItem('savefile')).toBe(unescapeText(t.G.WriteSave(1)!));
+        reset();
+        t.P.store.setItem('savefile', good);
+      } else {
+        refused++;
+        expect(savedState(t.G), JSON.stringify(code)).toEqual(before);
+        expect(t.P.store.getItem('savefile')).toBe(good);
+        // a refusal is explained, unless the code decodes to nothing at all
+        if (t.P.dialogs.alerts.length === alerts) {
+          expect(readSaveCode(unescapeText(code.trim()), 2.7732)).toEqual({ ok: false, refusal: { kind: 'empty' } });
+        }
+      }
+    }
+    // both outcomes were exercised in numbers
+    expect(accepted).toBeGreaterThan(200);
+    expect(refused).toBeGreaterThan(1000);
+  });
+
+  it('at start-up a damaged stored save never stops the game and is never lost', () => {
+    const t = startSaveGame();
+    enrich(t.G);
+    t.G.WriteSave();
+    const baseText = b64_to_utf8(t.P.store.getItem('savefile')!.replace('!END!', ''));
+    const r = rng(7);
+    for (let n = 0; n < 150; n++) {
+      const code = unescapeText(caseFor(r, baseText));
+      if (code === '') continue;
+      let game: ReturnType<typeof startSaveGame> | undefined;
+      expect(() => { game = startSaveGame({ before: (P) => P.store.setItem('savefile', code) }); }, JSON.stringify(code)).not.toThrow();
+      const { P, advance } = game!;
+      const aside = [...P.store.data.keys()].filter((k) => k.startsWith(UNREADABLE_PREFIX));
+      if (aside.length) {
+        expect(P.store.getItem(aside[0])).toBe(code);
+        expect(P.dialogs.alerts.length).toBeGreaterThan(0);
+      } else {
+        expectSane(game!.G);
+      }
+      expect(() => advance(2000)).not.toThrow();
+    }
+  });
+});
