@@ -227,18 +227,15 @@ export function installDungeons(G: GameRecord, kit: Kit): void {
         const { w, h } = d.map;
         d.map.entrance = [kit.getRandomInt(0, w - 1), kit.getRandomInt(0, h - 1)];
         d.map.data = [];
-        let str = '';
         for (let x = 0; x < w; x++) {
           d.map.data[x] = [];
           for (let y = 0; y < h; y++) {
             const floor = (x % 5 !== 0 && y % 5 !== 0) || x % 5 === 2 || y % 5 === 2;
-            const tile = floor ? kit.choose(FLOORS) : WALL;
-            d.map.data[x][y] = tile;
-            const [px, py] = G.DungeonTiles[tile].pic;
-            str += `<div class="mapTile" id="tile-${d.id}-${x}-${y}" style="left:${x * CELL}px;top:${y * CELL}px;background-position:${-px * CELL}px ${-py * CELL}px"></div>`;
+            d.map.data[x][y] = floor ? kit.choose(FLOORS) : WALL;
           }
         }
-        d.map.str = str;
+        // the tiles' markup is made when the window is first drawn: every load makes a new map
+        d.map.str = '';
         for (let i = 0; i < 50; i++) d.AddItem('monster', kit.getRandomInt(0, w - 1), kit.getRandomInt(0, h - 1));
         G.Dungeons[d.id] = d;
       },
@@ -249,6 +246,16 @@ export function installDungeons(G: GameRecord, kit: Kit): void {
       Draw() {
         const region = kit.l('rowSpecial' + d.id);
         if (!region) return;
+        if (!d.map.str) {
+          let str = '';
+          for (let x = 0; x < d.map.w; x++) {
+            for (let y = 0; y < d.map.h; y++) {
+              const [px, py] = G.DungeonTiles[d.map.data[x][y]].pic;
+              str += `<div class="mapTile" id="tile-${d.id}-${x}-${y}" style="left:${x * CELL}px;top:${y * CELL}px;background-position:${-px * CELL}px ${-py * CELL}px"></div>`;
+            }
+          }
+          d.map.str = str;
+        }
         region.innerHTML = `<div class="map" id="map${d.id}"><div class="mapcontainer" id="mapcontainer${d.id}">`
           + `${d.map.str}<div class="mapitems" id="mapitems${d.id}"></div></div></div>`
           + `<div class="mapControls"><a class="mapExit" role="button" tabindex="0">Exit</a>`

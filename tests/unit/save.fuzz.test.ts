@@ -107,7 +107,8 @@ function expectSane(G: GameRecord): void {
 }
 
 describe('fuzzing the loader', () => {
-  it('never throws, and a refused code changes neither the game nor the store', () => {
+  // thousands of whole loads: a correctness check that needs more than the default five seconds
+  it('never throws, and a refused code changes neither the game nor the store', { timeout: 120_000 }, () => {
     const t = startSaveGame();
     enrich(t.G);
     t.G.WriteSave();

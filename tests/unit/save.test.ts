@@ -96,7 +96,10 @@ describe('older and foreign layouts', () => {
     expect(ok).toBe(true);
     expect([G.UpgradesById[0].unlocked, G.UpgradesById[0].bought]).toEqual([1, 0]);
     expect([G.UpgradesById[1].unlocked, G.UpgradesById[1].bought]).toEqual([1, 1]);
-    expect(G.UpgradesById.slice(2).every((u) => u.unlocked === 0 && u.bought === 0)).toBe(true);
+    // besides the two saved entries only the milestones of the loaded buildings unlock anything:
+    // the baker's first two upgrades (ids 7 and 8); nothing else is bought
+    expect(G.UpgradesById.filter((u) => u.unlocked).map((u) => u.id)).toEqual([0, 1, 7, 8]);
+    expect(G.UpgradesById.slice(2).every((u) => u.bought === 0)).toBe(true);
     expect(G.AchievementsById.slice(0, 4).map((a) => a.won)).toEqual([1, 0, 1, 0]);
     expect(G.UpgradesOwned).toBe(1);
     expect([G.ObjectsById[0].amount, G.ObjectsById[1].amount, G.BuildingsOwned]).toEqual([3, 1, 4]);
