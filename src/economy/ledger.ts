@@ -159,6 +159,14 @@ export function installLedger(G: GameRecord, kit: Kit): void {
       if (e.pointerType === 'mouse' && e.button !== 0) return;
       G.Clickcupcake();
     });
+    // the keyboard bakes too: Enter or Space on the focused cupcake, one tap per press
+    big.setAttribute('tabindex', '0');
+    big.setAttribute('role', 'button');
+    big.addEventListener('keydown', (e: KeyboardEvent) => {
+      if ((e.key !== 'Enter' && e.key !== ' ') || e.repeat) return;
+      e.preventDefault();
+      G.Clickcupcake();
+    });
     // a tap must not select text, zoom or start a drag of the picture
     big.addEventListener('dragstart', (e: Event) => e.preventDefault());
     big.addEventListener('contextmenu', (e: Event) => e.preventDefault());

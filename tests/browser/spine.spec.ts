@@ -66,3 +66,12 @@ test('mod-facing globals exist on the game page', async ({ page }) => {
   expect(kinds).toEqual(['object', 'object', 'function', 'function', 'function', 'function', 'function', 'function', 'function']);
   expect(await page.evaluate(() => (window as unknown as { Beautify(n: number): string }).Beautify(1234567))).toBe('1,234,567');
 });
+
+test('the keyboard bakes too: one tap per press of Enter or Space on the cupcake', async ({ page }) => {
+  await openGame(page);
+  await page.locator('#bigcupcake').focus();
+  await page.keyboard.press('Enter');
+  await page.waitForTimeout(80);
+  await page.keyboard.press(' ');
+  expect(await game<number>(page, 'G.cupcakeClicks')).toBe(2);
+});
