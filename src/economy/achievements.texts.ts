@@ -7,6 +7,7 @@ const texts: Record<string, string> = {
   // named by the sweep at 100,000,000,000 baked; no achievement carries it (saved ids stay as they are)
   '#Achievement_InfiniteCupcakes': 'Infinite Cupcakes',
   '#Achievement_InfiniteCupcakesDesc': 'Bake <b>100,000,000,000</b> cupcakes.',
+  '#Achievement_ElderPledge': 'Elder Pledge',
 };
 
 for (const [key, name, , , , desc, quote] of ACHIEVEMENT_ROWS) {
