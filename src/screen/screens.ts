@@ -136,24 +136,18 @@ export function installScreens(G: GameRecord, kit: Kit): void {
   };
   G.UpDown = () => { if (G.isup) G.StoreDown(); else G.StoreUp(); };
 
-  G.veilOn = () => {
-    hide('sectionRight');
+  // down: the store hidden and dark noise over the backdrop; up: the blue backdrop shows
+  const setVeil = (down: boolean) => {
+    if (down) hide('sectionRight'); else show('sectionRight');
     const layer = l('backgroundLayer2');
     if (layer) {
-      layer.style.backgroundColor = '#000';
-      layer.style.backgroundImage = 'url("img/darkNoise.png")';
+      layer.style.backgroundColor = down ? '#000' : 'transparent';
+      layer.style.backgroundImage = down ? 'url("img/darkNoise.png")' : 'none';
     }
-    G.veil = 1;
+    G.veil = down ? 1 : 0;
   };
-  G.veilOff = () => {
-    show('sectionRight');
-    const layer = l('backgroundLayer2');
-    if (layer) {
-      layer.style.backgroundColor = 'transparent';
-      layer.style.backgroundImage = 'none';
-    }
-    G.veil = 0;
-  };
+  G.veilOn = () => setVeil(true);
+  G.veilOff = () => setVeil(false);
 
   G.updateClasses = () => {
     const game = l('game');
