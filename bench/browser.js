@@ -99,10 +99,61 @@ try {
       requestAnimationFrame(step);
     }));
     const median = (xs) => { const s = [...xs].sort((a, b) => a - b); return s[Math.floor(s.length / 2)]; };
+    // The late game as a loop sees it: every upgrade bought, then catch-up, a load and loop passes.
+    const late = await page.evaluate(() => {
+      const G = window.Game;
+      const median = (xs) => { const s = [...xs].sort((a, b) => a - b); return s[Math.floor(s.length / 2)]; };
+      for (const u of G.UpgradesById) { u.unlocked = 1; u.bought = 1; }
+      G.UpgradesOwned = G.UpgradesById.length;
+      G.recalculateGains = 1;
+      G.storeToRebuild = 1;
+      G.upgradesToRebuild = 1;
+      G.Logic();
+      G.Draw();
+      const catchup = [];
+      for (let r = 0; r < 20; r++) {
+        const t = performance.now();
+        G.catchupLogic = 1;
+        for (let i = 0; i < 150; i++) G.Logic();
+        G.catchupLogic = 0;
+        catchup.push(performance.now() - t);
+      }
+      const code = G.WriteSave(1);
+      const load = [];
+      for (let r = 0; r < 30; r++) {
+        const t = performance.now();
+        G.LoadSave(code, false);
+        load.push(performance.now() - t);
+      }
+      G.Logic();
+      G.Draw();
+      return { catchup: { median: median(catchup), worst: Math.max(...catchup) }, load: { median: median(load), worst: Math.max(...load) } };
+    });
+    // One loop pass (a tick and a drawing pass) per animation frame, as the game runs it.
+    const passes = await page.evaluate(() => new Promise((resolve) => {
+      const G = window.Game;
+      const xs = [];
+      let n = 0;
+      const step = () => {
+        const t0 = performance.now();
+        G.Logic();
+        G.Draw();
+        void document.body.offsetHeight;
+        xs.push(performance.now() - t0);
+        if (++n < 600) requestAnimationFrame(step);
+        else resolve(xs);
+      };
+      requestAnimationFrame(step);
+    }));
+    const sorted = [...passes].sort((a, b) => a - b);
+    const p95 = sorted[Math.floor(sorted.length * 0.95)];
     console.log(`RebuildStore (14 entries): median ${fmt(result.store.median)}, worst ${fmt(result.store.worst)} of 200`);
     console.log(`RebuildUpgrades (${result.upgrades} unlocked): median ${fmt(result.strip.median)}, worst ${fmt(result.strip.worst)} of 200`);
     console.log(`Draw, 200 cursors and 100 of every other building: median ${fmt(median(frames.draw))}, worst ${fmt(Math.max(...frames.draw))} of 300 frames (script)`);
     console.log(`Draw with the style and layout it forces: median ${fmt(median(frames.withLayout))}, worst ${fmt(Math.max(...frames.withLayout))} of 300 frames`);
+    console.log(`Late game (all upgrades): 150 catch-up ticks: median ${fmt(late.catchup.median)}, worst ${fmt(late.catchup.worst)} of 20`);
+    console.log(`Late game: LoadSave of its own save: median ${fmt(late.load.median)}, worst ${fmt(late.load.worst)} of 30`);
+    console.log(`Late game: one loop pass (tick + draw + layout): median ${fmt(median(passes))}, p95 ${fmt(p95)}, worst ${fmt(Math.max(...passes))} of 600`);
   }
 } finally {
   await browser.close();

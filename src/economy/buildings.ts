@@ -1,5 +1,6 @@
 // The fourteen building kinds: the record constructor, prices, purchase and sale, the
 // production rules and the purchase milestones. The kinds themselves are data (buildingKinds.ts).
+// A purchase, sale or refresh only marks the row (`rowShown`, `rowToRebuild`); the frame draws it.
 import type { GameRecord, Kit } from '../shell/game';
 import type { SoundPlayer } from '../platform/types';
 import { GetText } from '../shell/text';
@@ -51,11 +52,6 @@ export function installBuildings(G: GameRecord, kit: Kit): void {
   const sellSound: SoundPlayer = kit.P.audio.player(SALE_SOUND);
 
   const priceAt = (b: Building, amount: number) => b.basePrice * Math.pow(G.priceIncrease, amount);
-  const setRowShown = (b: Building, shown: boolean) => {
-    if (b.id === 0) return;
-    const row = kit.l('row' + b.id);
-    if (row) row.style.display = shown ? 'block' : 'none';
-  };
 
   class BuildingRecord implements Building {
     id: number;
@@ -85,6 +81,8 @@ export function installBuildings(G: GameRecord, kit: Kit): void {
     drawSpecialButton: (() => string) | null = null;
     amount = 0;
     bought = 0;
+    rowShown = 0;
+    rowToRebuild = 0;
     sellFunction: (() => void) | null = null;
 
     constructor(
@@ -119,10 +117,10 @@ export function installBuildings(G: GameRecord, kit: Kit): void {
       this.bought++;
       this.price = priceAt(this, this.amount);
       this.buyFunction?.();
-      this.drawFunction?.();
+      this.rowToRebuild = 1;
       G.storeToRebuild = 1;
       G.recalculateGains = 1;
-      if (this.amount === 1) setRowShown(this, true);
+      if (this.amount === 1 && this.id !== 0) this.rowShown = 1;
       G.BuildingsOwned++;
     }
 
@@ -135,7 +133,7 @@ export function installBuildings(G: GameRecord, kit: Kit): void {
       this.amount--;
       this.price = priceAt(this, this.amount);
       this.sellFunction?.();
-      this.drawFunction?.();
+      this.rowToRebuild = 1;
       G.storeToRebuild = 1;
       G.recalculateGains = 1;
       G.BuildingsOwned--;
@@ -143,21 +141,14 @@ export function installBuildings(G: GameRecord, kit: Kit): void {
 
     refresh(): void {
       this.price = priceAt(this, this.amount);
-      setRowShown(this, this.amount > 0);
-      if (this.onSpecial !== 1) this.drawFunction?.();
+      if (this.id !== 0) this.rowShown = this.amount > 0 ? 1 : 0;
+      if (this.onSpecial !== 1) this.rowToRebuild = 1;
     }
 
     setSpecial(on: number): void {
       this.onSpecial = on === 1 ? 1 : 0;
-      if (this.id === 0) return;
-      const screen = kit.l('rowSpecial' + this.id);
-      if (this.onSpecial) {
-        if (screen) screen.style.display = 'block';
-        this.specialDrawFunction?.();
-      } else {
-        if (screen) screen.style.display = 'none';
-        this.drawFunction?.();
-      }
+      // the next frame shows the special screen or the row, whichever is now open
+      if (this.id !== 0) this.rowToRebuild = 1;
     }
 
     unlockSpecial(): void {

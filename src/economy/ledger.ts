@@ -1,8 +1,8 @@
 // The cupcake ledger and the tap on the big cupcake: earning, spending, the value of a tap,
-// the fast-tap score, the pointer position and the counter that eases towards the bank.
+// the fast-tap score and the shown count that eases towards the bank. The page side of the
+// tap (binding, pointer, counter band) is screen/cupcake.ts.
 import type { GameRecord, Kit } from '../shell/game';
 import { Beautify } from '../shell/format';
-import { GetText } from '../shell/text';
 
 declare module '../shell/game' {
   interface GameRecord {
@@ -20,27 +20,12 @@ declare module '../shell/game' {
     lastClick: number;
     /** Fast-tap score in ticks. */
     autoclickerDetected: number;
-    mouseX: number;
-    mouseY: number;
     Earn(amount: number): void;
     Spend(amount: number): void;
     ComputeCps(base: number, add: number, mult: number, bonus?: number): number;
     mouseCps(): number;
     Clickcupcake(): void;
-    GetMouseCoords(event: PointerLike): void;
-    /** Writes the counter band (one step of the frame). */
-    drawCounter(): void;
-    /** Starts the background music; the first accepted tap calls it once. */
-    BgMusic(): void;
   }
-}
-
-export interface PointerLike {
-  pageX?: number;
-  pageY?: number;
-  clientX?: number;
-  clientY?: number;
-  touches?: ArrayLike<{ pageX: number; pageY: number; clientX: number; clientY: number }>;
 }
 
 const FINGERS: readonly [string, number][] = [
@@ -81,9 +66,6 @@ export function installLedger(G: GameRecord, kit: Kit): void {
   G.globalCpsMult = 1;
   G.lastClick = 0;
   G.autoclickerDetected = 0;
-  G.mouseX = 0;
-  G.mouseY = 0;
-  if (!G.BgMusic) G.BgMusic = () => {};
 
   G.Earn = (amount) => {
     G.cupcakes += amount;
@@ -131,62 +113,5 @@ export function installLedger(G: GameRecord, kit: Kit): void {
     if (G.prefs.numbers) G.cupcakeNumberAdd('+' + Beautify(v, 1));
     G.cupcakeClicks++;
     G.lastClick = now;
-  };
-
-  G.GetMouseCoords = (event) => {
-    const point = event.touches && event.touches.length ? event.touches[0] : event;
-    let x = point.pageX ?? 0;
-    let y = point.pageY ?? 0;
-    if (!x && !y) {
-      x = (point.clientX ?? 0) + P.view.scrollX();
-      y = (point.clientY ?? 0) + P.view.scrollY();
-    }
-    let left = 0;
-    let top = 0;
-    for (let el: unknown = kit.l('sectionLeft'); el; el = (el as HTMLElement).offsetParent) {
-      const e = el as HTMLElement;
-      left += e.offsetLeft - e.scrollLeft;
-      top += e.offsetTop - e.scrollTop;
-    }
-    G.mouseX = x - left;
-    G.mouseY = y - top;
-  };
-
-  const big = kit.l('bigcupcake');
-  if (big) {
-    big.addEventListener('pointerdown', (e: PointerEvent) => {
-      // only the main mouse button bakes; every finger does
-      if (e.pointerType === 'mouse' && e.button !== 0) return;
-      G.Clickcupcake();
-    });
-    // the keyboard bakes too: Enter or Space on the focused cupcake, one tap per press
-    big.setAttribute('tabindex', '0');
-    big.setAttribute('role', 'button');
-    big.addEventListener('keydown', (e: KeyboardEvent) => {
-      if ((e.key !== 'Enter' && e.key !== ' ') || e.repeat) return;
-      e.preventDefault();
-      G.Clickcupcake();
-    });
-    // a tap must not select text, zoom or start a drag of the picture
-    big.addEventListener('dragstart', (e: Event) => e.preventDefault());
-    big.addEventListener('contextmenu', (e: Event) => e.preventDefault());
-  }
-  P.view.on('pointermove', (e: PointerLike) => G.GetMouseCoords(e));
-
-  let lastCounter = '';
-  G.drawCounter = () => {
-    const el = kit.l('cupcakes');
-    if (!el) return;
-    const shown = Math.round(G.cupcakesd);
-    let html = Beautify(shown);
-    const plural = GetText('#UI_CupcakePlural');
-    if (String(shown).length > 11 || Math.abs(shown) >= 1e21) html += '<br>' + plural;
-    else html += ' ' + (shown === 1 ? GetText('#UI_CupcakeOne') : plural);
-    html += '<div class="cps">' + GetText('#UI_CupcakesPerSecconds').replace('{0}', Beautify(G.cupcakesPs, 1)) + '</div>';
-    // the counter is rewritten only when its text changes
-    if (html !== lastCounter) {
-      el.innerHTML = html;
-      lastCounter = html;
-    }
   };
 }

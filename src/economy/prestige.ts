@@ -3,6 +3,7 @@
 import type { GameRecord, Kit } from '../shell/game';
 import { Beautify } from '../shell/format';
 import { GetText } from '../shell/text';
+import { clearRunState } from './runState';
 
 declare module '../shell/game' {
   interface GameRecord {
@@ -33,7 +34,6 @@ const RESET_ACHIEVEMENTS: readonly [number, string][] = [
 const CLEARED: readonly [string, number][] = [
   ['cupcakes', 0], ['cupcakesEarned', 0], ['cupcakeClicks', 0], ['handmadecupcakes', 0],
   ['backgroundType', -1], ['coffeeType', -1],
-  ['frenzy', 0], ['frenzyPower', 1], ['clickFrenzy', 0],
   ['pledges', 0], ['pledgeT', 0], ['elderWrath', 0], ['nextResearch', 0], ['researchT', 0],
 ];
 
@@ -94,14 +94,8 @@ export function installPrestige(G: GameRecord, kit: Kit): void {
     }
     G.BuildingsOwned = 0;
     G.UpgradesOwned = 0;
-    G.RebuildUpgrades();
-    G.TickerAge = 0;
-    G.recalculateGains = 1;
-    G.storeToRebuild = 1;
-    G.upgradesToRebuild = 1;
     G.startDate = Math.floor(P.clock.now());
-    G.goldencupcake.reset();
-    G.darkchoccupcake.reset();
+    clearRunState(G);
 
     G.Popup('#Game_ResetDone');
 

@@ -33,6 +33,10 @@ export interface Building {
   drawSpecialButton: (() => string) | null;
   amount: number;
   bought: number;
+  /** Whether the building's row is shown (the cursor has none). */
+  rowShown: number;
+  /** Set when the row or the special screen must be drawn again; the next frame clears it. */
+  rowToRebuild: number;
   sellFunction?: (() => void) | null;
   buy(): void;
   sell(): void;

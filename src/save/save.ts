@@ -3,13 +3,11 @@
 // is applied; a refused code changes nothing, and a stored save that cannot be loaded is
 // kept aside under an entry of its own so that the next save does not destroy it.
 import { PREF_ORDER, type GameRecord, type Kit, type Mod } from '../shell/game';
-import { sharedRoutines } from '../shell/globals';
 import { GetText } from '../shell/text';
 import { format } from '../shell/format';
 import { escapeHtml } from '../shell/escape';
 import {
-  CompressLargeBin, UncompressLargeBin, b64_to_utf8, decodeB64Utf8, escapeText, readReal,
-  unescapeText, utf8_to_b64,
+  decodeB64Utf8, escapeText, readReal, unescapeText, utf8_to_b64,
 } from './codec';
 import {
   COUNTERS, type Damage, type Refusal, type SaveData, exportForm, isSafeModId, readSaveCode,
@@ -54,9 +52,6 @@ export const MODS_KEY = 'mods';
 /** Refused stored saves are moved to "savefile.unreadable.<clock ms>". */
 export const UNREADABLE_PREFIX = 'savefile.unreadable.';
 export const UPDATE_URL = 'server.php?q=checkupdate';
-
-// mods call these by name, as page globals
-Object.assign(sharedRoutines, { utf8_to_b64, b64_to_utf8, CompressLargeBin, UncompressLargeBin });
 
 type Numbers = Record<string, number>;
 

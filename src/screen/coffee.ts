@@ -16,6 +16,10 @@ declare module '../shell/game' {
     muscup: number;
     indcup: number;
     bincup: number;
+    /** Starts the background music; the first accepted tap of a run calls it once. */
+    BgMusic(): void;
+    /** Switches the music on or off. */
+    ToggleMusic(): void;
     ChangeCoffee(skin: string): void;
     ShineChange(picture: string): void;
     ChangeBG(): void;

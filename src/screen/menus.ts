@@ -18,8 +18,6 @@ declare module '../shell/game' {
     WriteButton(prefName: keyof Prefs, id: string, on: string, off: string, then?: () => void): string;
     Toggle(prefName: keyof Prefs, id: string, on: string, off: string): void;
     ToggleFancy(): void;
-    /** Switches the music on or off (the coffee and sound module replaces it with the real one). */
-    ToggleMusic(): void;
   }
 }
 
@@ -124,10 +122,6 @@ export function installMenus(G: GameRecord, kit: Kit): void {
       G.UpdateMenu();
     }, isOn ? 'enabled' : '', id);
   };
-
-  if (!G.ToggleMusic) {
-    G.ToggleMusic = () => { G.prefs.music = G.prefs.music ? 0 : 1; };
-  }
 
   G.ShowMenu = (name = '') => {
     let wanted = name || '';

@@ -14,6 +14,8 @@ declare module '../shell/game' {
     RebuildUpgrades(): void;
     drawStoreEntries(): void;
     drawUpgradeCrates(): void;
+    /** Frame step: shows or hides rows and special screens and redraws the rows marked for it. */
+    drawBuildingRows(): void;
     /** Makes the row regions of a building (every kind but the cursor). */
     addBuildingRow(building: Building): void;
     NewDrawFunction(pic: 0 | string | (() => string), xVariance: number, yVariance: number, w: number, shift?: number, heightOffset?: number): DrawFunction;
@@ -193,6 +195,28 @@ export function installStore(G: GameRecord, kit: Kit): void {
     l('cupcakeCursors')?.replaceChildren(...pictures);
     G.cursorPictures = pictures;
     if (!l('rowInfo0')) l('sectionLeftInfo')?.appendChild(infoBox(0));
+  };
+
+  const rowDisplay: string[] = [];
+  const specialDisplay: string[] = [];
+  const setDisplay = (id: string, want: string, last: string[], n: number) => {
+    if (last[n] === want) return;
+    const el = l(id);
+    if (!el) return;
+    el.style.display = want;
+    last[n] = want;
+  };
+  G.drawBuildingRows = () => {
+    for (const b of G.ObjectsById) {
+      if (b.id !== 0) {
+        setDisplay('row' + b.id, b.rowShown ? 'block' : 'none', rowDisplay, b.id);
+        setDisplay('rowSpecial' + b.id, b.onSpecial ? 'block' : 'none', specialDisplay, b.id);
+      }
+      if (!b.rowToRebuild) continue;
+      b.rowToRebuild = 0;
+      if (b.onSpecial === 1) b.specialDrawFunction?.();
+      else b.drawFunction?.();
+    }
   };
 
   // Entries are rebuilt whole; a tooltip open over one is refreshed from its new entry.

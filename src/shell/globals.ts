@@ -1,10 +1,13 @@
 // The names mods use: the game record, the text table and the shared routines become
-// globals of the game page. Modules that own a shared routine add it to `sharedRoutines`.
+// globals of the game page. Every shared routine is listed here, once.
 import type { GameRecord } from './game';
 import { Localization } from './text';
 import { Beautify, format, vformat } from './format';
+import { CompressLargeBin, UncompressLargeBin, b64_to_utf8, utf8_to_b64 } from '../save/codec';
 
-export const sharedRoutines: Record<string, unknown> = { Beautify, format, vformat };
+export const sharedRoutines: Record<string, unknown> = {
+  Beautify, format, vformat, utf8_to_b64, b64_to_utf8, CompressLargeBin, UncompressLargeBin,
+};
 
 export function exposeGlobals(target: Record<string, unknown>, G: GameRecord): void {
   const kit = G.kit;

@@ -17,6 +17,7 @@ import { installBakerpocalypse } from '../events/bakerpocalypse';
 import { installSave } from '../save/save';
 import { installScreens } from '../screen/screens';
 import { installStore } from '../screen/store';
+import { installCupcakeView } from '../screen/cupcake';
 import { installEffects } from '../screen/effects';
 import { installTooltip } from '../screen/tooltip';
 import { installTicker } from '../screen/ticker';
@@ -100,6 +101,7 @@ function launch(G: GameRecord, kit: Kit): void {
     installSave(G, kit);
     installPrestige(G, kit);
     installLedger(G, kit);
+    installCupcakeView(G, kit);
     installProduction(G, kit);
     installBonusCupcakes(G, kit);
     installEffects(G, kit);

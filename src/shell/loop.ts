@@ -136,6 +136,7 @@ export function installLoop(G: GameRecord, kit: Kit): void {
     G.callModHooks('OnDrawStart');
     if (G.T % 30 < 4) G.Drawbakerpocalypse();
     G.drawCoffee();
+    G.drawBuildingRows();
     if (G.prefs.particles) {
       G.drawShineAndCursors();
       G.drawShower();

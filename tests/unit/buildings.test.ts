@@ -234,18 +234,58 @@ describe('the special screen', () => {
     expect([b.specialUnlocked, b.onSpecial]).toEqual([1, 0]);
   });
 
-  it('setSpecial 1 draws the special screen, anything else the row', () => {
-    const { G } = startGame();
+  it('setSpecial 1 marks the special screen for the next frame, anything else the row', () => {
+    const { G, P } = startGame();
     const b = B(G, 'Portal');
     const special = vi.fn();
     const row = vi.fn();
     b.specialDrawFunction = special;
     b.drawFunction = row;
     b.setSpecial(1);
-    expect([b.onSpecial, special.mock.calls.length, row.mock.calls.length]).toEqual([1, 1, 0]);
+    expect([b.onSpecial, b.rowToRebuild, special.mock.calls.length]).toEqual([1, 1, 0]);
+    G.drawBuildingRows();
+    expect([special.mock.calls.length, row.mock.calls.length, b.rowToRebuild]).toEqual([1, 0, 0]);
+    expect(P.view.l('rowSpecial' + b.id)!.style.display).toBe('block');
     b.refresh(); // a refresh leaves the special screen alone
-    expect(row).not.toHaveBeenCalled();
+    G.drawBuildingRows();
+    expect([special.mock.calls.length, row.mock.calls.length]).toEqual([1, 0]);
     b.setSpecial(7);
+    G.drawBuildingRows();
     expect([b.onSpecial, row.mock.calls.length]).toEqual([0, 1]);
+    expect(P.view.l('rowSpecial' + b.id)!.style.display).toBe('none');
+  });
+});
+
+describe('rows follow purchases, sales and refreshes', () => {
+  it('the first purchase shows the row; a sale to 0 keeps it; a refresh at 0 hides it; each draws once, in the frame', () => {
+    const { G, P } = startGame();
+    const b = B(G, 'Baker');
+    const row = vi.fn();
+    b.drawFunction = row;
+    const display = () => P.view.l('row' + b.id)!.style.display;
+    G.drawBuildingRows();
+    expect(display()).toBe('none');
+    G.cupcakes = 1e6;
+    b.buy();
+    expect([b.rowShown, b.rowToRebuild, row.mock.calls.length]).toEqual([1, 1, 0]);
+    G.drawBuildingRows();
+    G.drawBuildingRows();
+    expect([display(), row.mock.calls.length]).toEqual(['block', 1]);
+    b.sell();
+    G.drawBuildingRows();
+    expect([display(), row.mock.calls.length]).toEqual(['block', 2]);
+    b.refresh();
+    G.drawBuildingRows();
+    expect([display(), row.mock.calls.length]).toEqual(['none', 3]);
+  });
+
+  it('a second purchase leaves the row as it is shown', () => {
+    const { G } = startGame();
+    const b = B(G, 'Baker');
+    G.cupcakes = 1e6;
+    b.buy();
+    b.rowShown = 0; // as a mod might hide it
+    b.buy();
+    expect(b.rowShown).toBe(0);
   });
 });

@@ -1,0 +1,91 @@
+// The page side of the cupcake column: the big cupcake's taps and keys, the pointer position
+// that popups and the tooltip follow, and the counter band drawn every frame.
+import type { GameRecord, Kit } from '../shell/game';
+import { Beautify } from '../shell/format';
+import { GetText } from '../shell/text';
+
+declare module '../shell/game' {
+  interface GameRecord {
+    /** The pointer, relative to the cupcake column. */
+    mouseX: number;
+    mouseY: number;
+    GetMouseCoords(event: PointerLike): void;
+    /** Writes the counter band (one step of the frame). */
+    drawCounter(): void;
+  }
+}
+
+export interface PointerLike {
+  pageX?: number;
+  pageY?: number;
+  clientX?: number;
+  clientY?: number;
+  touches?: ArrayLike<{ pageX: number; pageY: number; clientX: number; clientY: number }>;
+}
+
+/** The counter's markup for a shown amount and a production rate. */
+export function counterMarkup(shown: number, cps: number): string {
+  let html = Beautify(shown);
+  const plural = GetText('#UI_CupcakePlural');
+  if (String(shown).length > 11 || Math.abs(shown) >= 1e21) html += '<br>' + plural;
+  else html += ' ' + (shown === 1 ? GetText('#UI_CupcakeOne') : plural);
+  return html + '<div class="cps">' + GetText('#UI_CupcakesPerSecconds').replace('{0}', Beautify(cps, 1)) + '</div>';
+}
+
+export function installCupcakeView(G: GameRecord, kit: Kit): void {
+  const { P } = kit;
+  G.mouseX = 0;
+  G.mouseY = 0;
+
+  G.GetMouseCoords = (event) => {
+    const point = event.touches && event.touches.length ? event.touches[0] : event;
+    let x = point.pageX ?? 0;
+    let y = point.pageY ?? 0;
+    if (!x && !y) {
+      x = (point.clientX ?? 0) + P.view.scrollX();
+      y = (point.clientY ?? 0) + P.view.scrollY();
+    }
+    let left = 0;
+    let top = 0;
+    for (let el: unknown = kit.l('sectionLeft'); el; el = (el as HTMLElement).offsetParent) {
+      const e = el as HTMLElement;
+      left += e.offsetLeft - e.scrollLeft;
+      top += e.offsetTop - e.scrollTop;
+    }
+    G.mouseX = x - left;
+    G.mouseY = y - top;
+  };
+
+  const big = kit.l('bigcupcake');
+  if (big) {
+    big.addEventListener('pointerdown', (e: PointerEvent) => {
+      // only the main mouse button bakes; every finger does
+      if (e.pointerType === 'mouse' && e.button !== 0) return;
+      G.Clickcupcake();
+    });
+    // the keyboard bakes too: Enter or Space on the focused cupcake, one tap per press
+    big.setAttribute('tabindex', '0');
+    big.setAttribute('role', 'button');
+    big.addEventListener('keydown', (e: KeyboardEvent) => {
+      if ((e.key !== 'Enter' && e.key !== ' ') || e.repeat) return;
+      e.preventDefault();
+      G.Clickcupcake();
+    });
+    // a tap must not select text, zoom or start a drag of the picture
+    big.addEventListener('dragstart', (e: Event) => e.preventDefault());
+    big.addEventListener('contextmenu', (e: Event) => e.preventDefault());
+  }
+  P.view.on('pointermove', (e: PointerLike) => G.GetMouseCoords(e));
+
+  let lastCounter = '';
+  G.drawCounter = () => {
+    const el = kit.l('cupcakes');
+    if (!el) return;
+    const html = counterMarkup(Math.round(G.cupcakesd), G.cupcakesPs);
+    // the counter is rewritten only when its text changes
+    if (html !== lastCounter) {
+      el.innerHTML = html;
+      lastCounter = html;
+    }
+  };
+}
