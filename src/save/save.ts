@@ -1,7 +1,9 @@
-// Saving and loading the game: the "savefile" and "mods" store entries, export and import,
-// and the update check. A code is read and judged whole (saveText.ts) before anything of it
-// is applied; a refused code changes nothing, and a stored save that cannot be loaded is
-// kept aside under an entry of its own so that the next save does not destroy it.
+// Saving and loading the game: the "savefile" and "mods" store entries, what an export
+// hands out and what an import takes in, and the update check. A code is read and judged
+// whole (saveText.ts) before anything of it is applied; a refused code changes nothing, and
+// a stored save that cannot be loaded is kept aside under an entry of its own so that the
+// next save does not destroy it. Nothing here touches the page: the prompts and the update
+// notice are drawn by screen/saveDialogs.ts, which hears about them through `SaveStorage`.
 import { PREF_ORDER, type GameRecord, type Kit, type Mod } from '../shell/game';
 import { GetText } from '../shell/text';
 import { format } from '../shell/format';
@@ -24,7 +26,9 @@ declare module '../shell/game' {
      * (A replacement from a mod may answer nothing; callers treat only false as refused.)
      */
     LoadSave(code?: string | null, loadMods?: boolean): boolean | void;
+    /** Opens the export prompt (drawn by the save dialogs). */
     ExportSave(): void;
+    /** Opens the import prompt (drawn by the save dialogs). */
     ImportSave(): void;
     CheckUpdates(): void;
     CheckUpdatesResponse(reply: string): void;
@@ -103,8 +107,34 @@ export function missingModQuestion(id: string): string {
     '", but mod is not loaded. Do you want to load save anyway? (Standart Pelloria data will be loaded anyway)';
 }
 
-export function installSave(G: GameRecord, kit: Kit): void {
+/**
+ * What the save dialogs need from the storage, and the two notices the storage raises for
+ * them. The notices start as no-ops, so the rules also run where nothing draws.
+ */
+export interface SaveStorage {
+  /** The export code of the game as it is now (the store is not written). */
+  exportCode(): string;
+  /** Loads a pasted code and, when it was accepted, writes it to the store. */
+  importCode(text: string): boolean;
+  /** Raised when a load needs the player to keep the current code (a missing mod declined). */
+  onOfferCode: (code: string) => void;
+  /** Raised when the server names a newer version; both texts are plain, from outside. */
+  onUpdateNotice: (latest: string, note: string) => void;
+}
+
+export function installSave(G: GameRecord, kit: Kit): SaveStorage {
   const { P } = kit;
+  const storage: SaveStorage = {
+    exportCode: () => G.WriteSave(1) ?? '',
+    importCode: (text) => {
+      // the store is written only when the code was accepted: a refused one keeps the save as it is
+      if (text === '' || G.LoadSave(text) === false) return false;
+      G.WriteSave();
+      return true;
+    },
+    onOfferCode: () => {},
+    onUpdateNotice: () => {},
+  };
 
   G.ChrCodesUsed = [0, 0, 0, 0];
   G.muscup = G.indcup = G.bincup = 0;
@@ -347,71 +377,8 @@ export function installSave(G: GameRecord, kit: Kit): void {
       return false;
     }
     G.Popup('#Game_LoadedOK');
-    if (keepCode !== null) openExport(keepCode);
+    if (keepCode !== null) storage.onOfferCode(keepCode);
     return true;
-  };
-
-  const exportFileName = () => 'pelloria-save-' + new Date(P.clock.now()).toISOString().slice(0, 10) + '.txt';
-
-  const openExport = (code: string) => {
-    P.dialogs.cupcakePrompt({
-      title: 'Export Save',
-      text: 'Copy this text and keep it somewhere safe!',
-      cancel: true,
-      closeOnConfirm: true,
-      placeholder: 'Your Save Code',
-      emptyError: 'Here your save code',
-      onEnd: () => {},
-      initial: code,
-      extras: [
-        {
-          label: GetText('#Save_CopyBtn'),
-          action: (io) => {
-            let copying: Promise<void>;
-            try { copying = P.clipboard.writeText(code); } catch (e) { copying = Promise.reject(e); }
-            copying.then(() => io.message(GetText('#Save_Copied'), true), () => io.message(GetText('#Save_CopyFailed')));
-          },
-        },
-        {
-          label: GetText('#Save_ToFileBtn'),
-          action: (io) => {
-            const name = exportFileName();
-            P.files.saveText(name, code);
-            io.message(format(GetText('#Save_ToFileDone'), name), true);
-          },
-        },
-      ],
-    });
-  };
-
-  G.ExportSave = () => openExport(G.WriteSave(1) ?? '');
-
-  G.ImportSave = () => {
-    P.dialogs.cupcakePrompt({
-      title: 'Import Save',
-      text: 'Please paste in the text that was given to you on save export.',
-      cancel: true,
-      closeOnConfirm: true,
-      placeholder: 'Your Save Code',
-      emptyError: 'Enter Your Save Code',
-      onEnd: (text) => {
-        // the store is written only when the code was accepted: a refused one keeps the save as it is
-        if (text !== '' && G.LoadSave(text) !== false) G.WriteSave();
-      },
-      extras: [
-        {
-          label: GetText('#Save_FromFileBtn'),
-          action: (io) => {
-            P.files.pickText((text, name) => {
-              const code = text.trim();
-              if (code === '') { io.message(GetText('#Save_FromFileEmpty')); return; }
-              io.set(code);
-              io.message(format(GetText('#Save_FromFileDone'), name), true);
-            }, '.txt,text/plain');
-          },
-        },
-      ],
-    });
   };
 
   G.CheckUpdates = () => {
@@ -425,13 +392,8 @@ export function installSave(G: GameRecord, kit: Kit): void {
     const note = (bar < 0 ? '' : text.slice(bar + 1)).trim().slice(0, 400);
     const v = readReal(latest);
     if (v === null || !(v > G.version)) return;
-    const box = kit.l('alert');
-    if (!box) return;
-    // both parts come from the server: shown as plain text
-    let html = format(GetText('#Game_NewVersion'), escapeHtml(latest.slice(0, 40)));
-    if (note !== '') html += format(GetText('#Game_UpdateNote'), escapeHtml(note));
-    html += GetText('#Game_RefreshIt');
-    box.innerHTML = html;
-    box.style.display = 'block';
+    storage.onUpdateNotice(latest.slice(0, 40), note);
   };
+
+  return storage;
 }

@@ -228,6 +228,54 @@ export function readSaveCode(raw: string, gameVersion: number): ReadResult {
   return readSaveText(dec.text, gameVersion);
 }
 
+/**
+ * A change of the layout. `apply` turns the fields of a save older than `before` into the
+ * layout that came next (in place), or names the field it found damaged.
+ */
+export interface LayoutStep {
+  before: number;
+  what: string;
+  apply(fields: string[]): Damage | null;
+}
+
+/** A list field of the oldest layouts: entries closed by ";", an empty entry meaning all zeros. */
+function listToPack(text: string, width: number, entry: RegExp): number[] | null {
+  if (text === '') return [];
+  const list = text.split(';');
+  if (list[list.length - 1] === '') list.pop();
+  const bits: number[] = [];
+  for (const e of list) {
+    if (e === '') { for (let k = 0; k < width; k++) bits.push(0); continue; }
+    const m = entry.exec(e);
+    if (!m) return null;
+    for (let k = 1; k <= width; k++) bits.push(Number(m[k]) > 0 ? 1 : 0);
+  }
+  return bits;
+}
+
+/**
+ * Every older layout the reader still takes, oldest first. Each step runs on the saves older
+ * than its version, in this order, so a save of any age arrives at the newest layout and the
+ * reader below knows only that one. A new layout appends a step; none is ever removed.
+ */
+export const LAYOUT_STEPS: readonly LayoutStep[] = [
+  {
+    // 1. Upgrades were "unlocked,bought;" and achievements "won[,…];" lists; now both are packed bits.
+    before: PACKED_SINCE,
+    what: 'upgrades and achievements packed into bits',
+    apply(fields) {
+      const ups = listToPack(fields[6] ?? '', 2, /^(\d+),(\d+)$/);
+      if (ups === null) return 'upgrades';
+      const achs = listToPack(fields[7] ?? '', 1, /^(\d+)(?:,|$)/);
+      if (achs === null) return 'achievements';
+      while (fields.length < 8) fields.push('');
+      fields[6] = ups.length ? CompressLargeBin(ups) : '';
+      fields[7] = achs.length ? CompressLargeBin(achs) : '';
+      return null;
+    },
+  },
+];
+
 /** Reads a decoded save text. */
 export function readSaveText(text: string, gameVersion: number): ReadResult {
   const fields = text.split('|');
@@ -239,6 +287,11 @@ export function readSaveText(text: string, gameVersion: number): ReadResult {
   if (fields[fields.length - 1] !== '') return { ok: false, refusal: { kind: 'truncated' } };
   fields.pop();
   if (fields.length > 10 || (fields[1] ?? '') !== '') return damaged('layout');
+  for (const step of LAYOUT_STEPS) {
+    if (!(version < step.before)) continue;
+    const hurt = step.apply(fields);
+    if (hurt !== null) return damaged(hurt);
+  }
   const field = (i: number) => fields[i] ?? '';
 
   // field 2: start date ";" bakery name
@@ -299,40 +352,15 @@ export function readSaveText(text: string, gameVersion: number): ReadResult {
     }
   }
 
-  // fields 6 and 7: packed bits, or lists in the oldest layouts
+  // fields 6 and 7: packed bits (older list forms were turned into packs by the layout steps)
   const upgrades: [number, number][] = [];
   const achievements: number[] = [];
-  const uf = field(6);
-  const af = field(7);
-  if (version >= PACKED_SINCE) {
-    const ub = uf === '' ? '' : unpackBits(uf);
-    if (ub === null) return damaged('upgrades');
-    for (let i = 0; i < ub.length; i += 2) upgrades.push([ub[i] === '1' ? 1 : 0, ub[i + 1] === '1' ? 1 : 0]);
-    const ab = af === '' ? '' : unpackBits(af);
-    if (ab === null) return damaged('achievements');
-    for (const c of ab) achievements.push(c === '1' ? 1 : 0);
-  } else {
-    if (uf !== '') {
-      const list = uf.split(';');
-      if (list[list.length - 1] === '') list.pop();
-      for (const e of list) {
-        if (e === '') { upgrades.push([0, 0]); continue; }
-        const m = /^(\d+),(\d+)$/.exec(e);
-        if (!m) return damaged('upgrades');
-        upgrades.push([Number(m[1]) > 0 ? 1 : 0, Number(m[2]) > 0 ? 1 : 0]);
-      }
-    }
-    if (af !== '') {
-      const list = af.split(';');
-      if (list[list.length - 1] === '') list.pop();
-      for (const e of list) {
-        if (e === '') { achievements.push(0); continue; }
-        const m = /^(\d+)(,|$)/.exec(e);
-        if (!m) return damaged('achievements');
-        achievements.push(Number(m[1]) > 0 ? 1 : 0);
-      }
-    }
-  }
+  const ub = field(6) === '' ? '' : unpackBits(field(6));
+  if (ub === null) return damaged('upgrades');
+  for (let i = 0; i < ub.length; i += 2) upgrades.push([ub[i] === '1' ? 1 : 0, ub[i + 1] === '1' ? 1 : 0]);
+  const ab = field(7) === '' ? '' : unpackBits(field(7));
+  if (ab === null) return damaged('achievements');
+  for (const c of ab) achievements.push(c === '1' ? 1 : 0);
 
   // fields 8 and 9: the mods named and their data
   const modIds = fields.length > 8 ? field(8).split(',').filter((id) => id !== '') : null;

@@ -16,6 +16,7 @@ import { installBonusCupcakes } from '../events/bonus';
 import { installBakerpocalypse } from '../events/bakerpocalypse';
 import { installSave } from '../save/save';
 import { installScreens } from '../screen/screens';
+import { installSaveDialogs } from '../screen/saveDialogs';
 import { installStore } from '../screen/store';
 import { installCupcakeView } from '../screen/cupcake';
 import { installEffects } from '../screen/effects';
@@ -98,7 +99,8 @@ function launch(G: GameRecord, kit: Kit): void {
     P.view.on('resize', resize);
 
     installBakeryName(G, kit);
-    installSave(G, kit);
+    const saveStorage = installSave(G, kit);
+    installSaveDialogs(G, kit, saveStorage);
     installPrestige(G, kit);
     installLedger(G, kit);
     installCupcakeView(G, kit);

@@ -1,0 +1,85 @@
+// The save's dialogs and notices on the page: the export and import prompts with their copy
+// and file buttons, and the update notice in the `alert` region. The rules they serve live in
+// save/save.ts and reach this file only through the `SaveStorage` notices.
+import type { GameRecord, Kit } from '../shell/game';
+import type { SaveStorage } from '../save/save';
+import { GetText } from '../shell/text';
+import { format } from '../shell/format';
+import { escapeHtml } from '../shell/escape';
+
+export function installSaveDialogs(G: GameRecord, kit: Kit, storage: SaveStorage): void {
+  const { P } = kit;
+
+  const exportFileName = () => 'pelloria-save-' + new Date(P.clock.now()).toISOString().slice(0, 10) + '.txt';
+
+  const openExport = (code: string) => {
+    P.dialogs.cupcakePrompt({
+      title: 'Export Save',
+      text: 'Copy this text and keep it somewhere safe!',
+      cancel: true,
+      closeOnConfirm: true,
+      placeholder: 'Your Save Code',
+      emptyError: 'Here your save code',
+      onEnd: () => {},
+      initial: code,
+      extras: [
+        {
+          label: GetText('#Save_CopyBtn'),
+          action: (io) => {
+            let copying: Promise<void>;
+            try { copying = P.clipboard.writeText(code); } catch (e) { copying = Promise.reject(e); }
+            copying.then(() => io.message(GetText('#Save_Copied'), true), () => io.message(GetText('#Save_CopyFailed')));
+          },
+        },
+        {
+          label: GetText('#Save_ToFileBtn'),
+          action: (io) => {
+            const name = exportFileName();
+            P.files.saveText(name, code);
+            io.message(format(GetText('#Save_ToFileDone'), name), true);
+          },
+        },
+      ],
+    });
+  };
+
+  storage.onOfferCode = openExport;
+
+  G.ExportSave = () => openExport(storage.exportCode());
+
+  G.ImportSave = () => {
+    P.dialogs.cupcakePrompt({
+      title: 'Import Save',
+      text: 'Please paste in the text that was given to you on save export.',
+      cancel: true,
+      closeOnConfirm: true,
+      placeholder: 'Your Save Code',
+      emptyError: 'Enter Your Save Code',
+      onEnd: (text) => { storage.importCode(text); },
+      extras: [
+        {
+          label: GetText('#Save_FromFileBtn'),
+          action: (io) => {
+            P.files.pickText((text, name) => {
+              const code = text.trim();
+              if (code === '') { io.message(GetText('#Save_FromFileEmpty')); return; }
+              io.set(code);
+              io.message(format(GetText('#Save_FromFileDone'), name), true);
+            }, '.txt,text/plain');
+          },
+        },
+      ],
+    });
+  };
+
+  // The notice stays until the page is reloaded; both parts come from the server, shown as plain text.
+  storage.onUpdateNotice = (latest, note) => {
+    const box = kit.l('alert');
+    if (!box) return;
+    let html = format(GetText('#Game_NewVersion'), escapeHtml(latest));
+    if (note !== '') html += format(GetText('#Game_UpdateNote'), escapeHtml(note));
+    html += GetText('#Game_RefreshIt');
+    box.innerHTML = html;
+    box.style.display = 'block';
+  };
+}
