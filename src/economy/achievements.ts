@@ -54,14 +54,8 @@ const taps = (G: GameRecord) => G.cupcakeClicks;
 const buildings = (G: GameRecord) => G.BuildingsOwned;
 const upgrades = (G: GameRecord) => G.UpgradesOwned;
 
-/** The cupcake sits in the coffee: its bottom edge more than 16 px below the coffee's top. */
-function dunked(G: GameRecord, kit: Kit): boolean {
-  if (!(G.coffeeProgress > 0.1)) return false;
-  const cupcake = kit.l('bigcupcake');
-  const coffee = kit.l('coffee');
-  if (!cupcake || !coffee) return false;
-  return cupcake.getBoundingClientRect().bottom > coffee.getBoundingClientRect().top + 16;
-}
+/** The cupcake sits in the coffee: its bottom edge more than 16 px below the coffee's top (the view measures it). */
+const dunked = (G: GameRecord) => G.coffeeProgress > 0.1 && G.cupcakeDunked === 1;
 
 /**
  * The sweep's rules after the amount list, in order. Each tests the current state only, and

@@ -1,6 +1,6 @@
 // The two bonus cupcakes: the golden (lemon) cupcake and the dark chocolate cupcake. One
 // machine runs both; a configuration holds the handful of numbers and lists where they differ.
-// Both write the shared frenzy state that production and taps read.
+// Both write the shared frenzy state that production and taps read; screen/bonus.ts draws them.
 import type { GameRecord, Kit } from '../shell/game';
 import type { SoundPlayer } from '../platform/types';
 import { Beautify } from '../shell/format';
@@ -15,6 +15,12 @@ export interface BonusCupcake {
   wrath: number;
   chain: number;
   last: string;
+  /** Counts appearances: the view places the cupcake anew when it changes. */
+  spawns: number;
+  /** Turn of this appearance, in degrees. */
+  rotation: number;
+  /** The picture shown now: the cupcake, its wrath form, or the sparkles of a tap. */
+  picture: string;
   reset(): void;
   update(): void;
   spawn(): void;
@@ -31,7 +37,10 @@ declare module '../shell/game' {
     frenzyPower: number;
     /** Ticks left of a click frenzy (taps × 777). */
     clickFrenzy: number;
+    /** Whether a frenzy or a click frenzy is running (the timer box and the glow show). */
     isGoldenEffect: boolean;
+    /** Tick step: counts the frenzy and the click frenzy down. */
+    frenzyTimerStep(): void;
     goldenClicks: number;
     missedGoldenClicks: number;
     darkchocClicks: number;
@@ -41,7 +50,6 @@ declare module '../shell/game' {
 type Effect = 'frenzy' | 'multiply cupcakes' | 'ruin cupcakes' | 'blood frenzy' | 'clot' | 'click frenzy' | 'chain cupcake';
 
 interface Config {
-  region: string;
   picture: string;
   wrathPicture: string;
   messages: string;
@@ -64,7 +72,6 @@ interface Config {
 }
 
 const GOLDEN: Config = {
-  region: 'goldencupcake',
   picture: 'img/goldcupcake.png',
   wrathPicture: 'img/wrathcupcake.png',
   messages: '#GoldCupcake_',
@@ -86,7 +93,6 @@ const GOLDEN: Config = {
 };
 
 const DARK: Config = {
-  region: 'darkchoccupcake',
   picture: 'img/darkCupcake.png',
   wrathPicture: 'img/darkCupcake.png',
   messages: '#DarkChoc_',
@@ -110,16 +116,8 @@ const WRATH_ODDS = [0, 0.33, 0.66, 1];
 function makeBonusCupcake(G: GameRecord, kit: Kit, conf: Config, tapPlayer: SoundPlayer | null): BonusCupcake {
   const { P } = kit;
   const L = () => G.Has('#Upgrade_GetLucky');
-  const region = () => kit.l(conf.region);
-  let lastOpacity = '';
-
-  const show = (picture: string) => {
-    const el = region();
-    if (el) el.style.backgroundImage = `url("${picture}")`;
-  };
-
   const c: BonusCupcake = {
-    x: 0, y: 0, life: 0, delay: 0, dur: 13, toDie: 1, wrath: 0, chain: 0, last: '',
+    x: 0, y: 0, life: 0, delay: 0, dur: 13, toDie: 1, wrath: 0, chain: 0, last: '', spawns: 0, rotation: 0, picture: '',
 
     reset() {
       c.life = 0;
@@ -134,12 +132,6 @@ function makeBonusCupcake(G: GameRecord, kit: Kit, conf: Config, tapPlayer: Soun
       if (c.delay === 0 && c.life === 0) c.spawn();
       if (c.life > 0) {
         c.life--;
-        const el = region();
-        const opacity = String(1 - Math.pow(2 * c.life / (30 * c.dur) - 1, 4));
-        if (el && opacity !== lastOpacity) {
-          el.style.opacity = opacity;
-          lastOpacity = opacity;
-        }
         if (c.life === 0 || c.toDie === 1) {
           if (c.life === 0) c.chain = 0;
           let m = 5 + kit.getRandomInt(0, 9);
@@ -147,13 +139,6 @@ function makeBonusCupcake(G: GameRecord, kit: Kit, conf: Config, tapPlayer: Soun
           if (conf.lucky && G.Has('#Upgrade_Serendipity')) m /= 2;
           if (c.chain > 0) m = 0.05;
           c.delay = Math.ceil(30 * 60 * m);
-          P.timers.setTimeout(() => {
-            // a new appearance may have started meanwhile
-            if (c.life === 0) {
-              const r = region();
-              if (r) r.style.display = 'none';
-            }
-          }, 50);
           if (c.toDie === 0 && conf.countMissed) G.missedGoldenClicks++;
           c.toDie = 0;
           c.life = 0;
@@ -168,20 +153,12 @@ function makeBonusCupcake(G: GameRecord, kit: Kit, conf: Config, tapPlayer: Soun
         const odds = WRATH_ODDS[Math.max(0, Math.min(3, Math.floor(G.elderWrath || 0)))];
         c.wrath = odds >= 1 || (odds > 0 && P.random() < odds) ? 1 : 0;
       }
-      const el = region();
-      const game = kit.l('game');
-      const box = game ? game.getBoundingClientRect() : { left: 0, top: 0, width: 0, height: 0 };
-      c.x = Math.floor(P.random() * (box.width - 128) + box.left + 64) - 64;
-      c.y = Math.floor(P.random() * (box.height - 128) + box.top + 64) - 64;
-      if (el) {
-        el.style.transform = `rotate(${kit.getRandomInt(0, 359)}deg)`;
-        el.style.left = c.x + 'px';
-        el.style.top = c.y + 'px';
-        el.style.display = 'block';
-        el.style.opacity = '0';
-        lastOpacity = '0';
-      }
-      show(c.wrath ? conf.wrathPicture : conf.picture);
+      // the game region fills the window
+      c.x = Math.floor(P.random() * (G.windowW - 128) + 64) - 64;
+      c.y = Math.floor(P.random() * (G.windowH - 128) + 64) - 64;
+      c.rotation = kit.getRandomInt(0, 359);
+      c.picture = c.wrath ? conf.wrathPicture : conf.picture;
+      c.spawns++;
       c.dur = 13;
       if (conf.lucky && G.Has('#Upgrade_LuckyDay')) c.dur *= 2;
       if (conf.lucky && G.Has('#Upgrade_Serendipity')) c.dur *= 2;
@@ -218,7 +195,7 @@ function makeBonusCupcake(G: GameRecord, kit: Kit, conf: Config, tapPlayer: Soun
         }
       }
       for (const [n, key] of conf.unlocks) if (clicks >= n) G.Unlock(key);
-      show('img/sparkles.png');
+      c.picture = 'img/sparkles.png';
 
       let effect = c.choose() as Effect;
       if (c.chain > 0) effect = 'chain cupcake';
@@ -288,14 +265,17 @@ export function installBonusCupcakes(G: GameRecord, kit: Kit): void {
   G.goldenClicks = 0;
   G.missedGoldenClicks = 0;
   G.darkchocClicks = 0;
-  if (G.elderWrath === undefined) G.elderWrath = 0;
   G.darkchoccupcake = makeBonusCupcake(G, kit, DARK, null);
   G.goldencupcake = makeBonusCupcake(G, kit, GOLDEN, kit.P.audio.player(GOLDEN.tapSound as string));
-  for (const [id, record] of [['goldencupcake', G.goldencupcake], ['darkchoccupcake', G.darkchoccupcake]] as const) {
-    const el = kit.l(id);
-    el?.addEventListener('pointerdown', (e: PointerEvent) => {
-      e.preventDefault();
-      record.click();
-    });
-  }
+
+  const countdown = (counter: 'frenzy' | 'clickFrenzy') => {
+    if (!(G[counter] > 0)) return;
+    G[counter]--;
+    if (G[counter] === 0) G.recalculateGains = 1;
+  };
+  G.frenzyTimerStep = () => {
+    countdown('frenzy');
+    countdown('clickFrenzy');
+    G.isGoldenEffect = G.frenzy > 0 || G.clickFrenzy > 0;
+  };
 }

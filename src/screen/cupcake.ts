@@ -12,6 +12,10 @@ declare module '../shell/game' {
     GetMouseCoords(event: PointerLike): void;
     /** Writes the counter band (one step of the frame). */
     drawCounter(): void;
+    /** 1 while the big cupcake's bottom sits more than 16 px below the coffee's top (measured by the view). */
+    cupcakeDunked: number;
+    /** Frame step, about once a second: measures whether the cupcake sits in the coffee. */
+    measureDunk(): void;
   }
 }
 
@@ -36,6 +40,16 @@ export function installCupcakeView(G: GameRecord, kit: Kit): void {
   const { P } = kit;
   G.mouseX = 0;
   G.mouseY = 0;
+  G.cupcakeDunked = 0;
+
+  G.measureDunk = () => {
+    // a layout read: only while the coffee is deep enough for it to matter
+    if (!(G.coffeeProgress > 0.1)) { G.cupcakeDunked = 0; return; }
+    const cupcake = kit.l('bigcupcake');
+    const coffee = kit.l('coffee');
+    if (!cupcake || !coffee) return;
+    G.cupcakeDunked = cupcake.getBoundingClientRect().bottom > coffee.getBoundingClientRect().top + 16 ? 1 : 0;
+  };
 
   G.GetMouseCoords = (event) => {
     const point = event.touches && event.touches.length ? event.touches[0] : event;

@@ -1,5 +1,5 @@
 // The three screens and the switches between them, the store's jump button, the veil, the
-// style classes of the game region, the frenzy timer and the moving parts of the cupcake
+// style classes of the game region and the moving parts of the cupcake
 // screen (shine, cursor rings, shower strip) drawn every frame.
 import type { GameRecord, Kit } from '../shell/game';
 import type { El } from '../platform/types';
@@ -22,8 +22,6 @@ declare module '../shell/game' {
     addClass(name: string): void;
     removeClass(name: string): void;
     updateClasses(): void;
-    /** The frenzy countdowns of one tick, with their timer box and glow. */
-    frenzyTimerStep(): void;
     drawShineAndCursors(): void;
     drawShower(): void;
   }
@@ -161,34 +159,6 @@ export function installScreens(G: GameRecord, kit: Kit): void {
     const i = G.cssClasses.indexOf(name);
     if (i >= 0) G.cssClasses.splice(i, 1);
     G.updateClasses();
-  };
-
-  let lastSeconds = '';
-  const countdown = (counter: 'frenzy' | 'clickFrenzy') => {
-    if (!(G[counter] > 0)) return;
-    show('effecteffects');
-    show('effectcounter');
-    G.isGoldenEffect = true;
-    G[counter]--;
-    if (!G.someWhere) glow(true);
-    const seconds = String(Math.round(G[counter] / G.fps));
-    const box = l('effectcounter');
-    if (box && seconds !== lastSeconds) {
-      box.innerHTML = `<div class="effecttext">${seconds}</div>`;
-      lastSeconds = seconds;
-    }
-    if (G[counter] === 0) {
-      hide('effecteffects');
-      hide('effectcounter');
-      glow(false);
-      G.isGoldenEffect = false;
-      G.recalculateGains = 1;
-      lastSeconds = '';
-    }
-  };
-  G.frenzyTimerStep = () => {
-    countdown('frenzy');
-    countdown('clickFrenzy');
   };
 
   // Only what changed since the last frame is written.

@@ -5,3 +5,8 @@ const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;'
 export function escapeHtml(text: unknown): string {
   return String(text).replace(/[&<>"']/g, (c) => ESCAPES[c]);
 }
+
+/** A CSS `url("…")` of an address, its quote, backslash and line breaks escaped so it cannot end early. */
+export function cssUrl(address: string): string {
+  return `url("${String(address).replace(/["\\\n\r]/g, (c) => encodeURIComponent(c))}")`;
+}

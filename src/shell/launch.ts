@@ -19,6 +19,7 @@ import { installScreens } from '../screen/screens';
 import { installSaveDialogs } from '../screen/saveDialogs';
 import { installStore } from '../screen/store';
 import { installCupcakeView } from '../screen/cupcake';
+import { installBonusView } from '../screen/bonus';
 import { installEffects } from '../screen/effects';
 import { installTooltip } from '../screen/tooltip';
 import { installTicker } from '../screen/ticker';
@@ -106,6 +107,7 @@ function launch(G: GameRecord, kit: Kit): void {
     installCupcakeView(G, kit);
     installProduction(G, kit);
     installBonusCupcakes(G, kit);
+    installBonusView(G, kit);
     installEffects(G, kit);
     installDeveloper(G, kit);
     installCoffee(G, kit);

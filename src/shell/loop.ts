@@ -142,6 +142,8 @@ export function installLoop(G: GameRecord, kit: Kit): void {
       G.drawShower();
     }
     G.drawCounter();
+    if (G.T % 30 === 2) G.measureDunk();
+    G.drawBonus();
     G.TickerDraw();
     G.drawStoreEntries();
     G.drawUpgradeCrates();

@@ -336,6 +336,7 @@ describe('the five-second sweep', () => {
     const { G, P } = fresh();
     layOut(G, P, bottom, coffeeTop);
     G.coffeeProgress = progress;
+    G.measureDunk();
     G.AchievementSweep();
     expect(G.HasAchiev('#Achievement_CupcakeDunker')).toBe(won);
   });

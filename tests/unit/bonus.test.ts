@@ -83,8 +83,10 @@ describe('the golden cupcake cycle', () => {
     c.toDie = 0;
     const el = P.view.l('goldencupcake')!;
     for (let i = 0; i < 195; i++) c.update();
+    G.drawBonus();
     expect(Number(el.style.opacity)).toBeCloseTo(1, 6);
     for (let i = 0; i < 194; i++) c.update();
+    G.drawBonus();
     expect(Number(el.style.opacity)).toBeLessThan(0.03);
   });
 
@@ -236,5 +238,37 @@ describe('wrath cupcakes', () => {
     let n = 0;
     for (let i = 0; i < 2000; i++) { showNow(G.goldencupcake); n += G.goldencupcake.wrath; }
     expect(n / 2000).toBeCloseTo(share, 1);
+  });
+});
+
+describe('the bonus cupcakes on screen', () => {
+  it('a spawn is placed by the next frame, a tap shows the sparkles, and the region goes a frame after', () => {
+    const { G, P } = startGame();
+    const c = G.goldencupcake;
+    const el = P.view.l('goldencupcake')!;
+    showNow(c);
+    G.drawBonus();
+    expect([el.style.left, el.style.top, el.style.transform, el.style.display])
+      .toEqual([c.x + 'px', c.y + 'px', `rotate(${c.rotation}deg)`, 'block']);
+    expect(el.style.backgroundImage).toBe('url("img/goldcupcake.png")');
+    c.click();
+    c.update();
+    G.drawBonus();
+    expect([el.style.backgroundImage, el.style.display]).toEqual(['url("img/sparkles.png")', 'block']);
+    G.drawBonus();
+    expect(el.style.display).toBe('none');
+  });
+
+  it('a frenzy cleared by a reset takes its timer box and glow with it', () => {
+    const { G, P } = startGame();
+    G.frenzy = 300;
+    G.frenzyTimerStep();
+    G.drawBonus();
+    expect(P.view.l('effectcounter')!.style.display).toBe('block');
+    G.Reset(true);
+    G.frenzyTimerStep();
+    G.drawBonus();
+    expect([G.isGoldenEffect, P.view.l('effectcounter')!.style.display, P.view.l('goldenef')!.style.visibility])
+      .toEqual([false, 'none', 'hidden']);
   });
 });

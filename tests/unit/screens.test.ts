@@ -3,6 +3,7 @@ import { startGame } from '../support/game';
 import { clearRegistries, fakeBuilding } from '../support/fakes';
 import { cursorSpot, showerPicture } from '../../src/screen/screens';
 import type { StubEl } from '../../src/platform/headless';
+import type { GameRecord } from '../../src/shell/game';
 
 function setup() {
   const game = startGame();
@@ -105,18 +106,21 @@ describe('the veil', () => {
 });
 
 describe('the frenzy timer', () => {
+  // the countdown is a tick step; the frame draws the box and the glow from it
+  const step = (G: GameRecord) => { G.frenzyTimerStep(); G.drawBonus(); };
+
   it('shows 77 at the start of a 77-second frenzy, counts down by the second and vanishes at 0', () => {
     const { G, el, display } = setup();
     G.frenzy = 77 * 30;
-    G.frenzyTimerStep();
+    step(G);
     expect(el('effectcounter').textContent).toBe('77');
     expect(display('effecteffects')).toBe('block');
     expect(display('effectcounter')).toBe('block');
     expect(G.isGoldenEffect).toBe(true);
-    for (let i = 0; i < 30; i++) G.frenzyTimerStep();
+    for (let i = 0; i < 30; i++) step(G);
     expect(el('effectcounter').textContent).toBe('76');
     G.recalculateGains = 0;
-    while (G.frenzy > 0) G.frenzyTimerStep();
+    while (G.frenzy > 0) step(G);
     expect(display('effecteffects')).toBe('none');
     expect(display('effectcounter')).toBe('none');
     expect(el('goldenef').style.visibility).toBe('hidden');
@@ -127,10 +131,10 @@ describe('the frenzy timer', () => {
   it('glows on the cupcake screen, not elsewhere, and again after coming back', () => {
     const { G, el } = setup();
     G.frenzy = 300;
-    G.frenzyTimerStep();
+    step(G);
     expect(el('goldenef').style.visibility).toBe('visible');
     G.ChangeToStore();
-    G.frenzyTimerStep();
+    step(G);
     expect(el('goldenef').style.visibility).toBe('hidden');
     expect(el('effecteffects').style.display).toBe('block');
     G.ChangeToCupcake();
@@ -141,7 +145,7 @@ describe('the frenzy timer', () => {
     const { G, el, display } = setup();
     G.frenzy = 1;
     G.clickFrenzy = 13 * 30;
-    G.frenzyTimerStep();
+    step(G);
     expect(G.frenzy).toBe(0);
     expect(el('effectcounter').textContent).toBe('13');
     expect(display('effecteffects')).toBe('block');

@@ -1,0 +1,97 @@
+// The bonus cupcakes and the frenzy timer on screen: each frame places a new appearance, fades
+// it in and out from its life, and shows the timer box and the glow while a frenzy runs.
+import type { GameRecord, Kit } from '../shell/game';
+import type { BonusCupcake } from '../events/bonus';
+import { cssUrl } from '../shell/escape';
+
+declare module '../shell/game' {
+  interface GameRecord {
+    /** Frame step: both bonus cupcakes and the frenzy timer box. */
+    drawBonus(): void;
+  }
+}
+
+/** Opacity of an appearance: 0 at both ends, 1 halfway. */
+export function bonusOpacity(c: Pick<BonusCupcake, 'life' | 'dur'>): number {
+  return 1 - Math.pow((2 * c.life) / (30 * c.dur) - 1, 4);
+}
+
+/** What one region last showed, so a frame writes only what changed. */
+interface Shown { spawns: number; picture: string; opacity: string; visible: boolean; lingering: number }
+
+export function installBonusView(G: GameRecord, kit: Kit): void {
+  const { l } = kit;
+
+  const drawCupcake = (id: string, c: BonusCupcake, was: Shown) => {
+    const el = l(id);
+    if (!el) return;
+    if (c.spawns !== was.spawns) {
+      was.spawns = c.spawns;
+      el.style.transform = `rotate(${c.rotation}deg)`;
+      el.style.left = c.x + 'px';
+      el.style.top = c.y + 'px';
+      el.style.display = 'block';
+      was.visible = true;
+      was.lingering = 0;
+      was.opacity = '';
+    }
+    if (c.picture !== was.picture) {
+      el.style.backgroundImage = c.picture ? cssUrl(c.picture) : 'none';
+      was.picture = c.picture;
+    }
+    if (c.life > 0) {
+      const opacity = String(bonusOpacity(c));
+      if (opacity !== was.opacity) {
+        el.style.opacity = opacity;
+        was.opacity = opacity;
+      }
+    } else if (was.visible && ++was.lingering > 1) {
+      // the sparkles of a tap stay for one more frame before the region goes
+      el.style.display = 'none';
+      was.visible = false;
+    }
+  };
+
+  const golden: Shown = { spawns: 0, picture: '', opacity: '', visible: false, lingering: 0 };
+  const dark: Shown = { spawns: 0, picture: '', opacity: '', visible: false, lingering: 0 };
+  let lastSeconds = '';
+  let timerShown = false;
+
+  const show = (id: string, on: boolean) => {
+    const el = l(id);
+    const display = on ? 'block' : 'none';
+    if (el && el.style.display !== display) el.style.display = display;
+  };
+
+  G.drawBonus = () => {
+    drawCupcake('goldencupcake', G.goldencupcake, golden);
+    drawCupcake('darkchoccupcake', G.darkchoccupcake, dark);
+
+    const running = G.frenzy > 0 || G.clickFrenzy > 0;
+    if (running !== timerShown) {
+      show('effecteffects', running);
+      show('effectcounter', running);
+      timerShown = running;
+      if (!running) lastSeconds = '';
+    }
+    if (running) {
+      // the click frenzy's seconds when both run
+      const seconds = String(Math.round((G.clickFrenzy > 0 ? G.clickFrenzy : G.frenzy) / G.fps));
+      const box = l('effectcounter');
+      if (box && seconds !== lastSeconds) {
+        box.innerHTML = `<div class="effecttext">${seconds}</div>`;
+        lastSeconds = seconds;
+      }
+    }
+    const glow = l('goldenef');
+    const visibility = G.isGoldenEffect && !G.someWhere ? 'visible' : 'hidden';
+    if (glow && glow.style.visibility !== visibility) glow.style.visibility = visibility;
+  };
+
+  for (const [id, record] of [['goldencupcake', G.goldencupcake], ['darkchoccupcake', G.darkchoccupcake]] as const) {
+    l(id)?.addEventListener('pointerdown', (e: PointerEvent) => {
+      e.preventDefault();
+      record.click();
+    });
+  }
+}
