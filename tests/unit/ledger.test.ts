@@ -41,6 +41,23 @@ describe('a tap on the big cupcake', () => {
     expect(G.autoclickerDetected).toBe(30);
   });
 
+  it.each<[string, number, number, number]>([
+    // gap after the last accepted tap (ms), taps counted, fast-tap score
+    ['3.9 ms: the same tap reported twice, dropped', 3.9, 1, 0],
+    ['4 ms: a tap of its own, and fast', 4, 2, 30],
+    ['66 ms: still fast', 66, 2, 30],
+    ['66.6 ms: still fast (the window is 1000/15 ms)', 66.6, 2, 30],
+    ['66.7 ms: an ordinary tap', 66.7, 2, 0],
+    ['200 ms: an ordinary tap', 200, 2, 0],
+  ])('a second tap after %s', (_label, gap, clicks, score) => {
+    const { G, P } = startGame();
+    P.time.jump(1000);
+    G.Clickcupcake();
+    P.time.jump(gap);
+    G.Clickcupcake();
+    expect([G.cupcakeClicks, G.autoclickerDetected]).toEqual([clicks, score]);
+  });
+
   it('five fast taps with no tick between reach 150 and win Uncanny clicker; each still earns', () => {
     const { G, P } = startGame();
     const won: string[] = [];

@@ -283,6 +283,17 @@ describe('buying an upgrade', () => {
     expect([U(G, 'NewHorizons').bought, G.UpgradesOwned, G.cupcakes]).toEqual([0, 0, 0]);
     expect(menu).toHaveBeenCalledTimes(2);
   });
+  it('toggling an upgrade on runs its buy function, as a purchase does', () => {
+    const { G } = startGame();
+    vi.spyOn(G, 'UpdateMenu').mockImplementation(() => {});
+    G.pledgeT = 300;
+    U(G, 'ElderCovenant').toggle();
+    expect(G.pledgeT).toBe(0);
+    expect([U(G, 'RevokeElderCovenant').unlocked, U(G, 'RevokeElderCovenant').bought]).toEqual([1, 0]);
+    G.pledgeT = 300;
+    U(G, 'ElderCovenant').toggle(); // toggled off: no buy function runs
+    expect([U(G, 'ElderCovenant').bought, G.pledgeT]).toEqual([0, 300]);
+  });
 });
 
 describe('the elder switches', () => {
