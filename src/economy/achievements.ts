@@ -32,6 +32,11 @@ declare module '../shell/game' {
     HasAchiev(key: string): number;
     /** The win rules of the five-second sweep. */
     AchievementSweep(): void;
+    /**
+     * What building the statistics screen settles first: click mastery ranks, the heavenly
+     * count, and the coffee achievements. Returns the text key of the coffee's name.
+     */
+    StatisticsRules(): string;
   }
 }
 
@@ -42,6 +47,18 @@ const has = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o, k)
 export function listDescription(threshold: number, perSecond: boolean): string {
   return `Bake <b>${Beautify(threshold)}</b> cupcake${threshold === 1 ? '' : 's'}${perSecond ? ' per second.' : '.'}`;
 }
+
+/** The coffee's name by coffee progress, highest first, and the achievement each of the top three wins. */
+export const COFFEE_NAMES: readonly [atLeast: number, name: string, win: string | null][] = [
+  [3.5, '#UI_StatsCoffeeLungo', '#Achievement_CoffeeLord'],
+  [3.0, '#UI_StatsCoffeeFlatWhite', '#Achievement_CoffeeExpert'],
+  [2.5, '#UI_StatsCoffeeMacchiato', '#Achievement_CoffeeLover'],
+  [2.0, '#UI_StatsCoffeeRaffCoffee', null],
+  [1.5, '#UI_StatsCoffeeEspresso', null],
+  [1.0, '#UI_StatsCoffeeRistretto', null],
+  [0.5, '#UI_StatsCoffeeLatte', null],
+  [-Infinity, '#UI_StatsCoffeeCappuccino', null],
+];
 
 type Rule = readonly [key: string, won: (G: GameRecord, kit: Kit) => boolean];
 
@@ -180,4 +197,16 @@ export function installAchievements(G: GameRecord, kit: Kit): void {
   }
   // achievements that mods add are listed after the game's own
   G.achievementGroup = 40000;
+
+  G.StatisticsRules = () => {
+    if (G.cupcakeClicks >= 2000) G.CMastery();
+    if (!G.prestige.ready) G.CalculatePrestige();
+    for (const [atLeast, key, win] of COFFEE_NAMES) {
+      if (G.coffeeProgress >= atLeast) {
+        if (win) G.Win(win);
+        return key;
+      }
+    }
+    return COFFEE_NAMES[COFFEE_NAMES.length - 1][1];
+  };
 }

@@ -50,17 +50,6 @@ const COFFEE_SKINS: readonly { name: string; id: string; flag: string | null; la
   { name: 'Black Space Coffee', id: 'coffeeBlackSpace', flag: 'coffeeBlackSpace', label: 'Click 25000 times and buy <b>Black Hole Cupcake</b>' },
 ];
 
-const COFFEE_NAMES: readonly [number, string, string | null][] = [
-  [3.5, '#UI_StatsCoffeeLungo', '#Achievement_CoffeeLord'],
-  [3.0, '#UI_StatsCoffeeFlatWhite', '#Achievement_CoffeeExpert'],
-  [2.5, '#UI_StatsCoffeeMacchiato', '#Achievement_CoffeeLover'],
-  [2.0, '#UI_StatsCoffeeRaffCoffee', null],
-  [1.5, '#UI_StatsCoffeeEspresso', null],
-  [1.0, '#UI_StatsCoffeeRistretto', null],
-  [0.5, '#UI_StatsCoffeeLatte', null],
-  [-Infinity, '#UI_StatsCoffeeCappuccino', null],
-];
-
 export function installMenus(G: GameRecord, kit: Kit): void {
   const { P } = kit;
   G.onMenu = '';
@@ -204,7 +193,7 @@ export function installMenus(G: GameRecord, kit: Kit): void {
     + `<small>${tags.join(' ')}</small><div class="name">${name}</div><div class="description">${desc}</div>`;
 
   const statsScreen = (): string => {
-    if (G.cupcakeClicks >= 2000) G.CMastery();
+    const coffeeKey = G.StatisticsRules();
     let s = `<div class="section">${GetText('#UI_StatsStatistics')}</div>` + G.CustomStats;
     let sub = title(GetText('#UI_StatsGeneral'));
     sub += listing(format(GetText('#UI_StatsInBank'), Beautify(G.cupcakes)));
@@ -234,7 +223,6 @@ export function installMenus(G: GameRecord, kit: Kit): void {
     ].filter(Boolean);
     if (special.length) s += subsection(title(GetText('#UI_StatsSpecial')) + special.map(listing).join(''));
 
-    if (!G.prestige.ready) G.CalculatePrestige();
     const heavenly = Math.floor(G.prestige['Heavenly Cupcakes'] ?? 0);
     if (heavenly > 0) {
       s += subsection(title(GetText('#UI_StatsPrestige')) + listing(GetText('#UI_StatsPrestigeDesc'))
@@ -265,14 +253,7 @@ export function installMenus(G: GameRecord, kit: Kit): void {
     s += subsection(ups);
 
     // achievements
-    let coffeeName = '';
-    for (const [atLeast, key, win] of COFFEE_NAMES) {
-      if (G.coffeeProgress >= atLeast) {
-        coffeeName = GetText(key);
-        if (win) G.Win(win);
-        break;
-      }
-    }
+    const coffeeName = GetText(coffeeKey);
     let aOwned = 0;
     let aTotal = 0;
     let aMain = '';

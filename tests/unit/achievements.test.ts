@@ -354,3 +354,31 @@ describe('the five-second sweep', () => {
     expect(G.HasAchiev('#Achievement_LongHaul')).toBe(won);
   });
 });
+
+describe('the rules the statistics screen settles', () => {
+  it.each<[number, string, string[]]>([
+    [3.6, '#UI_StatsCoffeeLungo', ['#Achievement_CoffeeLord']],
+    [3.0, '#UI_StatsCoffeeFlatWhite', ['#Achievement_CoffeeExpert']],
+    [2.99, '#UI_StatsCoffeeMacchiato', ['#Achievement_CoffeeLover']],
+    [2.0, '#UI_StatsCoffeeRaffCoffee', []],
+    [0.5, '#UI_StatsCoffeeLatte', []],
+    [0, '#UI_StatsCoffeeCappuccino', []],
+  ])('coffee progress %d names the coffee %s and wins %j', (progress, name, wins) => {
+    const { G } = fresh();
+    const won: string[] = [];
+    G.Win = (k) => { won.push(String(k)); };
+    G.coffeeProgress = progress;
+    expect(G.StatisticsRules()).toBe(name);
+    expect(won).toEqual(wins);
+  });
+
+  it('grants the click mastery rank the taps have earned and computes the heavenly count', () => {
+    const { G } = fresh();
+    G.cupcakeClicks = 4000;
+    G.cupcakesReset = 1e12;
+    G.prestige = {};
+    G.StatisticsRules();
+    expect(G.ClickMastery).toBeGreaterThan(0);
+    expect(G.prestige).toEqual({ 'Heavenly Cupcakes': 13, ready: 1 });
+  });
+});
