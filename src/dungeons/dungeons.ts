@@ -3,6 +3,7 @@
 // game has unlocked the furnace's special screen.
 import './dungeons.css';
 import type { GameRecord, Kit } from '../shell/game';
+import { factory } from '../shell/callable';
 
 export interface DungeonTile { id: number; name: string; pic: [number, number]; obstacle: number }
 export interface DungeonType { name: string; nameGenerator: () => string; roomTypes: unknown[] }
@@ -58,8 +59,21 @@ export interface Hero {
   load(text: string): void;
 }
 
+/** A record constructor that works with and without `new`. */
+type Ctor<A extends unknown[], R> = { new (...args: A): R; (...args: A): R };
+
 declare module '../shell/game' {
   interface GameRecord {
+    /** Makes and registers a dungeon type under its name; its names read "Mysterious dungeon" until given a generator. */
+    DungeonType: Ctor<[name: string, nameGenerator?: () => string], DungeonType>;
+    /** Makes and registers a tile under the next id of `DungeonTiles`. */
+    DungeonTile: Ctor<[name: string, pic: [number, number], obstacle: number], DungeonTile>;
+    /** Makes a thing of a dungeon's map (not yet placed: `AddItem` places one). */
+    Item: Ctor<[type: Item['type'], x: number, y: number, dungeon: Dungeon], Item>;
+    /** Makes a dungeon of a type for the building with this id; `Generate` fills and registers it. */
+    Dungeon: Ctor<[type: string, id: number], Dungeon>;
+    /** Makes and registers a hero by name and id. */
+    Hero: Ctor<[name: string, pic: string], Hero>;
     DungeonTypes: Record<string, DungeonType>;
     DungeonTiles: DungeonTile[];
     Dungeons: Record<number, Dungeon>;
@@ -91,21 +105,22 @@ export function installDungeons(G: GameRecord, kit: Kit): void {
 
   G.LaunchDungeons = () => {
     G.DungeonTypes = {};
-    const type = (name: string, nameGenerator: () => string) => { G.DungeonTypes[name] = { name, nameGenerator, roomTypes: [] }; };
+    const type = (name: string, nameGenerator: () => string) => new G.DungeonType(name, nameGenerator);
     type('Factory', () => adjective() + kit.choose(['factory', 'factories', 'bakery', 'bakeries', 'confectionery', 'laboratory', 'research center', 'chocolate forge', 'chocolate foundry', 'manufactory', 'warehouse', 'machinery', 'works', 'bakeworks', 'workshop', 'assembly line']));
     type('Mine', () => adjective() + kit.choose(['chocolate', 'chocolate', 'chocolate', 'white chocolate', 'sugar', 'cacao']) + ' '
       + kit.choose(['mine', 'mines', 'pit', 'pits', 'quarry', 'excavation', 'tunnel', 'shaft', 'lode', 'trench', 'mountain', 'vein', 'cliff', 'peak', 'dome', 'crater', 'abyss', 'chasm', 'hole', 'burrow']));
     type('Portal', () => adjective() + kit.choose(['portal', 'gate', 'dimension', 'warpgate', 'door']));
     type('Secret zebra level', () => G.GetWord('secret') + ' zebra level');
-    G.DungeonTiles = TILES.map(([name, pic, obstacle], id) => ({ id, name, pic, obstacle }));
+    G.DungeonTiles = [];
+    for (const [name, pic, obstacle] of TILES) new G.DungeonTile(name, pic, obstacle);
     G.Dungeons = {};
     G.Heroes = {};
     G.HeroesById = [];
-    makeHero('Mysterious hero', 'nopic.png');
+    new G.Hero('Mysterious hero', 'nopic.png');
     const furnace = G.ObjectsById[FURNACE];
     if (furnace) {
       furnace.special = () => {
-        const d = makeDungeon('Factory', furnace.id);
+        const d = new G.Dungeon('Factory', furnace.id);
         d.Generate();
         furnace.specialDrawFunction = () => d.Refresh();
         furnace.drawSpecialButton = () => d.DrawButton();
@@ -113,6 +128,20 @@ export function installDungeons(G: GameRecord, kit: Kit): void {
       };
     }
   };
+
+  G.DungeonType = factory((name: string, nameGenerator?: () => string): DungeonType => {
+    const t: DungeonType = { name, nameGenerator: nameGenerator ?? (() => 'Mysterious dungeon'), roomTypes: [] };
+    G.DungeonTypes[name] = t;
+    return t;
+  });
+  G.DungeonTile = factory((name: string, pic: [number, number], obstacle: number): DungeonTile => {
+    const tile: DungeonTile = { id: G.DungeonTiles.length, name, pic, obstacle };
+    G.DungeonTiles.push(tile);
+    return tile;
+  });
+  G.Item = factory((type: Item['type'], x: number, y: number, d: Dungeon) => makeItem(d, type, x, y));
+  G.Dungeon = factory((type: string, id: number) => makeDungeon(type, id));
+  G.Hero = factory((name: string, pic: string) => makeHero(name, pic));
 
   const makeHero = (name: string, pic: string): Hero => {
     const hero: Hero = {
@@ -210,7 +239,7 @@ export function installDungeons(G: GameRecord, kit: Kit): void {
       GetItem: (x, y) => d.items.findIndex((i) => i.x === x && i.y === y),
       AddItem(type, x, y) {
         d.RemoveItem(x, y);
-        const it = makeItem(d, type, x, y);
+        const it = new G.Item(type, x, y, d);
         d.items.push(it);
         return it;
       },

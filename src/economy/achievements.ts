@@ -163,6 +163,7 @@ export function installAchievements(G: GameRecord, kit: Kit): void {
       G.Popup('#Achievement_UnlockLabel', a.displayName);
       if (a.hide !== 3) G.AchievementsOwned++;
       G.recalculateGains = 1;
+      G.callModHooks('OnAchievementWon', a);
     }
   };
 

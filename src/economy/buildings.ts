@@ -5,23 +5,27 @@ import type { GameRecord, Kit } from '../shell/game';
 import type { SoundPlayer } from '../platform/types';
 import { GetText } from '../shell/text';
 import type { Building } from './types';
+import { callable } from '../shell/callable';
 import { BUILDING_KINDS, FINGER_PRODUCTS, FINGER_START, type BuildingKind, type ProductionRule, type RuleTerm } from './buildingKinds';
 
-/** What `new Game.Object(...)` takes, in this order; mods build kinds of their own with it. */
+/** What `Game.Object(...)` takes, in this order, with or without `new`; mods build kinds of their own with it. */
 export interface BuildingConstructor {
-  new (
-    name: string,
-    commonName: string,
-    desc: string,
-    pic: string,
-    icon: string,
-    background: string,
-    price: number,
-    cps: (() => number) | number,
-    drawFunction: (() => void) | null,
-    buyFunction: (() => void) | null,
-  ): Building;
+  new (...args: BuildingArgs): Building;
+  (...args: BuildingArgs): Building;
 }
+
+export type BuildingArgs = [
+  name: string,
+  commonName: string,
+  desc: string,
+  pic: string,
+  icon: string,
+  background: string,
+  price: number,
+  cps: (() => number) | number,
+  drawFunction: (() => void) | null,
+  buyFunction: (() => void) | null,
+];
 
 declare module '../shell/game' {
   interface GameRecord {
@@ -122,6 +126,7 @@ export function installBuildings(G: GameRecord, kit: Kit): void {
       G.recalculateGains = 1;
       if (this.amount === 1 && this.id !== 0) this.rowShown = 1;
       G.BuildingsOwned++;
+      G.callModHooks('OnBuildingBought', this);
     }
 
     sell(): void {
@@ -137,6 +142,7 @@ export function installBuildings(G: GameRecord, kit: Kit): void {
       G.storeToRebuild = 1;
       G.recalculateGains = 1;
       G.BuildingsOwned--;
+      G.callModHooks('OnBuildingSold', this);
     }
 
     refresh(): void {
@@ -168,7 +174,7 @@ export function installBuildings(G: GameRecord, kit: Kit): void {
       this.desc = GetText(this.descKey);
     }
   }
-  G.Object = BuildingRecord;
+  G.Object = callable(BuildingRecord);
 
   for (const kind of BUILDING_KINDS) registerKind(G, kind);
 

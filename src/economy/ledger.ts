@@ -113,5 +113,6 @@ export function installLedger(G: GameRecord, kit: Kit): void {
     if (G.prefs.numbers) G.cupcakeNumberAdd('+' + Beautify(v, 1));
     G.cupcakeClicks++;
     G.lastClick = now;
+    G.callModHooks('OnCupcakeClick', v);
   };
 }

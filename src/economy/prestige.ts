@@ -67,6 +67,9 @@ export function installPrestige(G: GameRecord, kit: Kit): void {
     G.prestige = { 'Heavenly Cupcakes': G.HowMuchPrestige(G.cupcakesReset), ready: 1 };
   };
 
+  /** Set while a wipe runs its soft reset, so mods hear of the wipe once, as a wipe. */
+  let wiping = false;
+
   G.Reset = (bypass) => {
     const asked = !bypass;
     if (asked && !P.dialogs.confirm(GetText('#Game_ResetConfirm'))) return;
@@ -106,26 +109,29 @@ export function installPrestige(G: GameRecord, kit: Kit): void {
       if (gained !== 0) G.Popup('#Game_PrestigeEarn', Beautify(gained));
     }
     kit.PlaySound(RESET_SOUND);
+    if (!wiping) G.callModHooks('OnReset', 'soft');
   };
 
   /** Everything but the questions of the hard reset; the store is left as it is. */
-  const wipe = () => {
+  const wipe = (kind: 'hard' | 'version') => {
+    wiping = true;
     for (const a of G.AchievementsById) a.won = 0;
     G.AchievementsOwned = 0;
     G.goldenClicks = 0;
     G.darkchocClicks = 0;
     G.missedGoldenClicks = 0;
-    G.Reset(true);
+    try { G.Reset(true); } finally { wiping = false; }
     G.cupcakesReset = 0;
     G.prestige = {};
     G.CalculatePrestige();
+    G.callModHooks('OnReset', kind);
   };
 
   G.HardReset = () => {
     if (!P.dialogs.confirm(GetText('#Game_ResetHard'))) return;
     if (!P.dialogs.confirm(GetText('#Game_ResetHardReally'))) return;
-    wipe();
+    wipe('hard');
   };
 
-  G.UpdateReset = () => wipe();
+  G.UpdateReset = () => wipe('version');
 }

@@ -3,17 +3,12 @@
 import type { GameRecord, Kit } from '../shell/game';
 import { GetText } from '../shell/text';
 import type { Icon, Upgrade } from './types';
+import { callable } from '../shell/callable';
 
-/** What `new Game.Upgrade(...)` takes; mods add upgrades of their own with it. */
+/** What `Game.Upgrade(...)` takes, with or without `new`; mods add upgrades of their own with it. */
 export interface UpgradeConstructor {
-  new (
-    name: string,
-    desc: string,
-    price: number,
-    icon: Icon,
-    hide?: number,
-    buyFunction?: (() => void) | null,
-  ): Upgrade;
+  new (name: string, desc: string, price: number, icon: Icon, hide?: number, buyFunction?: (() => void) | null): Upgrade;
+  (name: string, desc: string, price: number, icon: Icon, hide?: number, buyFunction?: (() => void) | null): Upgrade;
 }
 
 declare module '../shell/game' {
@@ -114,6 +109,7 @@ export function installUpgrades(G: GameRecord, kit: Kit): void {
       this.buyFunction?.();
       changed();
       G.UpgradesOwned++;
+      G.callModHooks('OnUpgradeBought', this);
     }
 
     toggle(): void {
@@ -135,7 +131,7 @@ export function installUpgrades(G: GameRecord, kit: Kit): void {
       this.desc = GetText(this.descKey);
     }
   }
-  G.Upgrade = UpgradeRecord;
+  G.Upgrade = callable(UpgradeRecord);
 
   G.Has = (key) => find(key)?.bought ?? 0;
 

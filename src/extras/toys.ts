@@ -63,6 +63,21 @@ export class PhysObject {
   destructor(): void { this.sprite?.remove(); }
 }
 
+/** `PhysObject` as mods call it, with or without `new`: the walls are the cupcake screen's sides. */
+export interface PhysObjectConstructor {
+  new (x: number, y: number, width: number, height: number, sprite?: El | null, bounceCoefficient?: number): PhysObject;
+  (x: number, y: number, width: number, height: number, sprite?: El | null, bounceCoefficient?: number): PhysObject;
+}
+
+export function physObjectConstructor(kit: Kit): PhysObjectConstructor {
+  const width = () => kit.l('sectionLeft')?.clientWidth ?? 0;
+  const make = function (x: number, y: number, w: number, h: number, sprite?: El | null, bounce?: number) {
+    return new PhysObject(width, x, y, w, h, sprite, bounce);
+  };
+  make.prototype = PhysObject.prototype;
+  return make as unknown as PhysObjectConstructor;
+}
+
 declare module '../shell/game' {
   interface GameRecord {
     Marhmall: boolean;

@@ -1,19 +1,33 @@
 // The mod registry: mod files are code that runs with the game record as `this`, register
 // one mod object in `ModAPI.ModInfo`, and are kept in the local store to come back at the
-// next start. Running the player's chosen code is the feature; a failing mod is reported on
-// the console and skipped, and never stops the game.
-import type { GameRecord, Kit, Mod } from '../shell/game';
+// next start. Running the player's chosen code is the feature. A failing mod never stops the
+// game: the player is told once, in a popup that names it, and a hook that keeps failing is
+// switched off for the rest of the session.
+import type { GameRecord, Kit, Mod, ModHookName } from '../shell/game';
 import { escapeHtml } from '../shell/escape';
 
 declare module '../shell/game' {
   interface ModRegistry {
     LoadModFile(): void;
-    LoadMod(code: string): void;
+    /** Runs a mod file's code and registers its mod; `source` names the file in messages. */
+    LoadMod(code: string, source?: string): void;
     UnloadModByID(id: string): void;
+    /** The hooks of a mod switched off this session after failing again and again. */
+    MutedHooks(id: string): ModHookName[];
   }
 }
 
+/** Failures in a row after which a hook is switched off until the next start. */
+export const MUTE_AFTER = 10;
+
 const EMPTY_SLOT = (): [string, Mod | null] => ['None', null];
+
+/** The loaded mods as [key, mod] pairs, in load order. */
+export function loadedMods(G: GameRecord): [string, Mod][] {
+  const mods = G.ModAPI?.ModsLoaded;
+  if (!(mods instanceof Map)) return [];
+  return [...mods].filter(([, m]) => m && typeof m === 'object');
+}
 
 /** True when `next` is a newer version than `current`, by the rules mods rely on. */
 export function isNewerVersion(next: unknown, current: unknown): boolean {
@@ -27,41 +41,108 @@ export function isNewerVersion(next: unknown, current: unknown): boolean {
   return String(next) > String(current);
 }
 
+/** A thrown value as one short line for a popup. */
+export function describeError(e: unknown): string {
+  const text = e instanceof Error ? e.message || e.name : String(e);
+  const line = text.split('\n')[0].trim() || 'unknown error';
+  return line.length > 120 ? line.slice(0, 117) + '...' : line;
+}
+
+/** How one hook of one mod has been doing this session. */
+interface HookHealth { run: number; told: boolean; muted: boolean }
+
 export function installMods(G: GameRecord, kit: Kit): void {
   const { P } = kit;
-  G.ModAPI = { ModsLoaded: {}, ModInfo: EMPTY_SLOT() } as GameRecord['ModAPI'];
+  G.ModAPI = { ModsLoaded: new Map(), ModInfo: EMPTY_SLOT() } as GameRecord['ModAPI'];
+  /** key → hook → health; cleared with the registry. */
+  let health = new Map<string, Map<ModHookName, HookHealth>>();
+
+  const nameOf = (key: string): string => {
+    const mod = G.ModAPI.ModsLoaded.get(key);
+    return String(mod?.Name || key);
+  };
+
+  const healthOf = (key: string, hook: ModHookName): HookHealth => {
+    let byHook = health.get(key);
+    if (!byHook) health.set(key, byHook = new Map());
+    let h = byHook.get(hook);
+    if (!h) byHook.set(hook, h = { run: 0, told: false, muted: false });
+    return h;
+  };
+
+  /** One failure of a hook: the first is told, a run of them switches the hook off. */
+  const hookFailed = (key: string, hook: ModHookName, e: unknown) => {
+    const h = healthOf(key, hook);
+    h.run++;
+    if (!h.told) {
+      h.told = true;
+      P.console.error(`Mod "${key}" failed in ${hook}:`, e);
+      G.Popup('#ModAPI_HookFailed', escapeHtml(nameOf(key)), hook, escapeHtml(describeError(e)));
+    }
+    if (h.run >= MUTE_AFTER && !h.muted) {
+      h.muted = true;
+      P.console.error(`Mod "${key}": ${hook} failed ${h.run} times in a row and is off until the next start.`);
+      G.Popup('#ModAPI_HookMuted', escapeHtml(nameOf(key)), hook);
+    }
+  };
+
+  G.callModHook = (key, hook, ...args) => {
+    const mod = G.ModAPI?.ModsLoaded?.get?.(key);
+    const fn = mod?.[hook];
+    if (typeof fn !== 'function') return { ok: false };
+    const h = health.get(key)?.get(hook);
+    if (h?.muted) return { ok: false };
+    try {
+      const value = (fn as (...a: unknown[]) => unknown).apply(mod, args);
+      if (h) h.run = 0;
+      return { ok: true, value: value as never };
+    } catch (e) {
+      hookFailed(key, hook, e);
+      return { ok: false };
+    }
+  };
+
+  G.callModHooks = (hook, ...args) => {
+    const mods = G.ModAPI?.ModsLoaded;
+    if (!(mods instanceof Map) || mods.size === 0) return;
+    for (const key of mods.keys()) G.callModHook(key, hook, ...args);
+  };
 
   G.LaunchModAPI = () => {
     const api = G.ModAPI;
-    api.ModsLoaded = {};
+    api.ModsLoaded = new Map();
     api.ModInfo = EMPTY_SLOT();
+    health = new Map();
 
     api.LoadModFile = () => {
-      P.files.pickText((text) => api.LoadMod(text), '.js,.txt,text/javascript,text/plain');
+      P.files.pickText((text, name) => api.LoadMod(text, name), '.js,.txt,text/javascript,text/plain');
     };
 
-    api.LoadMod = (code) => {
+    api.LoadMod = (code, source) => {
+      const from = String(source || 'The mod file');
+      api.ModInfo = EMPTY_SLOT();
       try {
         P.interpreter.run(String(code), G);
       } catch (e) {
         P.console.error('Mod load error:', e);
+        G.Popup('#ModAPI_LoadFailed', escapeHtml(from), escapeHtml(describeError(e)));
         api.ModInfo = EMPTY_SLOT();
         return;
       }
       const [key, mod] = Array.isArray(api.ModInfo) ? api.ModInfo : EMPTY_SLOT();
+      api.ModInfo = EMPTY_SLOT();
       if (key === 'None' || !mod || typeof mod !== 'object' || typeof mod.Init !== 'function' || !mod.ID || !mod.Name) {
         P.console.error('Mod load error: no mod in file!');
-        api.ModInfo = EMPTY_SLOT();
+        G.Popup('#ModAPI_NotAMod', escapeHtml(from));
         return;
       }
-      const registered = api.ModsLoaded[key];
+      const registered = api.ModsLoaded.get(key);
       let update = false;
       if (registered) {
         if (registered.Version === undefined) registered.Version = '1.0';
         update = isNewerVersion(mod.Version, registered.Version);
         if (!update) {
           G.Popup('#ModAPI_AlredyLoaded', escapeHtml(key));
-          api.ModInfo = EMPTY_SLOT();
           return;
         }
         G.WriteSave();
@@ -70,25 +151,29 @@ export function installMods(G: GameRecord, kit: Kit): void {
         mod.Init();
       } catch (e) {
         P.console.error(`Mod "${key}" failed in Init:`, e);
-        api.ModInfo = EMPTY_SLOT();
+        G.Popup('#ModAPI_InitFailed', escapeHtml(String(mod.Name)), escapeHtml(describeError(e)));
         return;
       }
       mod.modCode = String(code);
-      api.ModsLoaded[key] = mod;
+      // a Map keeps load order whatever the keys look like; an update keeps its place
+      api.ModsLoaded.set(key, mod);
+      health.delete(key);
       if (update) G.LoadSave(undefined, false);
       G.Popup('#ModAPI_ModLoaded', escapeHtml(mod.Name), escapeHtml(mod.Version ?? '1.0'));
-      api.ModInfo = EMPTY_SLOT();
     };
 
     api.UnloadModByID = (id) => {
-      if (!Object.prototype.hasOwnProperty.call(api.ModsLoaded, id)) {
+      if (!api.ModsLoaded.has(id)) {
         G.Popup('#ModAPI_NotLoaded', escapeHtml(id));
         return;
       }
-      delete api.ModsLoaded[id];
+      api.ModsLoaded.delete(id);
       if (P.store.getItem(id) !== null) P.store.removeItem(id);
       G.WriteSave();
       P.restart();
     };
+
+    api.MutedHooks = (id) => [...(health.get(id) ?? new Map<ModHookName, HookHealth>())]
+      .filter(([, h]) => h.muted).map(([hook]) => hook);
   };
 }

@@ -5,6 +5,7 @@
 // next save does not destroy it. Nothing here touches the page: the prompts and the update
 // notice are drawn by screen/saveDialogs.ts, which hears about them through `SaveStorage`.
 import { PREF_ORDER, type GameRecord, type Kit, type Mod } from '../shell/game';
+import { loadedMods } from '../mods/mods';
 import { GetText } from '../shell/text';
 import { format } from '../shell/format';
 import { escapeHtml } from '../shell/escape';
@@ -69,10 +70,6 @@ function counterSet(G: GameRecord, name: string, v: number): void {
   else (G as unknown as Numbers)[name] = v;
 }
 
-function loadedMods(G: GameRecord): [string, Mod][] {
-  const mods = G.ModAPI?.ModsLoaded ?? {};
-  return Object.keys(mods).map((k) => [k, mods[k]] as [string, Mod]).filter(([, m]) => m && typeof m === 'object');
-}
 
 const modIdOf = (key: string, m: Mod) => String(m.ID ?? key);
 
@@ -158,12 +155,8 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
       if (!isSafeModId(id)) { P.console.error(`Mod "${id}" is not saved: its ID holds one of | , ; =`); continue; }
       modIds.push(id);
       if (typeof m.OnSave === 'function') {
-        try {
-          const out = m.OnSave();
-          modData.push([id, out === undefined || out === null ? '' : String(out)]);
-        } catch (e) {
-          P.console.error(`Mod "${id}" failed in OnSave:`, e);
-        }
+        const out = G.callModHook(key, 'OnSave');
+        if (out.ok) modData.push([id, out.value === undefined || out.value === null ? '' : String(out.value)]);
       }
     }
     return {
@@ -230,7 +223,7 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
       const code = decodeB64Utf8(unescapeText(parts[1]));
       if (!code.ok) { P.console.error(`The cached code of mod "${parts[0]}" is unreadable.`); continue; }
       P.console.log('Loading mod with id "' + parts[0] + '" from cache...');
-      try { (load as (code: string) => void).call(G.ModAPI, code.text); } catch (e) { P.console.error(`Mod "${parts[0]}" failed to load:`, e); }
+      try { (load as (code: string, source: string) => void).call(G.ModAPI, code.text, parts[0]); } catch (e) { P.console.error(`Mod "${parts[0]}" failed to load:`, e); }
     }
   };
 
@@ -280,10 +273,7 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
       const mods = loadedMods(G);
       for (const [id, data] of d.modData) {
         const found = mods.find(([key, m]) => modIdOf(key, m) === id || key === id);
-        const m = found?.[1];
-        if (m && typeof m.OnLoad === 'function') {
-          try { m.OnLoad(data); } catch (e) { P.console.error(`Mod "${id}" failed in OnLoad:`, e); }
-        }
+        if (found) G.callModHook(found[0], 'OnLoad', data);
       }
     }
 

@@ -83,6 +83,9 @@ export default {
   '#UI_ModsLoaded': 'Loaded mods (Total: {0})',
   '#UI_FeaturedMods': 'Featured mods',
   '#UI_ModSampleDownload': 'Download a sample mod',
+  '#UI_ModGuide': 'Modding guide',
+  '#UI_ModTypes': 'Types for your editor',
+  '#UI_ModHooksOff': '(switched off after failing: {0})',
   '#FM_DonutModLabel': 'Replaces cupcake with donut.',
   '#Tooltip_NameBar': 'Tap to name your bakery',
 } satisfies Record<string, string>;

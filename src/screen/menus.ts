@@ -2,12 +2,13 @@
 // A screen is rebuilt whole from the state about once a second while open. Its buttons carry
 // an action id; one click handler on the menu region runs the action of the pressed button.
 import './menus.css';
-import type { GameRecord, Kit, Prefs } from '../shell/game';
+import type { GameRecord, Kit, ModRegistry, Prefs } from '../shell/game';
 import type { Achievement, Icon, Upgrade } from '../economy/types';
 import { Beautify, format, sayTime } from '../shell/format';
 import { GetText } from '../shell/text';
 import { UPDATE_LOG } from './updateLog';
-import { escapeHtml } from '../shell/escape';
+import { cssUrl, escapeHtml } from '../shell/escape';
+import { loadedMods } from '../mods/mods';
 
 declare module '../shell/game' {
   interface GameRecord {
@@ -28,16 +29,13 @@ const PLACEHOLDER_ICON: Icon = [0, 7];
 /** Inline style of a 60-px crate showing an icon cell or picture. */
 export function iconStyle(icon: Icon): string {
   if (typeof icon === 'string') {
-    return `background-image:url("${cssUrl(icon)}");background-position:7px 7px;background-repeat:no-repeat`;
+    return escapeHtml(`background-image:${cssUrl(icon)};background-position:7px 7px;background-repeat:no-repeat`);
   }
   const [col, row, sheet] = icon;
   const size = sheet ? '' : 'background-size:1248px 864px;';
-  return `background-image:url("${cssUrl(sheet ?? ICON_SHEET)}");${size}background-position:${-(col * 48 - 6)}px ${-(row * 48 - 6)}px`;
+  return escapeHtml(`background-image:${cssUrl(sheet ?? ICON_SHEET)};${size}background-position:${-(col * 48 - 6)}px ${-(row * 48 - 6)}px`);
 }
 
-function cssUrl(url: string): string {
-  return String(url).replace(/["\\\n\r]/g, (c) => encodeURIComponent(c));
-}
 
 const COFFEE_SKINS: readonly { name: string; id: string; flag: string | null; label: string; locked?: string }[] = [
   { name: 'Classic Coffee', id: 'coffeewave', flag: null, label: 'Default Coffee' },
@@ -288,20 +286,21 @@ export function installMenus(G: GameRecord, kit: Kit): void {
 
   const modsScreen = (): string => {
     let s = `<div class="section">${GetText('#UI_Mods')}</div>`;
-    const api = G.ModAPI as unknown as { LoadModFile?: () => void; UnloadModByID?: (id: string) => void };
+    const api = G.ModAPI as unknown as Partial<Pick<ModRegistry, 'LoadModFile' | 'UnloadModByID' | 'MutedHooks'>>;
     let sub = title(GetText('#UI_ModLoadingLabel'));
     sub += listing((api.LoadModFile ? button(GetText('#UI_ModLoadBtnName'), () => api.LoadModFile?.()) : '')
       + label(GetText('#UI_ModLoadBtnDesc')));
     s += subsection(sub);
-    const mods = Object.keys(G.ModAPI.ModsLoaded);
+    const mods = loadedMods(G);
     let list = title(format(GetText('#UI_ModsLoaded'), mods.length));
-    for (const key of mods) {
-      const mod = G.ModAPI.ModsLoaded[key];
-      // a mod's name and icon address are shown as text and a plain address, never as markup
+    for (const [key, mod] of mods) {
+      // a mod's fields are outside text: the name as text, the icon address escaped for its attribute
       const icon = typeof mod.IconURL === 'string' && mod.IconURL
-        ? `<span class="modIcon" style='background-image:url("${cssUrl(mod.IconURL)}")'></span>` : '';
+        ? `<span class="modIcon" style="${escapeHtml(`background-image:${cssUrl(mod.IconURL)}`)}"></span>` : '';
+      const muted = api.MutedHooks?.(key) ?? [];
+      const off = muted.length ? ` <span class="label">${format(GetText('#UI_ModHooksOff'), muted.join(', '))}</span>` : '';
       list += listing(`${icon}&nbsp;&nbsp;<b>${escapeHtml(String(mod.Name))} (v${escapeHtml(String(mod.Version ?? '1.0'))})</b> `
-        + (api.UnloadModByID ? button('Delete mod', () => api.UnloadModByID?.(mod.ID)) : ''));
+        + (api.UnloadModByID ? button('Delete mod', () => api.UnloadModByID?.(String(mod.ID))) : '') + off);
     }
     s += subsection(list);
     return s + G.CustomMods;

@@ -4,6 +4,7 @@ import type { GameRecord, Kit } from '../shell/game';
 import type { El } from '../platform/types';
 import type { Building, Icon, Upgrade } from '../economy/types';
 import { Beautify } from '../shell/format';
+import { cssUrl } from '../shell/escape';
 
 /** A building's draw rule: called as a method of the building it draws. */
 export type DrawFunction = (this: Building) => void;
@@ -45,10 +46,10 @@ export function upgradesForStore(all: readonly Upgrade[]): Upgrade[] {
 
 /** The background of an upgrade crate's icon cell. */
 export function iconBackground(icon: Icon): { image: string; position: string; size: string } {
-  if (typeof icon === 'string') return { image: `url("${icon}")`, position: '7px 7px', size: '46px 46px' };
+  if (typeof icon === 'string') return { image: cssUrl(icon), position: '7px 7px', size: '46px 46px' };
   const [col, row, sheet] = icon;
   const file = sheet ? (sheet.includes('/') ? sheet : `img/${sheet}${sheet.includes('.') ? '' : '.png'}`) : 'img/icons20.png';
-  return { image: `url("${file}")`, position: `${-(col * 48 - 6)}px ${-(row * 48 - 6)}px`, size: '1248px 864px' };
+  return { image: cssUrl(file), position: `${-(col * 48 - 6)}px ${-(row * 48 - 6)}px`, size: '1248px 864px' };
 }
 
 const FRAME = 'url("img/upgradeFrame.png")';

@@ -2,6 +2,7 @@
 // merging its own declarations into `GameRecord` (see `declare module` in each module), so
 // reading one module tells what it owns. Mods reach everything through the same names.
 import type { El, Platform } from '../platform/types';
+import type { Achievement, Building, Upgrade } from '../economy/types';
 
 /** The seven preference switches, each 1 (on) or 0 (off). */
 export interface Prefs {
@@ -18,26 +19,66 @@ export const PREF_ORDER: readonly (keyof Prefs)[] = [
   'particles', 'numbers', 'autosave', 'autoupdate', 'coffee', 'fancy', 'music',
 ];
 
-/** A loaded mod as its file builds it; every hook is optional. */
-export interface Mod {
+/**
+ * The hooks a mod may have, with what the game passes to each. Every hook is optional and
+ * runs with the mod object as `this`, for every loaded mod in load order.
+ */
+export interface ModHooks {
+  /** First thing of every logic tick (30 a second, catch-up ticks included). */
+  OnLogicStart(): void;
+  /** Last thing of every logic tick, after `Game.T` has been advanced. */
+  OnLogicEnd(): void;
+  /** First thing of every drawing pass. */
+  OnDrawStart(): void;
+  /** Near the end of every drawing pass: after the menu rebuild, before the effects move. */
+  OnDrawEnd(): void;
+  /** At every save; the text returned is kept in the save under the mod's `ID`. */
+  OnSave(): string;
+  /** At every load of a save that holds this mod's data, with the text `OnSave` returned. */
+  OnLoad(data: string): void;
+  /** After a tap on the big cupcake has baked, with the cupcakes that tap baked. */
+  OnCupcakeClick(baked: number): void;
+  /** After a building was bought, with the building. */
+  OnBuildingBought(building: Building): void;
+  /** After a building was sold, with the building. */
+  OnBuildingSold(building: Building): void;
+  /** After an upgrade was bought in the store, with the upgrade. */
+  OnUpgradeBought(upgrade: Upgrade): void;
+  /** After an achievement was won, with the achievement. */
+  OnAchievementWon(achievement: Achievement): void;
+  /**
+   * After a reset: "soft" (start over with prestige), "hard" (the save wiped) or "version"
+   * (the wipe of a game that has never run this version, on its first loop pass).
+   */
+  OnReset(kind: ResetKind): void;
+}
+
+export type ResetKind = 'soft' | 'hard' | 'version';
+
+/** The hooks the game calls on its own events, and their arguments. */
+export type ModHookName = keyof ModHooks;
+
+/** A loaded mod as its file builds it. `ID`, `Name` and `Init` are required. */
+export interface Mod extends Partial<ModHooks> {
+  /** Identity of the mod: the save, the mods cache and "Delete mod" use it. No | , ; or =. */
   ID: string;
+  /** Shown in the loaded-mods list and in messages. */
   Name: string;
+  /** Counts as "1.0" when absent; a greater version loads over an older one as an update. */
   Version?: string | number;
+  /** Address of a picture shown 16 × 16 before the name in the loaded-mods list. */
   IconURL?: string;
+  /** Called once when the mod is accepted (and again at every start). */
   Init: () => void;
-  OnLogicStart?: () => void;
-  OnLogicEnd?: () => void;
-  OnDrawStart?: () => void;
-  OnDrawEnd?: () => void;
-  OnSave?: () => string;
-  OnLoad?: (data: string) => void;
+  /** Set by the game: the mod file's code, kept in the mods cache. */
   modCode?: string;
   [more: string]: unknown;
 }
 
 export interface ModRegistry {
-  /** Registration key → mod, in load order. */
-  ModsLoaded: Record<string, Mod>;
+  /** Registration key → mod, in load order (a `Map`, so keys such as "42" keep their place). */
+  ModsLoaded: Map<string, Mod>;
+  /** The registration slot a mod file sets: [key, mod]. Empty, it reads ["None", null]. */
   ModInfo: [string, Mod | null];
   [more: string]: unknown;
 }
@@ -73,8 +114,11 @@ export interface GameRecord {
   DefaultPrefs(): void;
   checktime(target: string, actual?: string | null): boolean;
   UpdateLocale(): void;
-  /** Runs one hook of every loaded mod, in load order. */
-  callModHooks(hook: 'OnLogicStart' | 'OnLogicEnd' | 'OnDrawStart' | 'OnDrawEnd'): void;
+  /** Runs one hook of every loaded mod, in load order; a failing mod is contained. */
+  callModHooks<H extends ModHookName>(hook: H, ...args: Parameters<ModHooks[H]>): void;
+  /** Runs one hook of one mod, contained; `ok` is false when it is missing, off or failed. */
+  callModHook<H extends ModHookName>(key: string, hook: H, ...args: Parameters<ModHooks[H]>):
+    { ok: true; value: ReturnType<ModHooks[H]> } | { ok: false };
 }
 
 /**

@@ -4,6 +4,7 @@
 import type { Platform } from '../platform/types';
 import { type GameRecord, type Kit, makeKit } from './game';
 import { installLoop } from './loop';
+import { sayTime } from './format';
 import { installLedger } from '../economy/ledger';
 import { installBuildings } from '../economy/buildings';
 import { installProduction } from '../economy/production';
@@ -37,6 +38,8 @@ declare module './game' {
   interface GameRecord {
     /** The platform and shared routines this game runs with (not for mods). */
     kit: Kit;
+    /** A duration in logic ticks as words ("3 days", "1 minute"; "" under a second). */
+    sayTime(ticks: number, detail?: number): string;
   }
 }
 
@@ -62,6 +65,8 @@ function launch(G: GameRecord, kit: Kit): void {
     for (const a of G.AchievementsById) a.UpdateLocale();
     for (const b of G.ObjectsById) b.UpdateLocale();
   };
+
+  G.sayTime = (ticks, detail) => sayTime(ticks, detail);
 
   G.DefaultPrefs = () => {
     G.prefs = { particles: 1, numbers: 1, autosave: 1, autoupdate: 1, coffee: 1, fancy: 1, music: 1 };

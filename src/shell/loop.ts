@@ -25,18 +25,6 @@ const KITTEN_UNLOCKS: readonly [number, string][] = [
 export function installLoop(G: GameRecord, kit: Kit): void {
   const { P } = kit;
 
-  G.callModHooks = (hook) => {
-    const mods = G.ModAPI?.ModsLoaded;
-    if (!mods) return;
-    for (const key of Object.keys(mods)) {
-      const fn = mods[key]?.[hook];
-      if (typeof fn === 'function') {
-        // A broken mod must not stop the game: report it and go on.
-        try { fn.call(mods[key]); } catch (e) { P.console.error(`Mod "${key}" failed in ${hook}:`, e); }
-      }
-    }
-  };
-
   G.Loop = () => {
     if (G.Updt === 0) {
       G.UpdateReset();

@@ -55,7 +55,7 @@ test('a mod file picked from the device is loaded and listed, and comes back aft
   await page.evaluate(() => (window as unknown as Win).Game.WriteSave());
   await page.reload();
   await page.waitForFunction(() => ((window as unknown as Win).Game?.T ?? 0) > 0);
-  expect(await game<string[]>(page, 'Object.keys(G.ModAPI.ModsLoaded)')).toEqual(['sprinkles']);
+  expect(await game<string[]>(page, '[...G.ModAPI.ModsLoaded.keys()]')).toEqual(['sprinkles']);
 });
 
 test('a saved game with the furnace dungeon unlocked opens the dungeon window', async ({ page }, info) => {

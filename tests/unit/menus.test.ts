@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { startGame } from '../support/game';
 import { iconStyle } from '../../src/screen/menus';
 import { escapeHtml } from '../../src/shell/escape';
+import { Window } from 'happy-dom';
 
 describe('opening, switching and closing the menu screens', () => {
   it('opens, switches without closing, and closes on the same button', () => {
@@ -97,12 +98,52 @@ describe('the update log and the mods screen', () => {
 
   it('shows a mod name as text, not markup', () => {
     const { G, P } = startGame();
-    G.ModAPI.ModsLoaded.x = { ID: 'x', Name: '<img src=x onerror=alert(1)>', Init() {} };
+    G.ModAPI.ModsLoaded.set('x', { ID: 'x', Name: '<img src=x onerror=alert(1)>', Init() {} });
     G.ShowMenu('mods');
     const html = P.view.l('menu')!.innerHTML;
     expect(html).toContain('Loaded mods (Total: 1)');
     expect(html).not.toContain('<img src=x');
     expect(html).toContain(escapeHtml('<img src=x onerror=alert(1)>'));
+  });
+});
+
+describe('outside picture addresses stay inside their attribute', () => {
+  const HOSTILE = [
+    `x'><img src=x onerror=alert(1)>`,
+    `x"><img src=x onerror=alert(1)>`,
+    `x");background:url(javascript:alert(1)`,
+    `a\\b'"<svg onload=alert(1)>`,
+  ];
+  const parse = (html: string) => {
+    const doc = new Window().document;
+    doc.body.innerHTML = html;
+    return doc;
+  };
+
+  it.each(HOSTILE)('a mod IconURL %j on the mods screen', (url) => {
+    const { G, P } = startGame();
+    G.ModAPI.ModsLoaded.set('x', { ID: 'x', Name: 'Icon mod', IconURL: url, Init() {} });
+    G.ShowMenu('mods');
+    const doc = parse(P.view.l('menu')!.innerHTML);
+    expect(doc.querySelectorAll('img, svg')).toHaveLength(0);
+    const icon = doc.querySelector('.modIcon')!;
+    expect([...icon.attributes].map((a) => a.name)).toEqual(['class', 'style']);
+    // the address is still the one given, percent-escaped where CSS would have ended it
+    const style = icon.getAttribute('style')!;
+    expect(style.startsWith('background-image:url("')).toBe(true);
+    expect(decodeURIComponent(style.slice('background-image:url("'.length, -2))).toBe(url);
+  });
+
+  it.each(HOSTILE)('an upgrade picture %j on the statistics crates', (url) => {
+    const { G, P } = startGame();
+    const u = new G.Upgrade('#Upgrade_Hostile', 'x', 1, url);
+    u.bought = 1;
+    G.ShowMenu('stats');
+    const doc = parse(P.view.l('menu')!.innerHTML);
+    expect(doc.querySelectorAll('img, svg')).toHaveLength(0);
+    const styles = [...doc.querySelectorAll('.crate')].map((c) => c.getAttribute('style') ?? '');
+    const urls = styles.map((s) => /^background-image:url\("([^"]*)"\);background-position/.exec(s)?.[1]).filter(Boolean);
+    expect(urls.map((u) => decodeURIComponent(u!))).toContain(url);
   });
 });
 

@@ -330,8 +330,8 @@ describe('mod fields', () => {
   it('hands a mod its OnSave text back unchanged, ";", "=", "|" and all', () => {
     const data = 'a;b=c|d%20e,f 🍰 %u20AC';
     const a = startSaveGame();
-    a.G.ModAPI.ModsLoaded.keeper = testMod('keeper', { OnSave: () => data });
-    a.G.ModAPI.ModsLoaded.quiet = testMod('quiet');
+    a.G.ModAPI.ModsLoaded.set('keeper', testMod('keeper', { OnSave: () => data }));
+    a.G.ModAPI.ModsLoaded.set('quiet', testMod('quiet'));
     a.G.WriteSave();
     const fields = decodedSave(a.P).split('|');
     expect(fields).toHaveLength(11);
@@ -340,8 +340,8 @@ describe('mod fields', () => {
 
     const got: string[] = [];
     const b = startSaveGame({ before: (P) => P.store.setItem('savefile', a.P.store.getItem('savefile')!) });
-    b.G.ModAPI.ModsLoaded.keeper = testMod('keeper', { OnLoad: (s: string) => { got.push(s); } });
-    b.G.ModAPI.ModsLoaded.quiet = testMod('quiet');
+    b.G.ModAPI.ModsLoaded.set('keeper', testMod('keeper', { OnLoad: (s: string) => { got.push(s); } }));
+    b.G.ModAPI.ModsLoaded.set('quiet', testMod('quiet'));
     expect(b.G.LoadSave()).toBe(true);
     expect(got).toEqual([data]);
     expect(b.P.dialogs.confirms).toEqual([]);
@@ -349,15 +349,15 @@ describe('mod fields', () => {
 
   it('ends the text with the mod list when no mod has OnSave', () => {
     const { G, P } = startSaveGame();
-    G.ModAPI.ModsLoaded.m1 = testMod('m1');
+    G.ModAPI.ModsLoaded.set('m1', testMod('m1'));
     G.WriteSave();
     expect(decodedSave(P)).toMatch(/\|m1\|$/);
   });
 
   it('leaves out a mod whose ID would tear the fields, and survives a failing OnSave', () => {
     const { G, P } = startSaveGame();
-    G.ModAPI.ModsLoaded['bad|id'] = testMod('bad|id', { OnSave: () => 'x' });
-    G.ModAPI.ModsLoaded.boom = testMod('boom', { OnSave: () => { throw new Error('boom'); } });
+    G.ModAPI.ModsLoaded.set('bad|id', testMod('bad|id', { OnSave: () => 'x' }));
+    G.ModAPI.ModsLoaded.set('boom', testMod('boom', { OnSave: () => { throw new Error('boom'); } }));
     G.WriteSave();
     const fields = decodedSave(P).split('|');
     expect(fields[8]).toBe('boom');
@@ -367,7 +367,7 @@ describe('mod fields', () => {
 
   it('asks about a named mod that is not loaded; yes goes on with a popup', () => {
     const { G, P } = startSaveGame();
-    G.ModAPI.ModsLoaded.here = testMod('here');
+    G.ModAPI.ModsLoaded.set('here', testMod('here'));
     P.dialogs.confirmAnswers = [true];
     expect(G.LoadSave(stored(`2.7732||1;Modded|1111111|${COUNTERS_24}|2,2,0,0;|||here,gh<b>ost|gh<b>ost=x|`))).toBe(true);
     expect(P.dialogs.confirms).toEqual([missingModQuestion('gh<b>ost')]);
@@ -381,7 +381,7 @@ describe('mod fields', () => {
     enrich(G);
     settle(G);
     const before = savedState(G);
-    G.ModAPI.ModsLoaded.here = testMod('here');
+    G.ModAPI.ModsLoaded.set('here', testMod('here'));
     P.dialogs.confirmAnswers = [false];
     expect(G.LoadSave(stored(`2.7732||1;Modded|1111111|${COUNTERS_24}|2,2,0,0;|||ghost|`))).toBe(true);
     expect(P.dialogs.alerts).toEqual([MISSING_MOD_DECLINED]);
@@ -398,7 +398,7 @@ describe('mod fields', () => {
     ['the save was written with no mod (empty mod list)', '', true],
   ])('asks nothing when %s', (_what, list, withMod) => {
     const { G, P } = startSaveGame();
-    if (withMod) G.ModAPI.ModsLoaded.here = testMod('here');
+    if (withMod) G.ModAPI.ModsLoaded.set('here', testMod('here'));
     expect(G.LoadSave(stored(`2.7732||1;Plain|1111111|${COUNTERS_24}||||${list}|`))).toBe(true);
     expect(P.dialogs.confirms).toEqual([]);
   });
@@ -409,7 +409,7 @@ describe('mod fields', () => {
     a.G.ModAPI.LoadMod = (code: string) => { loaded.push(code); };
     a.G.WriteSave();
     expect(a.P.store.getItem('mods')).toBe('');
-    a.G.ModAPI.ModsLoaded.cat = testMod('cat', { modCode: 'Game.Popup("miaow 🐱");' });
+    a.G.ModAPI.ModsLoaded.set('cat', testMod('cat', { modCode: 'Game.Popup("miaow 🐱");' }));
     a.G.WriteSave(1);
     const cache = a.P.store.getItem('mods')!;
     expect(b64_to_utf8(cache)).toBe('cat|' + escapeText(utf8_to_b64('Game.Popup("miaow 🐱");')) + ';');
@@ -433,7 +433,7 @@ describe('mod fields', () => {
     a.G.WriteSave();
     const b = startSaveGame({ store: a.P.store });
     const got = b.G as unknown as { jarInits: number; jarGot: string };
-    expect(Object.keys(b.G.ModAPI.ModsLoaded)).toEqual(['jar']);
+    expect([...b.G.ModAPI.ModsLoaded.keys()]).toEqual(['jar']);
     expect(got.jarInits).toBe(1);
     expect(got.jarGot).toBe('crumbs=31;|');
     expect(b.P.console.lines).toContain('Loading mod with id "jar" from cache...');
