@@ -4,6 +4,7 @@
 import './dungeons.css';
 import type { GameRecord, Kit } from '../shell/game';
 import { factory } from '../shell/callable';
+import { dungeonView, installDungeonsView, itemMarkup } from './dungeons.view';
 
 export interface DungeonTile { id: number; name: string; pic: [number, number]; obstacle: number }
 export interface DungeonType { name: string; nameGenerator: () => string; roomTypes: unknown[] }
@@ -96,7 +97,6 @@ const TILES: readonly [string, [number, number], number][] = [
 ];
 const FLOORS = [1, 2, 3, 4];
 const WALL = 5;
-const CELL = 16;
 const FURNACE = 3;
 
 export function installDungeons(G: GameRecord, kit: Kit): void {
@@ -195,7 +195,7 @@ export function installDungeons(G: GameRecord, kit: Kit): void {
   const makeItem = (d: Dungeon, type: Item['type'], x: number, y: number): Item => {
     const it: Item = {
       type, x, y, dungeon: d, targets: [], stuck: 0,
-      Draw: () => `<div class="mapItem" style="left:${it.x * CELL}px;top:${it.y * CELL}px;background-position:${-(type === 'monster' ? 4 : 0) * CELL}px 0px"></div>`,
+      Draw: () => itemMarkup(it),
       Move() {
         if (!it.targets.length) return;
         const [dx, dy] = kit.choose(it.targets);
@@ -227,7 +227,6 @@ export function installDungeons(G: GameRecord, kit: Kit): void {
   };
 
   const makeDungeon = (typeName: string, id: number): Dungeon => {
-    const building = G.ObjectsById[id];
     const d: Dungeon = {
       type: typeName,
       id,
@@ -268,60 +267,13 @@ export function installDungeons(G: GameRecord, kit: Kit): void {
         for (let i = 0; i < 50; i++) d.AddItem('monster', kit.getRandomInt(0, w - 1), kit.getRandomInt(0, h - 1));
         G.Dungeons[d.id] = d;
       },
-      DrawItems() {
-        const layer = kit.l('mapitems' + d.id);
-        if (layer) layer.innerHTML = d.items.map((i) => i.Draw()).join('');
-      },
-      Draw() {
-        const region = kit.l('rowSpecial' + d.id);
-        if (!region) return;
-        if (!d.map.str) {
-          let str = '';
-          for (let x = 0; x < d.map.w; x++) {
-            for (let y = 0; y < d.map.h; y++) {
-              const [px, py] = G.DungeonTiles[d.map.data[x][y]].pic;
-              str += `<div class="mapTile" id="tile-${d.id}-${x}-${y}" style="left:${x * CELL}px;top:${y * CELL}px;background-position:${-px * CELL}px ${-py * CELL}px"></div>`;
-            }
-          }
-          d.map.str = str;
-        }
-        region.innerHTML = `<div class="map" id="map${d.id}"><div class="mapcontainer" id="mapcontainer${d.id}">`
-          + `${d.map.str}<div class="mapitems" id="mapitems${d.id}"></div></div></div>`
-          + `<div class="mapControls"><a class="mapExit" role="button" tabindex="0">Exit</a>`
-          + `<div class="mapPad">${[['north', 0, -1], ['west', -1, 0], ['wait', 0, 0], ['east', 1, 0], ['south', 0, 1]]
-            .map(([n, dx, dy], i) => `<a class="mapButton ${n}" data-step="${dx},${dy}" role="button" aria-label="${n}" style="background-position:${-i * 48}px 0px"></a>`).join('')}</div></div>`;
-        region.querySelector?.('.mapExit')?.addEventListener('click', () => building?.setSpecial(0));
-        region.querySelectorAll?.('.mapButton').forEach((b: Element) => {
-          b.addEventListener('click', () => {
-            const [dx, dy] = (b.getAttribute('data-step') ?? '0,0').split(',').map(Number);
-            d.hero?.Move(dx, dy);
-          });
-        });
-      },
-      Refresh() {
-        if (!kit.l('mapcontainer' + d.id)) d.Draw();
-        const container = kit.l('mapcontainer' + d.id);
-        const hero = d.heroItem;
-        if (container && hero) {
-          container.style.left = (4 - hero.x) * CELL + 'px';
-          container.style.top = (4 - hero.y) * CELL + 'px';
-        }
-        d.DrawItems();
-      },
       Turn() {
         for (const it of [...d.items]) it.Turn();
         d.Refresh();
       },
-      DrawButton: () => '<a class="mapEnter" role="button" tabindex="0">Enter</a>',
+      ...dungeonView(G, kit, () => d),
     };
     return d;
   };
-
-  // "Enter" lives in markup the rows redraw; one listener on the rows region serves it
-  const rows = kit.l('rows');
-  rows?.addEventListener('click', (e: MouseEvent) => {
-    const target = (e.target as HTMLElement | null)?.closest?.('.mapEnter');
-    if (!target) return;
-    G.ObjectsById[FURNACE]?.setSpecial(1);
-  });
+  installDungeonsView(G, kit);
 }

@@ -1,14 +1,13 @@
-// The bakery's name: a random one for every new game, shown above the big cupcake.
+// The bakery's name: a random one for every new game, and the words typed as a name that start
+// a toy or win an achievement. The name band above the big cupcake is bakeryName.view.ts.
 import type { GameRecord, Kit } from '../shell/game';
 
 declare module '../shell/game' {
   interface GameRecord {
     bakeryName: string;
-    bakeryNameL: import('../platform/types').El | null;
     RandomBakeryName(): string;
     GetBakeryName(): string;
     bakeryNameSet(name: string): void;
-    bakeryNameRefresh(): void;
     bakeryNamePrompt(): void;
   }
 }
@@ -57,10 +56,6 @@ export function installBakeryName(G: GameRecord, kit: Kit): void {
     : 'Mc' + kit.choose(SECOND_WORDS));
   G.GetBakeryName = () => G.RandomBakeryName();
 
-  G.bakeryNameRefresh = () => {
-    // the name is the player's text: shown as plain text, never as markup
-    if (G.bakeryNameL) G.bakeryNameL.textContent = G.bakeryName + "'s bakery";
-  };
   G.bakeryNameSet = (name) => {
     G.bakeryName = String(name).slice(0, NAME_LIMIT);
     G.bakeryNameRefresh();
@@ -90,8 +85,5 @@ export function installBakeryName(G: GameRecord, kit: Kit): void {
     });
   };
 
-  G.bakeryNameL = kit.l('bakeryName');
   G.bakeryName = G.GetBakeryName();
-  G.bakeryNameRefresh();
-  G.bakeryNameL?.addEventListener('click', () => G.bakeryNamePrompt());
 }

@@ -1,5 +1,6 @@
 // Developer mode and holiday codes. The access code and the four holiday codes are settings
-// of the installation (platform settings), with the game's usual values as defaults.
+// of the installation (platform settings), with the game's usual values as defaults. The
+// picture changer, which works on the page, is developer.view.ts.
 import type { GameRecord, Kit } from '../shell/game';
 
 declare module '../shell/game' {
@@ -15,7 +16,6 @@ declare module '../shell/game' {
     AbuseGC(mode: number): void;
     GetAchieve(): void;
     ExecuteCommand(): void;
-    ChangeCupcake(): void;
   }
 }
 
@@ -99,22 +99,5 @@ export function installDeveloper(G: GameRecord, kit: Kit): void {
     } catch (e) {
       P.console.error('Command failed:', e);
     }
-  };
-
-  G.ChangeCupcake = () => {
-    P.dialogs.cupcakePrompt({
-      title: 'Cupcake Changer', text: 'URL to cupcake image', cancel: true, closeOnConfirm: true,
-      placeholder: 'URL to Cupcake', emptyError: 'Enter image URL',
-      onEnd: (url) => {
-        const big = kit.l('bigcupcake');
-        const address = url.trim();
-        // only a picture address, never a script address
-        if (big && /^(https?:|data:image\/|blob:|[./\w-])/i.test(address) && !/^javascript:/i.test(address)) {
-          big.setAttribute('src', address);
-        } else {
-          P.dialogs.alert('ERROR! No such image.');
-        }
-      },
-    });
   };
 }

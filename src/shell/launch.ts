@@ -27,9 +27,12 @@ import { installTicker } from '../screen/ticker';
 import { installMenus } from '../screen/menus';
 import { installCoffee } from '../screen/coffee';
 import { installBakeryName } from '../extras/bakeryName';
+import { installBakeryNameView } from '../extras/bakeryName.view';
 import { installMods } from '../mods/mods';
 import { installDeveloper } from '../extras/developer';
+import { installDeveloperView } from '../extras/developer.view';
 import { installToys } from '../extras/toys';
+import { installToysView } from '../extras/toys.view';
 import { installDungeons } from '../dungeons/dungeons';
 
 export const VERSION = 2.7732;
@@ -105,6 +108,7 @@ function launch(G: GameRecord, kit: Kit): void {
     P.view.on('resize', resize);
 
     installBakeryName(G, kit);
+    installBakeryNameView(G, kit);
     const saveStorage = installSave(G, kit);
     installSaveDialogs(G, kit, saveStorage);
     installPrestige(G, kit);
@@ -115,10 +119,12 @@ function launch(G: GameRecord, kit: Kit): void {
     installBonusView(G, kit);
     installEffects(G, kit);
     installDeveloper(G, kit);
+    installDeveloperView(G, kit);
     installCoffee(G, kit);
     installScreens(G, kit);
     installMenus(G, kit);
     installToys(G, kit);
+    installToysView(G, kit);
     installTooltip(G, kit);
     installTicker(G, kit);
     installStore(G, kit);

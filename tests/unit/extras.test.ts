@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { startGame } from '../support/game';
 import type { StubEl } from '../../src/platform/headless';
-import { PhysObject } from '../../src/extras/toys';
+import { PhysObject } from '../../src/extras/toys.view';
 
 function namePrompt(G: ReturnType<typeof startGame>['G'], P: ReturnType<typeof startGame>['P'], name: string) {
   G.bakeryNamePrompt();

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { startGame, ticks } from '../support/game';
 import { isNewerVersion, loadedMods, MUTE_AFTER } from '../../src/mods/mods';
 import { pageGlobals } from '../../src/shell/globals';
-import { PhysObject } from '../../src/extras/toys';
+import { PhysObject } from '../../src/extras/toys.view';
 import type { GameRecord } from '../../src/shell/game';
 
 const modFile = (id: string, extra = '') => `

@@ -1,0 +1,72 @@
+// The dungeon on screen: the 9 × 9 window over the map in the furnace's special region, its
+// things, the pad of steps and the "Enter" and "Exit" links. The map and its turns are dungeons.ts.
+import type { GameRecord, Kit } from '../shell/game';
+import type { Dungeon, Item } from './dungeons';
+
+/** Pixels of one map cell. */
+export const CELL = 16;
+const FURNACE = 3;
+
+/** One thing of the map, placed on its cell. */
+export function itemMarkup(it: Pick<Item, 'x' | 'y' | 'type'>): string {
+  return `<div class="mapItem" style="left:${it.x * CELL}px;top:${it.y * CELL}px;background-position:${-(it.type === 'monster' ? 4 : 0) * CELL}px 0px"></div>`;
+}
+
+/** The drawing operations of one dungeon record. */
+export function dungeonView(G: GameRecord, kit: Kit, dungeon: () => Dungeon): Pick<Dungeon, 'DrawItems' | 'Draw' | 'Refresh' | 'DrawButton'> {
+  return {
+    DrawItems() {
+      const d = dungeon();
+      const layer = kit.l('mapitems' + d.id);
+      if (layer) layer.innerHTML = d.items.map((i) => i.Draw()).join('');
+    },
+    Draw() {
+      const d = dungeon();
+      const region = kit.l('rowSpecial' + d.id);
+      if (!region) return;
+      if (!d.map.str) {
+        let str = '';
+        for (let x = 0; x < d.map.w; x++) {
+          for (let y = 0; y < d.map.h; y++) {
+            const [px, py] = G.DungeonTiles[d.map.data[x][y]].pic;
+            str += `<div class="mapTile" id="tile-${d.id}-${x}-${y}" style="left:${x * CELL}px;top:${y * CELL}px;background-position:${-px * CELL}px ${-py * CELL}px"></div>`;
+          }
+        }
+        d.map.str = str;
+      }
+      region.innerHTML = `<div class="map" id="map${d.id}"><div class="mapcontainer" id="mapcontainer${d.id}">`
+        + `${d.map.str}<div class="mapitems" id="mapitems${d.id}"></div></div></div>`
+        + `<div class="mapControls"><a class="mapExit" role="button" tabindex="0">Exit</a>`
+        + `<div class="mapPad">${[['north', 0, -1], ['west', -1, 0], ['wait', 0, 0], ['east', 1, 0], ['south', 0, 1]]
+          .map(([n, dx, dy], i) => `<a class="mapButton ${n}" data-step="${dx},${dy}" role="button" aria-label="${n}" style="background-position:${-i * 48}px 0px"></a>`).join('')}</div></div>`;
+      region.querySelector?.('.mapExit')?.addEventListener('click', () => G.ObjectsById[d.id]?.setSpecial(0));
+      region.querySelectorAll?.('.mapButton').forEach((b: Element) => {
+        b.addEventListener('click', () => {
+          const [dx, dy] = (b.getAttribute('data-step') ?? '0,0').split(',').map(Number);
+          d.hero?.Move(dx, dy);
+        });
+      });
+    },
+    Refresh() {
+      const d = dungeon();
+      if (!kit.l('mapcontainer' + d.id)) d.Draw();
+      const container = kit.l('mapcontainer' + d.id);
+      const hero = d.heroItem;
+      if (container && hero) {
+        container.style.left = (4 - hero.x) * CELL + 'px';
+        container.style.top = (4 - hero.y) * CELL + 'px';
+      }
+      d.DrawItems();
+    },
+    DrawButton: () => '<a class="mapEnter" role="button" tabindex="0">Enter</a>',
+  };
+}
+
+export function installDungeonsView(G: GameRecord, kit: Kit): void {
+  // "Enter" lives in markup the rows redraw; one listener on the rows region serves it
+  kit.l('rows')?.addEventListener('click', (e: MouseEvent) => {
+    const target = (e.target as HTMLElement | null)?.closest?.('.mapEnter');
+    if (!target) return;
+    G.ObjectsById[FURNACE]?.setSpecial(1);
+  });
+}

@@ -1,0 +1,21 @@
+// The name band above the big cupcake: shows the bakery's name and opens the naming prompt.
+import type { GameRecord, Kit } from '../shell/game';
+import type { El } from '../platform/types';
+
+declare module '../shell/game' {
+  interface GameRecord {
+    bakeryNameL: El | null;
+    /** Writes the name band from `bakeryName`. */
+    bakeryNameRefresh(): void;
+  }
+}
+
+export function installBakeryNameView(G: GameRecord, kit: Kit): void {
+  G.bakeryNameL = kit.l('bakeryName');
+  G.bakeryNameRefresh = () => {
+    // the name is the player's text: shown as plain text, never as markup
+    if (G.bakeryNameL) G.bakeryNameL.textContent = G.bakeryName + "'s bakery";
+  };
+  G.bakeryNameRefresh();
+  G.bakeryNameL?.addEventListener('click', () => G.bakeryNamePrompt());
+}

@@ -1,0 +1,247 @@
+// The hidden toys on screen: the marshmallow rain moved by small physics bodies, each drawn by
+// its own element; the cat that hops about when tapped; the big cupcake tipping over and falling
+// off. Which toys run and what the cat pays are toys.ts.
+import './toys.css';
+import type { GameRecord, Kit } from '../shell/game';
+import type { El } from '../platform/types';
+import { BaseMarshmallowAirFrictionScale, BaseMarshmallowGravityScale, globalFriction, globalGravity } from './toys';
+
+export { BaseMarshmallowAirFrictionScale, BaseMarshmallowGravityScale, globalFriction, globalGravity };
+const MARSH_W = 62;
+const MARSH_H = 59;
+const MAX_MARSHMALLOWS = 10;
+
+export interface Vec { x: number; y: number }
+
+/** A body that falls, slows sideways and bounces off the side walls of the cupcake screen. */
+export class PhysObject {
+  position: Vec;
+  size: Vec;
+  velocity: Vec = { x: 0, y: 0 };
+  gravityScale = 1.0;
+  frictionScale = 1.0;
+  sprite: El | null;
+  bounceCoefficient: number;
+  updatePhysics = true;
+  userData: Record<string, unknown> | null = null;
+
+  constructor(private readonly regionWidth: () => number, x: number, y: number, w: number, h: number, sprite?: El | null, bounce?: number) {
+    this.position = { x, y };
+    this.size = { x: w, y: h };
+    this.sprite = sprite ?? null;
+    this.bounceCoefficient = bounce ?? 0;
+  }
+
+  Update(): void {
+    if (this.updatePhysics) {
+      const v = this.velocity;
+      const maxX = this.regionWidth() - this.size.x;
+      v.x *= 1 - globalFriction * this.frictionScale;
+      v.y += globalGravity * this.gravityScale;
+      if (this.position.x + v.x <= 0 || this.position.x + v.x > maxX) v.x = -v.x * this.bounceCoefficient;
+      this.position.x += v.x;
+      this.position.y += v.y;
+      if (this.position.x >= maxX) this.position.x = maxX;
+      else if (this.position.x <= 0) this.position.x = 0;
+    }
+    if (this.sprite) {
+      this.sprite.style.left = this.position.x + 'px';
+      this.sprite.style.top = this.position.y + 'px';
+    }
+  }
+
+  GetVelocity(): Vec { return this.velocity; }
+  SetVelocityX(x: number): void { this.velocity.x = x; }
+  SetVelocityY(y: number): void { this.velocity.y = y; }
+  SetX(x: number): void { this.position.x = x; }
+  SetY(y: number): void { this.position.y = y; }
+  SetGravityScale(scale = 1.0): void { this.gravityScale = scale; }
+  SetFrictionScale(scale = 1.0): void { this.frictionScale = scale; }
+  UpdatePhysics(on: boolean): void { this.updatePhysics = on; }
+  GetUpdatePhysics(): boolean { return this.updatePhysics; }
+  destructor(): void { this.sprite?.remove(); }
+}
+
+/** `PhysObject` as mods call it, with or without `new`: the walls are the cupcake screen's sides. */
+export interface PhysObjectConstructor {
+  new (x: number, y: number, width: number, height: number, sprite?: El | null, bounceCoefficient?: number): PhysObject;
+  (x: number, y: number, width: number, height: number, sprite?: El | null, bounceCoefficient?: number): PhysObject;
+}
+
+export function physObjectConstructor(kit: Kit): PhysObjectConstructor {
+  const width = () => kit.l('sectionLeft')?.clientWidth ?? 0;
+  const make = function (x: number, y: number, w: number, h: number, sprite?: El | null, bounce?: number) {
+    return new PhysObject(width, x, y, w, h, sprite, bounce);
+  };
+  make.prototype = PhysObject.prototype;
+  return make as unknown as PhysObjectConstructor;
+}
+
+declare module '../shell/game' {
+  interface GameRecord {
+    marobj: PhysObject[];
+    spawnedMarshmallows: number;
+    StartTheRain(): void;
+    SpawnMarshmallow(x: number, y: number): void;
+    MarshUpdateEnd(): void;
+    KittenStart(): void;
+    CupDrop(): void;
+  }
+}
+
+interface PointerPoint { clientX: number; clientY: number }
+const pointOf = (e: { touches?: ArrayLike<PointerPoint> } & Partial<PointerPoint>): PointerPoint =>
+  (e.touches && e.touches.length ? e.touches[0] : { clientX: e.clientX ?? 0, clientY: e.clientY ?? 0 });
+
+export function installToysView(G: GameRecord, kit: Kit): void {
+  const { P } = kit;
+  G.marobj = [];
+  G.spawnedMarshmallows = 0;
+  let held: PhysObject | null = null;
+  const previous = { x: 0, y: 0 };
+  const deltas = { x: 0, y: 0 };
+  const section = () => kit.l('sectionLeft');
+  const width = () => section()?.clientWidth ?? 0;
+
+  G.SpawnMarshmallow = (x, y) => {
+    const region = section();
+    if (G.spawnedMarshmallows >= MAX_MARSHMALLOWS || !region) return;
+    G.spawnedMarshmallows++;
+    const variant = kit.getRandomInt(0, 2);
+    const spin = P.random() < 0.5 ? -1 : 1;
+    const el = P.view.create('div');
+    el.className = 'marshmallow';
+    el.style.backgroundPosition = `${-(1 + 64 * variant)}px -2px`;
+    el.style.left = x + 'px';
+    el.style.top = y + 'px';
+    let angle = kit.getRandomInt(0, 359);
+    el.style.transform = `rotate(${angle}deg)`;
+    region.appendChild(el);
+    const body = new PhysObject(width, x, y, MARSH_W, MARSH_H, el, 0.8);
+    body.userData = { spin, inCoffee: false, turn: () => { angle += 3 * spin; el.style.transform = `rotate(${angle}deg)`; } };
+    body.SetGravityScale(BaseMarshmallowGravityScale);
+    body.SetFrictionScale(BaseMarshmallowAirFrictionScale);
+    const grab = (e: Event) => {
+      if (held) return;
+      if (e.type === 'touchstart') e.preventDefault();
+      body.UpdatePhysics(false);
+      held = body;
+    };
+    el.addEventListener('mousedown', grab);
+    el.addEventListener('touchstart', grab, { passive: false });
+    G.marobj.push(body);
+  };
+
+  G.MarshUpdateEnd = () => {
+    const region = section();
+    const coffee = kit.l('coffee');
+    if (!region) return;
+    const H = region.clientHeight;
+    const C = coffee ? coffee.clientHeight : 0;
+    for (const m of G.marobj) {
+      m.Update();
+      (m.userData?.turn as () => void)?.();
+      if (m.position.y > H + m.size.y) {
+        m.SetY(-2);
+        m.SetX(P.random() * width());
+        m.SetVelocityY(kit.getRandomArbitrary(5, 10));
+      }
+      const data = m.userData as { inCoffee: boolean };
+      if (C > 0 && m.position.y >= H - C) {
+        if (!data.inCoffee) {
+          data.inCoffee = true;
+          m.SetVelocityY(m.velocity.y / 20);
+        }
+        m.SetGravityScale(BaseMarshmallowGravityScale * C / Math.max(1, m.position.y));
+        const opacity = Math.max(0, Math.min(1, ((H - m.position.y) / C) * 1.3));
+        if (m.sprite) m.sprite.style.opacity = String(opacity);
+      } else {
+        data.inCoffee = false;
+        if (m.sprite) m.sprite.style.opacity = '1';
+        m.SetGravityScale(BaseMarshmallowGravityScale);
+      }
+    }
+  };
+
+  G.StartTheRain = () => {
+    const region = section();
+    if (!region) return;
+    G.Marhmall = true;
+    const coffee = kit.l('coffee');
+    if (coffee) coffee.style.opacity = '0.8';
+    const shower = kit.l('cupcakeShower');
+    if (shower) shower.style.opacity = '0.3';
+    const move = (e: MouseEvent | TouchEvent) => {
+      if (!held) return;
+      if (e.type === 'touchmove') e.preventDefault();
+      const p = pointOf(e as never);
+      deltas.x = p.clientX - previous.x;
+      deltas.y = p.clientY - previous.y;
+      previous.x = p.clientX;
+      previous.y = p.clientY;
+      const box = region.getBoundingClientRect();
+      held.SetX(p.clientX - box.left - held.size.x / 2);
+      held.SetY(p.clientY - box.top - held.size.y / 2);
+    };
+    const release = () => {
+      if (!held) return;
+      held.UpdatePhysics(true);
+      held.SetVelocityX(2 * deltas.x);
+      held.SetVelocityY(0.7 * deltas.y);
+      held = null;
+    };
+    region.addEventListener('mousemove', move);
+    region.addEventListener('touchmove', move, { passive: false });
+    region.addEventListener('mouseup', release);
+    region.addEventListener('touchend', release);
+    P.timers.setInterval(() => G.SpawnMarshmallow(P.random() * width(), -100), 500);
+  };
+
+  G.KittenStart = () => {
+    const region = section();
+    if (!region) return;
+    G.Kitten = true;
+    const cat = P.view.create('img');
+    cat.id = 'funnycat';
+    cat.setAttribute('src', 'img/cupcat1.gif');
+    cat.setAttribute('alt', 'The cat');
+    cat.setAttribute('draggable', 'false');
+    region.appendChild(cat);
+    const maxX = Math.max(1, region.clientWidth - 50 - (cat.offsetWidth || 64));
+    const maxY = Math.max(1, region.clientHeight - 40 - (cat.offsetHeight || 64));
+    const place = () => {
+      cat.style.left = Math.floor(P.random() * maxX) + 'px';
+      cat.style.top = Math.floor(P.random() * maxY) + 'px';
+    };
+    place();
+    const badge = P.view.create('div');
+    badge.id = 'catcount';
+    const icon = P.view.create('img');
+    icon.setAttribute('src', 'img/cupcat1.gif');
+    icon.setAttribute('alt', '');
+    const count = P.view.create('span');
+    badge.appendChild(icon);
+    badge.appendChild(count);
+    region.appendChild(badge);
+    count.textContent = ' : ' + G.catTaps;
+    cat.addEventListener('click', () => {
+      G.TapTheCat();
+      place();
+      count.textContent = ' : ' + G.catTaps;
+    });
+  };
+
+  G.CupDrop = () => {
+    G.CFell = true;
+    const big = kit.l('bigcupcake');
+    if (!big) return;
+    big.classList.add('falling');
+    big.style.pointerEvents = 'none';
+    P.timers.setTimeout(() => big.classList.add('falling2'), 300);
+    P.timers.setTimeout(() => {
+      big.classList.add('fallen');
+      G.addClass('shaking');
+    }, 1300);
+    P.timers.setTimeout(() => G.removeClass('shaking'), 2300);
+  };
+}

@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { ESLint } from 'eslint';
+
+const eslint = new ESLint({ cwd: process.cwd() });
+
+/** The rule ids ESLint reports for a text as if it sat at a path of the tree. */
+async function broken(path: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: path });
+  return result.messages.map((m) => m.ruleId ?? m.message);
+}
+
+const PAGE_CODE = [
+  ["kit.l('cupcakes')", 'no-restricted-syntax'],
+  ["el.style.display = 'none'", 'no-restricted-properties'],
+  ["el.innerHTML = ''", 'no-restricted-properties'],
+  ["el.classList.add('x')", 'no-restricted-properties'],
+  ['el.getBoundingClientRect()', 'no-restricted-properties'],
+  ['el.offsetParent', 'no-restricted-properties'],
+  ["el.addEventListener('click', f)", 'no-restricted-properties'],
+  ['document.title', 'no-restricted-globals'],
+  ['kit.P.view.innerWidth()', 'no-restricted-syntax'],
+] as const;
+
+describe('the line between rules and view', () => {
+  it.each(PAGE_CODE)('a rule module may not use %s', async (expr, rule) => {
+    const code = `declare const kit: never, el: never, f: never;\nexport const x = () => ${expr};\n`;
+    for (const folder of ['economy', 'events', 'save', 'extras', 'mods', 'dungeons']) {
+      expect(await broken(`src/${folder}/probe.ts`, code), folder).toContain(rule);
+    }
+  });
+
+  it('view files may: screen/ and *.view.ts beside the rules', async () => {
+    const code = "declare const kit: never;\nexport const x = () => kit.l('cupcakes').style.display;\n";
+    expect(await broken('src/screen/probe.ts', code)).toEqual([]);
+    expect(await broken('src/extras/probe.view.ts', code)).toEqual([]);
+    expect(await broken('src/dungeons/probe.view.ts', code)).toEqual([]);
+  });
+
+  it('Math.random stays banned in rule modules too', async () => {
+    expect(await broken('src/economy/probe.ts', 'export const x = Math.random();\n')).toContain('no-restricted-properties');
+  });
+});
