@@ -53,13 +53,13 @@ describe("the cursors' finger bonus, a product", () => {
   const cursorRule = RULES[0];
   const withFingers = (g: number, others: number) => (expectedCps(cursorRule, new Set()) / cursorRule[5] + g * others) * cursorRule[5];
 
-  it.each<[string, string[], number]>([
-    ['nothing', [], 0],
-    ['Thousand fingers alone', ['ThousandFingers'], FINGER_START],
-    ...FINGER_PRODUCTS.map(([key, f]): [string, string[], number] => [`Thousand fingers and ${key}`, ['ThousandFingers', key], FINGER_START * f]),
-    ...FINGER_PRODUCTS.map(([key]): [string, string[], number] => [`${key} without Thousand fingers`, [key], 0]),
-    ['all six', ['ThousandFingers', ...FINGER_PRODUCTS.map(([key]) => key)], 100],
-  ])('%s: G = %d per other building', (_label, owned, g) => {
+  it.each<[string, number, string[]]>([
+    ['nothing', 0, []],
+    ['Thousand fingers alone', FINGER_START, ['ThousandFingers']],
+    ...FINGER_PRODUCTS.map(([key, f]): [string, number, string[]] => [`Thousand fingers and ${key}`, FINGER_START * f, ['ThousandFingers', key]]),
+    ...FINGER_PRODUCTS.map(([key]): [string, number, string[]] => [`${key} without Thousand fingers`, 0, [key]]),
+    ['all six', 100, ['ThousandFingers', ...FINGER_PRODUCTS.map(([key]) => key)]],
+  ])('%s: G = %s per other building', (_label, g, owned) => {
     const { G } = startGame();
     B(G, 'Cursor').amount = 1;
     B(G, 'Baker').amount = 4;
