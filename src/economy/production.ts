@@ -1,9 +1,13 @@
 // Production per second: the sum of the buildings' rules times one global multiplier built
 // from upgrades, click mastery, heavenly cupcakes, frenzies and the elder covenant.
 //
-// Upgrades of kind "multip" carry a power, but the multiplier takes nothing from kind or
-// power: those that matter act through their own percentage below, the others are flavour.
+// The upgrades' terms (percentages, amounts, factors) sit on their catalogue rows; the order of
+// the steps lives here. Upgrades of kind "multip" carry a power, but the multiplier takes
+// nothing from kind or power: those that matter act through their own percentage, the others
+// are flavour.
 import type { GameRecord, Kit } from '../shell/game';
+import type { FlatStep, PercentStep } from './upgradeList';
+import { effectsOf } from './upgradeEffects';
 
 declare module '../shell/game' {
   interface GameRecord {
@@ -16,73 +20,57 @@ declare module '../shell/game' {
   }
 }
 
-/** [upgrade key without "#Upgrade_", percentage]: m grows by that share of what it holds then. */
-type Percent = readonly [string, number];
-/** [upgrade key without "#Upgrade_", amount]: m grows by the amount. */
-type Flat = readonly [string, number];
+/** [upgrade key, amount]: what each owned upgrade of a step adds, or its percentage. */
+type Weighted = readonly (readonly [string, number])[];
 
-export const HEAVENLY_PERCENTAGES: readonly Percent[] = [
-  ['CloudNineBoost', 50], ['HeavenlyHands', 60], ['DivineDeliverySystem', 70],
-];
-
-export const CUPCAKE_PERCENTAGES: readonly Percent[] = [
-  ['SatanicCupcake', 50], ['MusicCupcake', 20], ['IndustrialCupcake', 20], ['BinaryCupcake', 20],
-  ['StrawberryCupcake', 20], ['CosmicCupcake', 40], ['VanillaCupcake', 10], ['StarCupcake', 20],
-  ['Marshmallow', 20], ['FractalCookie', 20], ['ChocolateCupcake', 20], ['EnergyCupcake', 20],
-  ['BlackHoleCupcake', 40], ['FrostCupcake', 20], ['LimeCupcake', 20], ['BritishCupcake', 400],
-  ['OrangeCupcake', 20], ['AstronomyCupcake', 40], ['AtomicCupcake', 20], ['QuantumUncertaintyCupcake', 20],
-  ['DieselpunkCupcake', 20],
-];
-
-export const FLAT_ADDITIONS: readonly Flat[] = [
-  ['SunshineCoastCupcake', 30], ['MidnightMagicCupcake', 20], ['BerryDelightCupcake', 20], ['GalacticCupcake', 20],
-  ['FreshMintCupcake', 20], ['WickedCupcake', 20], ['JapaneseCupcake', 20], ['OceanCupcake', 20],
-  ['SpringCupcake', 20], ['FrostyShiningCupcake', 20], ['BlackberryDonut', 20], ['StrawberryDonut', 20],
-  ['LimeDonut', 20], ['CupcakeCookie', 20], ['CandyCoconutCupcake', 20],
-];
-
-export const LATER_PERCENTAGES: readonly Percent[] = [
-  ['FoodScience', 20], ['RoboticsUpgrade', 20], ['SyntheticBiology', 20], ['BakingMastery', 20],
-  ['FrostingInnovation', 20], ['FlavorFusion', 20], ['AdvancedBaking', 40],
-];
-
-export const INTERDIMENSIONAL: Flat = ['InterdimensionalTrade', 50];
-
-/**
- * The constant terms, [upgrade, constant]: the constant always stands in the multiplier and
- * owning the upgrade adds 1 more (not the constant again).
- */
-export const FIRST_CONSTANT: Flat = ['MonosodiumGlutamate', 100];
-export const LATE_CONSTANTS: readonly Flat[] = [['SatanicRitual', 200], ['ResearchCenters', 300]];
+const values = (terms: readonly (readonly [string, { readonly value: number }])[]): Weighted => terms.map(([key, e]) => [key, e.value]);
+const percents = (step: PercentStep): Weighted => {
+  const terms = effectsOf('percent', (e) => e.step === step);
+  // the cupcake percentages compound in their own order, not in creation order
+  return values([...terms].sort(([, a], [, b]) => (a.place ?? 0) - (b.place ?? 0)));
+};
+const flats = (step: FlatStep): Weighted => values(effectsOf('flat', (e) => e.step === step));
+const beside = (constant: 100 | 200 | 300): readonly string[] => effectsOf('constant', (e) => e.beside === constant).map(([key]) => key);
 
 export function installProduction(G: GameRecord, _kit: Kit): void {
   G.recalculateGains = 1;
   G.ChrCps = 0;
 
-  // keys are prefixed once here, not on every recalculation
-  const U = (list: readonly (readonly [string, number])[]) => list.map(([key, x]) => ['#Upgrade_' + key, x] as const);
-  const [[firstKey, firstConstant], [interKey, interX]] = U([FIRST_CONSTANT, INTERDIMENSIONAL]);
-  const heavenly = U(HEAVENLY_PERCENTAGES);
-  const cupcake = U(CUPCAKE_PERCENTAGES);
-  const flat = U(FLAT_ADDITIONS);
-  const later = U(LATER_PERCENTAGES);
-  const lateTerms = U(LATE_CONSTANTS);
-  const percentages = (m: number, list: readonly (readonly [string, number])[]) => {
+  // the terms are read from the catalogue once here, not on every recalculation
+  const heavenly = percents('heavenly');
+  const cupcake = percents('cupcake');
+  const flat = flats('flat');
+  const later = percents('later');
+  const lateFlat = flats('lateFlat');
+  const [with100, with200, with300] = [beside(100), beside(200), beside(300)];
+  const factors = values(effectsOf('factor'));
+  const percentages = (m: number, list: Weighted) => {
     for (const [key, p] of list) if (G.Has(key)) m += m * p / 100;
     return m;
+  };
+  const amounts = (m: number, list: Weighted) => {
+    for (const [key, x] of list) if (G.Has(key)) m += x;
+    return m;
+  };
+  const owned = (keys: readonly string[]) => {
+    let n = 0;
+    for (const key of keys) n += G.Has(key);
+    return n;
   };
 
   G.CalculateGains = () => {
     G.cupcakesPs = 0;
     let m = 1;
-    m += firstConstant + G.Has(firstKey);
+    // 100, 200 and 300 always stand in the multiplier; each of their upgrades adds 1 more
+    m += 100 + owned(with100);
     m = percentages(m, heavenly);
     m = percentages(m, cupcake);
-    for (const [key, x] of flat) m += x * G.Has(key);
+    m = amounts(m, flat);
     m = percentages(m, later);
-    m += interX * G.Has(interKey);
+    m = amounts(m, lateFlat);
     m += 10 * G.ClickMastery;
-    for (const [key, constant] of lateTerms) m += constant + G.Has(key);
+    m += 200 + owned(with200);
+    m += 300 + owned(with300);
 
     if (!G.prestige || !G.prestige.ready) G.CalculatePrestige();
     m += 0.02 * Math.floor(G.prestige['Heavenly Cupcakes'] ?? 0);
@@ -95,7 +83,7 @@ export function installProduction(G: GameRecord, _kit: Kit): void {
     }
 
     if (G.frenzy > 0) m *= G.frenzyPower;
-    if (G.Has('#Upgrade_ElderCovenant')) m *= 0.95;
+    for (const [key, f] of factors) if (G.Has(key)) m *= f;
 
     G.globalCpsMult = m;
     G.cupcakesPs = base * m;
