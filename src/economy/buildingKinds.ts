@@ -1,18 +1,13 @@
 // The fourteen building kinds as data: what each costs, looks like, bakes and unlocks.
 // `buildings.ts` registers them in this order, which is the order the save relies on.
 
-/** A term of a rule: the upgrade key (without "#Upgrade_") and what owning it is worth. */
-export type RuleTerm = readonly [upgrade: string, value: number];
-
 /**
  * One building's production per second before the global multiplier:
- * ComputeCps(base, Σ add, Σ doublings, Σ bonus [+ finger bonus]) × factor.
+ * ComputeCps(base, Σ add, Σ doublings, Σ bonus [+ finger bonus]) × factor. The add, doubling
+ * and bonus terms are effects of upgrades and sit on their catalogue rows (upgradeList.ts).
  */
 export interface ProductionRule {
   base: number;
-  add: readonly RuleTerm[];
-  doublings: readonly RuleTerm[];
-  bonus: readonly RuleTerm[];
   factor: number;
   /** The cursor's extra bonus: finger products times the non-cursor buildings owned. */
   fingers?: true;
@@ -38,20 +33,14 @@ export interface BuildingKind {
   achievements: readonly Milestone[];
 }
 
-const rule = (base: number, factor: number, terms: Partial<Omit<ProductionRule, 'base' | 'factor'>> = {}): ProductionRule => ({
-  base, factor, add: terms.add ?? [], doublings: terms.doublings ?? [], bonus: terms.bonus ?? [], ...(terms.fingers ? { fingers: true } : {}),
-});
+const rule = (base: number, factor: number, fingers?: 'fingers'): ProductionRule => ({ base, factor, ...(fingers ? { fingers: true } : {}) });
 
 const ROW: RowDraw = [0, 32, 32, 64, 1, 0];
 
 export const BUILDING_KINDS: readonly BuildingKind[] = [
   {
     key: 'Cursor', basePrice: 15, pic: 'cursor', icon: 'cursoricon', background: '',
-    rule: rule(0.1, 0.06, {
-      add: [['ReinforcedIndexFinger', 0.1]],
-      doublings: [['CarpalTunnelPreventionCream', 1], ['Ambidextrous', 1]],
-      fingers: true,
-    }),
+    rule: rule(0.1, 0.06, 'fingers'),
     draw: 'cursor',
     upgrades: [
       [1, ['ReinforcedIndexFinger', 'CarpalTunnelPreventionCream']], [10, ['Ambidextrous']], [20, ['ThousandFingers']],
@@ -62,14 +51,14 @@ export const BUILDING_KINDS: readonly BuildingKind[] = [
   },
   {
     key: 'Baker', basePrice: 100, pic: 'baker', icon: 'bakerIcon2', background: 'bakerBG',
-    rule: rule(0.5, 0.1, { doublings: [['PruneJuice', 1], ['SalaryIncrease', 1], ['LaborUnion', 1]] }),
+    rule: rule(0.5, 0.1),
     draw: ['own', 8, 8, 32, 3, 16],
     upgrades: [[1, ['EMailFromBaker', 'SteelPlatedPins']], [10, ['NewDough']], [50, ['SalaryIncrease']], [100, ['LaborUnion']]],
     achievements: [[1, ['BusinessStarts']], [50, ['Professional']], [100, ['UltimateBakery']]],
   },
   {
     key: 'RobotBaker', basePrice: 2500, pic: 'robot baker', icon: 'farmIcon', background: 'robotbakerBG',
-    rule: rule(2, 0.1, { doublings: [['GeneticallyModifiedCupcakes', 1]] }),
+    rule: rule(2, 0.1),
     draw: [0, 16, 16, 64, 2, 32],
     upgrades: [[1, ['SpareParts']], [10, ['AI']], [50, ['ImprovedConnection']]],
     achievements: [
@@ -79,10 +68,7 @@ export const BUILDING_KINDS: readonly BuildingKind[] = [
   },
   {
     key: 'TechnoFurnace', basePrice: 30000, pic: 'factory', icon: 'factoryIcon', background: 'buildBG',
-    rule: rule(3, 1, {
-      add: [['NewFuel', 0.2]],
-      doublings: [['IncreasedVoltage', 1], ['UpdatedFurnaceMaterial', 1], ['ImprovedCrystallineBoiler', 1]],
-    }),
+    rule: rule(3, 1),
     draw: [0, 32, 2, 64, 1, -22],
     upgrades: [[1, ['NewFuel', 'IncreasedVoltage']], [10, ['UpdatedFurnaceMaterial']], [50, ['ImprovedCrystallineBoiler']]],
     achievements: [[1, ['ProductionChain']], [50, ['IndustrialRevolution']], [100, ['GlobalWarming']]],
@@ -103,7 +89,7 @@ export const BUILDING_KINDS: readonly BuildingKind[] = [
   },
   {
     key: 'AlchemyLab', basePrice: 15000000, pic: 'alchemylab', icon: 'alchemylabIcon2', background: 'alchemyBG',
-    rule: rule(50, 1, { add: [['Antimony', 0.7]], doublings: [['EssenceOfDough', 1]] }),
+    rule: rule(50, 1),
     draw: [0, 16, 16, 64, 2, 16],
     upgrades: [[1, ['Antimony', 'EssenceOfDough']]],
     achievements: [[1, ['Transmutation']], [50, ['Transmogrification']], [100, ['GoldMember']]],
@@ -117,19 +103,14 @@ export const BUILDING_KINDS: readonly BuildingKind[] = [
   },
   {
     key: 'CloneMachine', basePrice: 1234567890, pic: 'timemachine', icon: 'newclone', background: 'clonemachineBG',
-    rule: rule(200, 1, {
-      doublings: [['AdvancedOrganicChemistryTheory', 1], ['NowFrom4815162342Grams', 1], ['FabergeAccuracyMechanisms', 2]],
-    }),
+    rule: rule(200, 1),
     draw: ROW,
     upgrades: [[10, ['AdvancedOrganicChemistryTheory']], [30, ['NowFrom4815162342Grams']], [50, ['FabergeAccuracyMechanisms']]],
     achievements: [[1, ['EasyBaking']], [30, ['CloneConveyor']]],
   },
   {
     key: 'CyberPrism', basePrice: 15006007000, pic: 'cyberprism', icon: 'newprism', background: 'cyberprismBG',
-    rule: rule(500, 2, {
-      add: [['FastProcessing', 10]],
-      doublings: [['CyberNet', 1], ['CyberBakers', 1], ['SNUSBattery', 1], ['TernaryCode', 1], ['CupcakeGPT', 1]],
-    }),
+    rule: rule(500, 2),
     draw: ROW,
     upgrades: [
       [1, ['FastProcessing']], [10, ['CyberNet']], [20, ['CyberBakers']], [30, ['SNUSBattery']], [35, ['TernaryCode']],
@@ -139,11 +120,7 @@ export const BUILDING_KINDS: readonly BuildingKind[] = [
   },
   {
     key: 'Portal', basePrice: 100000999998, pic: 'portal', icon: 'electroporticon', background: 'electroportalBG',
-    rule: rule(1000, 2, {
-      add: [['NewWorlds', 10.5]],
-      doublings: [['QuantumTransfer', 1]],
-      bonus: [['NewHorizons', 1], ['CupcakeStringTheoryBasedDimensions', 1]],
-    }),
+    rule: rule(1000, 2),
     draw: ROW,
     upgrades: [
       [10, ['NewWorlds']], [20, ['QuantumTransfer']], [30, ['NewHorizons']], [50, ['CupcakeStringTheoryBasedDimensions']],
@@ -152,11 +129,7 @@ export const BUILDING_KINDS: readonly BuildingKind[] = [
   },
   {
     key: 'CupcakeGen', basePrice: 500111222333, pic: 'cupcakegen', icon: 'CupGen', background: 'cupcakegenBG',
-    rule: rule(5000, 2, {
-      add: [['NewDiscoveries', 11.1]],
-      doublings: [['StabilizationTechnology', 1]],
-      bonus: [['FasterGenerators', 2], ['SpecialCupcakePhysics', 1]],
-    }),
+    rule: rule(5000, 2),
     draw: ROW,
     upgrades: [
       [10, ['NewDiscoveries']], [20, ['StabilizationTechnology']], [30, ['FasterGenerators']], [50, ['SpecialCupcakePhysics']],
@@ -165,7 +138,7 @@ export const BUILDING_KINDS: readonly BuildingKind[] = [
   },
   {
     key: 'RobotComplex', basePrice: 900100200300, pic: 'robotcomplex', icon: 'robotcomplexIcon', background: 'robotcomplexBG',
-    rule: rule(10000, 2, { add: [['ImprovedRobots', 16.2]], doublings: [['ImprovedControlSystem', 1]] }),
+    rule: rule(10000, 2),
     draw: ROW,
     // Labor Union opens with 100 bakers or with 20 robot complexes, whichever comes first
     upgrades: [[5, ['ImprovedRobots']], [10, ['ImprovedControlSystem']], [15, ['CyberSlavery']], [20, ['LaborUnion']]],
@@ -173,15 +146,9 @@ export const BUILDING_KINDS: readonly BuildingKind[] = [
   },
   {
     key: 'CupcakeGalaxy', basePrice: 950000000000, pic: 'cupcakegalaxy', icon: 'cupdimensionicon', background: 'buildBG',
-    rule: rule(20000, 2, { add: [['WarpSpeedBaking', 16.2]], doublings: [['CelestialCupcakeBoost', 1]] }),
+    rule: rule(20000, 2),
     draw: ROW,
     upgrades: [[2, ['WarpSpeedBaking']], [10, ['CelestialCupcakeBoost']]],
     achievements: [[1, ['CosmicConfectioner']], [5, ['NebulaNavigator']]],
   },
-];
-
-/** The cursors' finger bonus: Thousand fingers starts it at 0.1, each further one multiplies it. */
-export const FINGER_START: RuleTerm = ['ThousandFingers', 0.1];
-export const FINGER_PRODUCTS: readonly RuleTerm[] = [
-  ['MillionFingers', 0.5], ['BillionFingers', 2], ['TrillionFingers', 5], ['QuadrillionFingers', 10], ['QuintillionFingers', 20],
 ];

@@ -6,7 +6,8 @@ import type { SoundPlayer } from '../platform/types';
 import { GetText } from '../shell/text';
 import type { Building } from './types';
 import { callable } from '../shell/callable';
-import { BUILDING_KINDS, FINGER_PRODUCTS, FINGER_START, type BuildingKind, type ProductionRule, type RuleTerm } from './buildingKinds';
+import { BUILDING_KINDS, type BuildingKind, type ProductionRule } from './buildingKinds';
+import { effectsOf } from './upgradeEffects';
 
 /** What `Game.Object(...)` takes, in this order, with or without `new`; mods build kinds of their own with it. */
 export interface BuildingConstructor {
@@ -188,18 +189,21 @@ export function installBuildings(G: GameRecord, kit: Kit): void {
   };
 }
 
-const withPrefix = (terms: readonly RuleTerm[]): RuleTerm[] => terms.map(([key, value]) => ['#Upgrade_' + key, value]);
-const sum = (G: GameRecord, terms: readonly RuleTerm[]) => {
+/** [upgrade key, weight]: owning the upgrade adds the weight to a term of a rule. */
+type Weighted = readonly (readonly [string, number])[];
+
+const sum = (G: GameRecord, terms: Weighted) => {
   let s = 0;
   for (const [key, value] of terms) s += G.Has(key) * value;
   return s;
 };
-const FINGER_FIRST = '#Upgrade_' + FINGER_START[0];
-const FINGER_MORE = withPrefix(FINGER_PRODUCTS);
+const FINGER_FIRST = effectsOf('fingers', (e) => e.cursors === 'start').map(([key, e]) => [key, e.value] as const);
+const FINGER_MORE = effectsOf('fingers', (e) => e.cursors === 'times').map(([key, e]) => [key, e.value] as const);
 
 /** The cursors' finger bonus G: a product, unlike the tap's sum of the same upgrades. */
 export function fingerBonus(G: GameRecord): number {
-  let g = G.Has(FINGER_FIRST) ? FINGER_START[1] : 0;
+  let g = 0;
+  for (const [key, start] of FINGER_FIRST) if (G.Has(key)) g = start;
   for (const [key, factor] of FINGER_MORE) if (G.Has(key)) g *= factor;
   return g;
 }
@@ -211,10 +215,14 @@ export function nonCursorBuildings(G: GameRecord): number {
   return n;
 }
 
-function productionRule(G: GameRecord, r: ProductionRule): () => number {
-  const add = withPrefix(r.add);
-  const doublings = withPrefix(r.doublings);
-  const bonusTerms = withPrefix(r.bonus);
+/** The upgrades' terms of one kind's rule, as their catalogue rows give them. */
+const termsFor = (kind: string, term: 'add' | 'doublings' | 'bonus'): Weighted =>
+  effectsOf('rule', (e) => e.building === kind && e.term === term).map(([key, e]) => [key, e.value] as const);
+
+function productionRule(G: GameRecord, kind: string, r: ProductionRule): () => number {
+  const add = termsFor(kind, 'add');
+  const doublings = termsFor(kind, 'doublings');
+  const bonusTerms = termsFor(kind, 'bonus');
   return () => {
     let bonus = sum(G, bonusTerms);
     if (r.fingers) bonus += fingerBonus(G) * nonCursorBuildings(G);
@@ -241,5 +249,5 @@ function registerKind(G: GameRecord, kind: BuildingKind): void {
     draw = G.NewDrawFunction(pic === 'own' ? () => kind.pic : 0, xv, yv, w, shift, heightOffset) as () => void;
   }
   b = new G.Object(key, key + 'Names', key + 'Desc', kind.pic, kind.icon, kind.background, kind.basePrice,
-    productionRule(G, kind.rule), draw, milestones);
+    productionRule(G, kind.key, kind.rule), draw, milestones);
 }

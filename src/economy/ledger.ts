@@ -3,6 +3,7 @@
 // tap (binding, pointer, counter band) is screen/cupcake.ts.
 import type { GameRecord, Kit } from '../shell/game';
 import { Beautify } from '../shell/format';
+import { effectsOf, type EffectOf, type Term } from './upgradeEffects';
 
 declare module '../shell/game' {
   interface GameRecord {
@@ -28,19 +29,13 @@ declare module '../shell/game' {
   }
 }
 
-const FINGERS: readonly [string, number][] = [
-  ['#Upgrade_ThousandFingers', 0.1],
-  ['#Upgrade_MillionFingers', 0.5],
-  ['#Upgrade_BillionFingers', 2],
-  ['#Upgrade_TrillionFingers', 10],
-  ['#Upgrade_QuadrillionFingers', 20],
-  ['#Upgrade_QuintillionFingers', 100],
-];
-
-const MICE = [
-  '#Upgrade_PlasticMouse', '#Upgrade_IronMouse', '#Upgrade_TitaniumMouse',
-  '#Upgrade_AdamantiumMouse', '#Upgrade_VibraniumMouse',
-];
+// The tap's terms, as the upgrades' catalogue rows give them: [upgrade key, value].
+const weights = <K extends 'tap' | 'fingers' | 'mouse'>(terms: readonly Term<K>[], value: (e: EffectOf<K>) => number) =>
+  terms.map(([key, e]) => [key, value(e)] as const);
+const TAP_ADD = weights(effectsOf('tap', (e) => e.term === 'add'), (e) => e.value);
+const TAP_DOUBLINGS = weights(effectsOf('tap', (e) => e.term === 'doublings'), (e) => e.value);
+const FINGERS = weights(effectsOf('fingers'), (e) => e.tap);
+const MICE = weights(effectsOf('mouse'), (e) => e.share);
 
 export const CLICK_SOUNDS = [
   'sound/69880c1f5e57698.mp3', 'sound/10e1076dfd6c701.mp3', 'sound/d9960b6b2c1ec5f.mp3',
@@ -84,13 +79,12 @@ export function installLedger(G: GameRecord, kit: Kit): void {
     let others = 0;
     for (const b of G.ObjectsById) if (b.id !== 0) others += b.amount;
     let bonus = fingers * others;
-    for (const key of MICE) bonus += G.Has(key) * G.cupcakesPs * 0.01;
-    const value = G.ComputeCps(
-      1,
-      G.Has('#Upgrade_ReinforcedIndexFinger'),
-      G.Has('#Upgrade_CarpalTunnelPreventionCream') + G.Has('#Upgrade_Ambidextrous'),
-      bonus,
-    );
+    for (const [key, share] of MICE) bonus += G.Has(key) * G.cupcakesPs * share;
+    let add = 0;
+    for (const [key, value] of TAP_ADD) add += G.Has(key) * value;
+    let doublings = 0;
+    for (const [key, value] of TAP_DOUBLINGS) doublings += G.Has(key) * value;
+    const value = G.ComputeCps(1, add, doublings, bonus);
     return G.clickFrenzy > 0 ? value * 777 : value;
   };
 
