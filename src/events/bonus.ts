@@ -4,6 +4,7 @@
 import type { GameRecord, Kit } from '../shell/game';
 import type { SoundPlayer } from '../platform/types';
 import { Beautify } from '../shell/format';
+import { effectsOf } from '../economy/upgradeEffects';
 
 export interface BonusCupcake {
   x: number;
@@ -59,9 +60,9 @@ interface Config {
   spawnSound: string | null;
   tapSound: string | null;
   countMissed: boolean;
-  /** Seconds of each timed effect, given L (1 with "Get lucky"). */
-  frenzy: { seconds: (L: number) => number; power: number };
-  clickFrenzySeconds: (L: number) => number;
+  /** Seconds of each timed effect, given how many times the luck upgrades lengthen them (1, or 2 with "Get lucky"). */
+  frenzy: { seconds: (longer: number) => number; power: number };
+  clickFrenzySeconds: (longer: number) => number;
   /** Tap thresholds and what they win; `highestOnly` tries only the highest band reached. */
   wins: readonly [number, string][];
   highestOnly: boolean;
@@ -80,8 +81,8 @@ const GOLDEN: Config = {
   spawnSound: 'sound/chime.mp3',
   tapSound: 'sound/shimmerClick.mp3',
   countMissed: true,
-  frenzy: { seconds: (L) => 77 + 77 * L, power: 7 },
-  clickFrenzySeconds: (L) => 13 + 13 * L,
+  frenzy: { seconds: (longer) => 77 * longer, power: 7 },
+  clickFrenzySeconds: (longer) => 13 * longer,
   wins: [
     [1, '#Achievement_LemonCupcake'], [7, '#Achievement_LuckyCupcake'], [27, '#Achievement_AStrokeOfLuck'],
     [77, '#Achievement_HugeLuck'], [777, '#Achievement_Leprechaun'], [7777, '#Achievement_BlackCatsPaw'],
@@ -113,9 +114,22 @@ const DARK: Config = {
 
 const WRATH_ODDS = [0, 0.33, 0.66, 1];
 
+/** [upgrade key, factor]: the golden cupcake's terms, as the catalogue rows give them. */
+type Weighted = readonly (readonly [string, number])[];
+const goldenTerms = (term: 'stay' | 'wait' | 'effects'): Weighted =>
+  effectsOf('golden', (e) => e.term === term).map(([key, e]) => [key, e.factor] as const);
+const STAY = goldenTerms('stay');
+const WAIT = goldenTerms('wait');
+const EFFECTS = goldenTerms('effects');
+
 function makeBonusCupcake(G: GameRecord, kit: Kit, conf: Config, tapPlayer: SoundPlayer | null): BonusCupcake {
   const { P } = kit;
-  const L = () => G.Has('#Upgrade_GetLucky');
+  /** The product of one golden term's factors over the upgrades owned. */
+  const owned = (terms: Weighted) => {
+    let f = 1;
+    for (const [key, x] of terms) if (G.Has(key)) f *= x;
+    return f;
+  };
   const c: BonusCupcake = {
     x: 0, y: 0, life: 0, delay: 0, dur: 13, toDie: 1, wrath: 0, chain: 0, last: '', spawns: 0, rotation: 0, picture: '',
 
@@ -135,8 +149,7 @@ function makeBonusCupcake(G: GameRecord, kit: Kit, conf: Config, tapPlayer: Soun
         if (c.life === 0 || c.toDie === 1) {
           if (c.life === 0) c.chain = 0;
           let m = 5 + kit.getRandomInt(0, 9);
-          if (conf.lucky && G.Has('#Upgrade_LuckyDay')) m /= 2;
-          if (conf.lucky && G.Has('#Upgrade_Serendipity')) m /= 2;
+          if (conf.lucky) m *= owned(WAIT);
           if (c.chain > 0) m = 0.05;
           c.delay = Math.ceil(30 * 60 * m);
           if (c.toDie === 0 && conf.countMissed) G.missedGoldenClicks++;
@@ -160,8 +173,7 @@ function makeBonusCupcake(G: GameRecord, kit: Kit, conf: Config, tapPlayer: Soun
       c.picture = c.wrath ? conf.wrathPicture : conf.picture;
       c.spawns++;
       c.dur = 13;
-      if (conf.lucky && G.Has('#Upgrade_LuckyDay')) c.dur *= 2;
-      if (conf.lucky && G.Has('#Upgrade_Serendipity')) c.dur *= 2;
+      if (conf.lucky) c.dur *= owned(STAY);
       if (c.chain > 0) c.dur = 6;
       c.life = 30 * c.dur;
       if (conf.spawnSound) P.audio.play(conf.spawnSound);
@@ -213,19 +225,19 @@ function makeBonusCupcake(G: GameRecord, kit: Kit, conf: Config, tapPlayer: Soun
   };
 
   const applyEffect = (effect: Effect) => {
-    const lucky = L();
+    const longer = owned(EFFECTS);
     switch (effect) {
       case 'frenzy':
-        startFrenzy(conf.frenzy.seconds(lucky), conf.frenzy.power, 'Frenzy');
+        startFrenzy(conf.frenzy.seconds(longer), conf.frenzy.power, 'Frenzy');
         break;
       case 'blood frenzy':
-        startFrenzy(6 + 6 * lucky, 666, 'ElderFrenzy');
+        startFrenzy(6 * longer, 666, 'ElderFrenzy');
         break;
       case 'clot':
-        startFrenzy(66 + 66 * lucky, 0.5, 'Clot');
+        startFrenzy(66 * longer, 0.5, 'Clot');
         break;
       case 'click frenzy': {
-        const t = conf.clickFrenzySeconds(lucky);
+        const t = conf.clickFrenzySeconds(longer);
         G.clickFrenzy = 30 * t;
         G.recalculateGains = 1;
         G.Popup(conf.messages + 'ClickFrenzy', t);
