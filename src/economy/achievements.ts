@@ -123,8 +123,6 @@ export function installAchievements(G: GameRecord, kit: Kit): void {
   G.Achievements = {};
   G.AchievementsById = [];
   G.AchievementsN = 0;
-  G.AchievementsOwned = 0;
-  G.achievementGroup = 0;
   G.moneyAchievs = MONEY_ACHIEVS.map(([n, t]) => [n, t]);
   G.cpsAchievs = CPS_ACHIEVS.map(([n, t]) => [n, t]);
 

@@ -48,9 +48,6 @@ export function installBuildings(G: GameRecord, kit: Kit): void {
   G.Objects = {};
   G.ObjectsById = [];
   G.ObjectsN = 0;
-  G.BuildingsOwned = 0;
-  G.priceIncrease = 1.15;
-  G.storeToRebuild = 1;
 
   // One player each, made once: a purchase during a purchase sound does not stack copies.
   const buySound: SoundPlayer = kit.P.audio.player(kit.choose(PURCHASE_SOUNDS));

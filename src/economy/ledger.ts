@@ -51,16 +51,6 @@ export function installLedger(G: GameRecord, kit: Kit): void {
   // Set by the first accepted tap of a run; it starts the music.
   let bgplaying = 0;
 
-  G.cupcakes = 0;
-  G.cupcakesEarned = 0;
-  G.cupcakesd = 0;
-  G.cupcakesPs = 1;
-  G.cupcakeClicks = 0;
-  G.handmadecupcakes = 0;
-  G.computedMouseCps = 1;
-  G.globalCpsMult = 1;
-  G.lastClick = 0;
-  G.autoclickerDetected = 0;
 
   G.Earn = (amount) => {
     G.cupcakes += amount;

@@ -34,10 +34,6 @@ const TITLES: readonly (string | null)[] = [
 ];
 
 export function installMastery(G: GameRecord, _kit: Kit): void {
-  G.Needto = 2000;
-  G.ClickMastery = 0;
-  G.ClickRank = '';
-  G.ClickMasteryStr = '';
 
   G.NumtoRome = (n) => {
     let rest = Math.floor(Number(n));

@@ -4,6 +4,7 @@ import type { GameRecord, Kit } from '../shell/game';
 import { Beautify } from '../shell/format';
 import { GetText } from '../shell/text';
 import { clearRunState } from './runState';
+import { applyStartValues } from '../shell/startValues';
 
 declare module '../shell/game' {
   interface GameRecord {
@@ -30,13 +31,6 @@ const RESET_ACHIEVEMENTS: readonly [number, string][] = [
   [1000000000000000, '#Achievement_Nihilism'],
 ];
 
-/** What a soft reset sets back, member by member (the bank and counters of the game given up). */
-const CLEARED: readonly [string, number][] = [
-  ['cupcakes', 0], ['cupcakesEarned', 0], ['cupcakeClicks', 0], ['handmadecupcakes', 0],
-  ['backgroundType', -1], ['coffeeType', -1],
-  ['pledges', 0], ['pledgeT', 0], ['elderWrath', 0], ['nextResearch', 0], ['researchT', 0],
-];
-
 /** The shipped reset sound (played on every reset; the reset never waits for it). */
 export const RESET_SOUND = 'sound/reset.mp3';
 
@@ -57,9 +51,6 @@ export function howMuchPrestige(cupcakes: number): number {
 
 export function installPrestige(G: GameRecord, kit: Kit): void {
   const { P } = kit;
-  const loose = G as unknown as Record<string, unknown>;
-  G.cupcakesReset = 0;
-  G.prestige = {};
 
   G.HowMuchPrestige = (cupcakes) => howMuchPrestige(cupcakes);
 
@@ -81,7 +72,8 @@ export function installPrestige(G: GameRecord, kit: Kit): void {
     // a damaged total (not a number) must not poison the pool for every later game
     if (Number.isFinite(earned) && earned > 0) G.cupcakesReset += earned;
 
-    for (const [member, value] of CLEARED) loose[member] = value;
+    // the bank and counters of the game given up: the `run` rows of the start-value table
+    applyStartValues(G, ['run']);
 
     for (const b of G.ObjectsById) {
       b.amount = 0;

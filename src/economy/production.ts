@@ -33,8 +33,6 @@ const flats = (step: FlatStep): Weighted => values(effectsOf('flat', (e) => e.st
 const beside = (constant: 100 | 200 | 300): readonly string[] => effectsOf('constant', (e) => e.beside === constant).map(([key]) => key);
 
 export function installProduction(G: GameRecord, _kit: Kit): void {
-  G.recalculateGains = 1;
-  G.ChrCps = 0;
 
   // the terms are read from the catalogue once here, not on every recalculation
   const heavenly = percents('heavenly');

@@ -37,12 +37,6 @@ export function installUpgrades(G: GameRecord, kit: Kit): void {
   G.Upgrades = {};
   G.UpgradesById = [];
   G.UpgradesN = 0;
-  G.UpgradesInStore = [];
-  G.UpgradesOwned = 0;
-  G.upgradesToRebuild = 1;
-  G.UpgradeGroup = 0;
-  G.UpgradeKind = '';
-  G.UpgradePower = 0;
 
   const find = (key: string): Upgrade | null =>
     (Object.prototype.hasOwnProperty.call(G.Upgrades, key) ? G.Upgrades[key] : null);

@@ -25,16 +25,6 @@ const PLEDGE = '#Achievement_ElderPledge';
 const RESEARCH = ['#Upgrade_OneMind', '#Upgrade_CommunalBrainsweep', '#Upgrade_ElderPact'];
 
 export function installBakerpocalypse(G: GameRecord, kit: Kit): void {
-  G.elderWrath = G.elderWrath ?? 0;
-  G.elderWrathD = 0;
-  G.pledges = G.pledges ?? 0;
-  G.pledgeT = G.pledgeT ?? 0;
-  G.researchT = G.researchT ?? 0;
-  G.nextResearch = G.nextResearch ?? 0;
-  G.bg = G.bgFade = '';
-  G.bgR = G.bgRd = 0;
-  G.defaultBg = 'bgBlue';
-
   const offerPledge = () => {
     G.Lock(PLEDGE);
     G.Unlock(PLEDGE);

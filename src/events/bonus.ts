@@ -270,13 +270,6 @@ function makeBonusCupcake(G: GameRecord, kit: Kit, conf: Config, tapPlayer: Soun
 }
 
 export function installBonusCupcakes(G: GameRecord, kit: Kit): void {
-  G.frenzy = 0;
-  G.frenzyPower = 1;
-  G.clickFrenzy = 0;
-  G.isGoldenEffect = false;
-  G.goldenClicks = 0;
-  G.missedGoldenClicks = 0;
-  G.darkchocClicks = 0;
   G.darkchoccupcake = makeBonusCupcake(G, kit, DARK, null);
   G.goldencupcake = makeBonusCupcake(G, kit, GOLDEN, kit.P.audio.player(GOLDEN.tapSound as string));
 

@@ -41,8 +41,6 @@ export const HOLIDAY_CODES: readonly HolidayCode[] = [
 
 export function installDeveloper(G: GameRecord, kit: Kit): void {
   const { P } = kit;
-  G.DEV = false;
-  if (!Array.isArray(G.ChrCodesUsed)) G.ChrCodesUsed = [0, 0, 0, 0];
 
   G.devAccessCode = () => P.settings.devAccessCode || DEFAULT_ACCESS_CODE;
 

@@ -22,11 +22,6 @@ declare module '../shell/game' {
 }
 
 export function installToys(G: GameRecord, kit: Kit): void {
-  G.Marhmall = false;
-  G.Kitten = false;
-  G.CFell = false;
-  G.catTaps = 0;
-
   G.TapTheCat = () => {
     if (G.catTaps !== 100) {
       G.catTaps++;

@@ -95,8 +95,6 @@ const pointOf = (e: { touches?: ArrayLike<PointerPoint> } & Partial<PointerPoint
 
 export function installToysView(G: GameRecord, kit: Kit): void {
   const { P } = kit;
-  G.marobj = [];
-  G.spawnedMarshmallows = 0;
   let held: PhysObject | null = null;
   const previous = { x: 0, y: 0 };
   const deltas = { x: 0, y: 0 };

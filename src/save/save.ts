@@ -6,6 +6,7 @@
 // notice are drawn by screen/saveDialogs.ts, which hears about them through `SaveStorage`.
 import { PREF_ORDER, type GameRecord, type Kit, type Mod } from '../shell/game';
 import { loadedMods } from '../mods/mods';
+import { clearRunState } from '../economy/runState';
 import { GetText } from '../shell/text';
 import { format } from '../shell/format';
 import { escapeHtml } from '../shell/escape';
@@ -34,21 +35,9 @@ declare module '../shell/game' {
     CheckUpdates(): void;
     CheckUpdatesResponse(reply: string): void;
 
-    /** The four holiday codes already redeemed, 0 or 1 each, in the order of the code table. */
-    ChrCodesUsed: number[];
-    /** The three one-off jingles already played (0/1). */
-    muscup: number;
-    indcup: number;
-    bincup: number;
     /** Carried by the save only; -1 means none chosen. */
     backgroundType: number;
     coffeeType: number;
-    elderWrath: number;
-    elderWrathD: number;
-    pledges: number;
-    pledgeT: number;
-    nextResearch: number;
-    researchT: number;
   }
 }
 
@@ -133,12 +122,6 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
     onUpdateNotice: () => {},
   };
 
-  G.ChrCodesUsed = [0, 0, 0, 0];
-  G.muscup = G.indcup = G.bincup = 0;
-  G.backgroundType = -1;
-  G.coffeeType = -1;
-  G.elderWrath = G.elderWrathD = 0;
-  G.pledges = G.pledgeT = G.nextResearch = G.researchT = 0;
 
   const storeGet = (key: string): string | null => {
     try { return P.store.getItem(key); } catch { return null; }
@@ -277,18 +260,9 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
       }
     }
 
-    G.goldencupcake.reset();
-    G.darkchoccupcake.reset();
     G.prestige = {};
-    G.RebuildUpgrades();
-    G.TickerAge = 0;
-    G.elderWrathD = 0;
-    G.frenzy = 0;
-    G.frenzyPower = 1;
-    G.clickFrenzy = 0;
-    G.recalculateGains = 1;
-    G.storeToRebuild = 1;
-    G.upgradesToRebuild = 1;
+    // the strip, the store and production are rebuilt by the next tick, once
+    clearRunState(G);
   };
 
   /** Moves an unloadable stored save to an entry of its own; true when it is safe there. */

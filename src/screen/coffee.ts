@@ -42,7 +42,7 @@ const JINGLES: readonly [upgrade: string, sound: string, flag: 'muscup' | 'indcu
   ['#Upgrade_BinaryCupcake', 'sound/687f78a3fab82a7.mp3', 'bincup'],
 ];
 
-const CLASSIC = 'img/coffeewave.png';
+export const CLASSIC_COFFEE = 'img/coffeewave.png';
 const BACKDROP_OPTIONS: Record<string, 'repeat' | 'repeat-x' | 'repeat-y' | 'no-repeat'> = {
   R: 'repeat', RX: 'repeat-x', RY: 'repeat-y', NR: 'no-repeat',
 };
@@ -63,10 +63,6 @@ export function safePictureUrl(text: string): string | null {
 
 export function installCoffee(G: GameRecord, kit: Kit): void {
   const { P } = kit;
-  G.SelectedCoffee = CLASSIC;
-  G.ChocolateCoffee = G.coffeeFire = G.coffeeBlueFire = G.coffeeGold = false;
-  G.coffeeStars = G.coffeeBlood = G.coffeeBlackSpace = false;
-  G.muscup = G.indcup = G.bincup = 0;
   let track: MusicTrack | null = null;
   let shownCoffee = '';
   let shownShine = '';
@@ -143,7 +139,7 @@ export function installCoffee(G: GameRecord, kit: Kit): void {
     if (!G.coffeeStars && heavenly() >= 36) G.coffeeStars = true;
     if (G.Has('#Upgrade_SatanicCupcake')) G.coffeeBlood = true;
     const any = G.ChocolateCoffee || G.coffeeFire || G.coffeeBlueFire || G.coffeeGold || G.coffeeStars || G.coffeeBlood;
-    if (!any || !G.SelectedCoffee) G.SelectedCoffee = CLASSIC;
+    if (!any || !G.SelectedCoffee) G.SelectedCoffee = CLASSIC_COFFEE;
 
     for (const [upgrade, sound, flag] of JINGLES) {
       if (G.Has(upgrade) && G[flag] === 0) {

@@ -38,9 +38,6 @@ export function counterMarkup(shown: number, cps: number): string {
 
 export function installCupcakeView(G: GameRecord, kit: Kit): void {
   const { P } = kit;
-  G.mouseX = 0;
-  G.mouseY = 0;
-  G.cupcakeDunked = 0;
 
   G.measureDunk = () => {
     // a layout read: only while the coffee is deep enough for it to matter

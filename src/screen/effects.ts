@@ -80,7 +80,6 @@ export function installEffects(G: GameRecord, kit: Kit): void {
   G.cupcakeParticles = makePool('cupcakeShower', 'cupcakeParticle', FALLING_SLOTS, 'cupcakeParticle');
   G.cupcakeNumbers = makePool('cupcakeNumbers', 'cupcakeNumber', NUMBER_SLOTS, 'cupcakeNumber');
   G.particles = makePool('particles', 'particle', POPUP_SLOTS, 'particle');
-  G.particlesY = 0;
 
   const free = (slot: EffectSlot) => {
     slot.life = -1;

@@ -50,7 +50,6 @@ const COFFEE_SKINS: readonly { name: string; id: string; flag: string | null; la
 
 export function installMenus(G: GameRecord, kit: Kit): void {
   const { P } = kit;
-  G.onMenu = '';
   const actions = new Map<string, () => void>();
   const tooltips = new Map<string, () => string>();
   let nextAction = 0;

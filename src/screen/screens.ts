@@ -52,10 +52,6 @@ export function cursorSpot(i: number, T: number): { left: number; top: number; w
 
 export function installScreens(G: GameRecord, kit: Kit): void {
   const { l } = kit;
-  G.someWhere = false;
-  G.veil = 1;
-  G.cssClasses = [];
-  G.isup = true;
 
   const show = (id: string, display = 'block') => { const el = l(id); if (el && el.style.display !== display) el.style.display = display; };
   const hide = (id: string) => show(id, 'none');

@@ -91,7 +91,6 @@ export function installStore(G: GameRecord, kit: Kit): void {
     return box;
   };
 
-  G.cursorPictures = [];
 
   G.addBuildingRow = (b) => {
     const rows = l('rows');

@@ -63,9 +63,6 @@ const STANDING_BOUNDS = [
 const RANDOM_NEWS = [...keys('NewsRandom', 1, 5), ...keys('NewsRandom', 8, 20), '#Ticker_NewsRandom22'];
 
 export function installTicker(G: GameRecord, kit: Kit): void {
-  G.Ticker = '';
-  G.TickerAge = 0;
-  G.TickerN = 0;
   let shown: string | null = null;
 
   const newsBlock = (): string[] => {

@@ -4,6 +4,7 @@
 import type { Platform } from '../platform/types';
 import { type GameRecord, type Kit, makeKit } from './game';
 import { installLoop } from './loop';
+import { applyStartValues } from './startValues';
 import { sayTime } from './format';
 import { installLedger } from '../economy/ledger';
 import { installBuildings } from '../economy/buildings';
@@ -87,20 +88,10 @@ function launch(G: GameRecord, kit: Kit): void {
     const loading = kit.l('loadingScreen');
     if (loading) loading.innerHTML = '<div class="loadingTitle">Loading...</div>';
 
-    G.T = 0;
-    G.fps = 30;
+    applyStartValues(G);
     G.version = VERSION;
-    G.beta = 1;
-    G.Updt = 0;
     G.time = P.clock.mono();
-    G.accumulatedDelay = 0;
-    G.catchupLogic = 0;
-    G.CosmicCollapse = 0;
     G.startDate = Math.floor(P.clock.now());
-    G.CustomMenu = G.CustomStats = G.CustomLogs = G.CustomMods = '';
-    G.satcupbought = 0;
-    G.coffeeProgress = G.coffeeH = G.coffeeHd = 0;
-    G.gamestart = '';
     writeVersionLabel(G, kit);
     G.DefaultPrefs();
     const resize = () => { G.windowW = P.view.innerWidth(); G.windowH = P.view.innerHeight(); };
