@@ -1,6 +1,7 @@
 // The bakers' wrath: up to three stages that turn golden cupcakes into wrath cupcakes and
 // fade the cupcake shower. Pledges calm the bakers for a while; the covenant ends it.
 import type { GameRecord, Kit } from '../shell/game';
+import { ownsFlag } from '../economy/upgradeEffects';
 
 declare module '../shell/game' {
   interface GameRecord {
@@ -32,7 +33,7 @@ export function installBakerpocalypse(G: GameRecord, kit: Kit): void {
 
   G.Updatebakerpocalypse = () => {
     const bakers = G.Objects['#Building_Baker']?.amount ?? 0;
-    if (G.Has('#Upgrade_ElderCovenant') || bakers === 0) {
+    if (ownsFlag(G, 'wrathHeld') || bakers === 0) {
       G.elderWrath = 0;
     } else if (G.pledgeT > 0) {
       G.pledgeT--;

@@ -1,27 +1,11 @@
-// Names and labels of the coffee skins, for mods and later screens; the settings screen
-// shows its own fixed wording of the same.
-export default {
-  '#Coffee_Classic': 'Classic Coffee',
-  '#Coffee_Classic_Desc': 'Default Coffee',
-  '#Coffee_Coconut': 'Coconut Coffee',
-  '#Coffee_Coconut_Desc': 'Bake 500000000000 cupcakes for all time',
-  '#Coffee_Coconut_Desc_Unlock': 'Bake 500000000000 cupcakes for all time',
-  '#Coffee_Fire': 'Fire Coffee',
-  '#Coffee_Fire_Desc': 'Click cupcake 15000 times',
-  '#Coffee_Fire_Desc_Unlock': 'Click cupcake 15000 times',
-  '#Coffee_BlueFire': 'Blue Fire Coffee',
-  '#Coffee_BlueFire_Desc': 'Get 10 heavenly cupcakes',
-  '#Coffee_BlueFire_Desc_Unlock': 'Get 10 heavenly chips',
-  '#Coffee_Golden': 'Golden Coffee',
-  '#Coffee_Golden_Desc': 'Bake 1500000000000 cupcakes for all time',
-  '#Coffee_Golden_Desc_Unlock': 'Bake 1500000000000 for all time',
-  '#Coffee_Space': 'Space Coffee',
-  '#Coffee_Space_Desc': 'Get 36 heavenly cupcakes',
-  '#Coffee_Space_Desc_Unlock': 'Get 36 heavenly cupcakes',
-  '#Coffee_Blood': 'Blood Coffee',
-  '#Coffee_Blood_Desc': 'Buy Satanic Cupcake',
-  '#Coffee_Blood_Desc_Unlock': 'Buy Satanic Cupcake',
-  '#Coffee_BlackSpace': 'Black Space Coffee',
-  '#Coffee_BlackSpace_Desc': 'Click 25000 times and buy <b>Black Hole Cupcake</b>',
-  '#Coffee_BlackSpace_Desc_Unlock': 'Click 25000 times and buy <b>Black Hole Cupcake</b>',
-} satisfies Record<string, string>;
+// Names and labels of the coffee skins, for mods and later screens, made from the skins'
+// table; the settings screen shows the same wording from that table.
+import { COFFEE_SKINS } from './coffeeSkins';
+
+const texts: Record<string, string> = {};
+for (const skin of COFFEE_SKINS) {
+  texts['#Coffee_' + skin.text] = skin.name;
+  texts['#Coffee_' + skin.text + '_Desc'] = skin.label;
+  if (skin.flag) texts['#Coffee_' + skin.text + '_Desc_Unlock'] = skin.locked ?? skin.label;
+}
+export default texts;

@@ -2,6 +2,8 @@
 // player's own backdrop, the background music and the one-off jingles.
 import type { GameRecord, Kit } from '../shell/game';
 import type { MusicTrack } from '../platform/types';
+import { effectsOf, ownsFlag } from '../economy/upgradeEffects';
+import { COFFEE_SKINS } from './coffeeSkins';
 
 declare module '../shell/game' {
   interface GameRecord {
@@ -36,11 +38,8 @@ export const MUSIC = [
   'sound/Cosmic_Sweetness.mp3', 'sound/Hardcore_Baking.mp3',
 ];
 
-const JINGLES: readonly [upgrade: string, sound: string, flag: 'muscup' | 'indcup' | 'bincup'][] = [
-  ['#Upgrade_MusicCupcake', 'sound/61ea56bd2ff29fc.mp3', 'muscup'],
-  ['#Upgrade_IndustrialCupcake', 'sound/24a50b1cd09f0b86.mp3', 'indcup'],
-  ['#Upgrade_BinaryCupcake', 'sound/687f78a3fab82a7.mp3', 'bincup'],
-];
+// the one-off jingles, as the upgrades' catalogue rows give them
+const JINGLES = effectsOf('jingle').map(([key, e]) => [key, e.sound, e.counter] as const);
 
 export const CLASSIC_COFFEE = 'img/coffeewave.png';
 const BACKDROP_OPTIONS: Record<string, 'repeat' | 'repeat-x' | 'repeat-y' | 'no-repeat'> = {
@@ -129,16 +128,13 @@ export function installCoffee(G: GameRecord, kit: Kit): void {
     }
   };
 
-  const heavenly = () => Math.floor(G.prestige?.['Heavenly Cupcakes'] ?? 0);
-
   G.coffeeTick = () => {
-    if (!G.ChocolateCoffee && G.cupcakesEarned >= 500000000000) G.ChocolateCoffee = true;
-    if (!G.coffeeFire && G.cupcakeClicks >= 15000) G.coffeeFire = true;
-    if (!G.coffeeBlueFire && heavenly() >= 10) G.coffeeBlueFire = true;
-    if (!G.coffeeGold && G.cupcakesEarned >= 1500000000000) G.coffeeGold = true;
-    if (!G.coffeeStars && heavenly() >= 36) G.coffeeStars = true;
-    if (G.Has('#Upgrade_SatanicCupcake')) G.coffeeBlood = true;
-    const any = G.ChocolateCoffee || G.coffeeFire || G.coffeeBlueFire || G.coffeeGold || G.coffeeStars || G.coffeeBlood;
+    let any = false;
+    for (const skin of COFFEE_SKINS) {
+      if (!skin.flag || !skin.unlock) continue;
+      if (!G[skin.flag] && skin.unlock(G)) G[skin.flag] = true;
+      any ||= G[skin.flag];
+    }
     if (!any || !G.SelectedCoffee) G.SelectedCoffee = CLASSIC_COFFEE;
 
     for (const [upgrade, sound, flag] of JINGLES) {
@@ -149,7 +145,7 @@ export function installCoffee(G: GameRecord, kit: Kit): void {
       }
     }
 
-    if (G.Has('#Upgrade_InterdimensionalTrade')) G.ShineChange('img/blackhole.png');
+    if (ownsFlag(G, 'blackHoleShine')) G.ShineChange('img/blackhole.png');
   };
 
   G.drawCoffee = () => {

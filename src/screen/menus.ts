@@ -7,6 +7,7 @@ import type { Achievement, Icon, Upgrade } from '../economy/types';
 import { Beautify, format, sayTime } from '../shell/format';
 import { GetText } from '../shell/text';
 import { UPDATE_LOG } from './updateLog';
+import { COFFEE_SKINS } from './coffeeSkins';
 import { cssUrl, escapeHtml } from '../shell/escape';
 import { loadedMods } from '../mods/mods';
 
@@ -35,18 +36,6 @@ export function iconStyle(icon: Icon): string {
   const size = sheet ? '' : 'background-size:1248px 864px;';
   return escapeHtml(`background-image:${cssUrl(sheet ?? ICON_SHEET)};${size}background-position:${-(col * 48 - 6)}px ${-(row * 48 - 6)}px`);
 }
-
-
-const COFFEE_SKINS: readonly { name: string; id: string; flag: string | null; label: string; locked?: string }[] = [
-  { name: 'Classic Coffee', id: 'coffeewave', flag: null, label: 'Default Coffee' },
-  { name: 'Coconut Coffee', id: 'coffeeCoconut', flag: 'ChocolateCoffee', label: 'Bake 500000000000 cupcakes for all time' },
-  { name: 'Fire Coffee', id: 'coffeeFire', flag: 'coffeeFire', label: 'Click cupcake 15000 times' },
-  { name: 'Blue Fire Coffee', id: 'coffeeBlueFire', flag: 'coffeeBlueFire', label: 'Get 10 heavenly cupcakes', locked: 'Get 10 heavenly chips' },
-  { name: 'Golden Coffee', id: 'coffeeGold', flag: 'coffeeGold', label: 'Bake 1500000000000 cupcakes for all time', locked: 'Bake 1500000000000 for all time' },
-  { name: 'Space Coffee', id: 'coffeeStars', flag: 'coffeeStars', label: 'Get 36 heavenly cupcakes' },
-  { name: 'Blood Coffee', id: 'coffeeBlood', flag: 'coffeeBlood', label: 'Buy Satanic Cupcake' },
-  { name: 'Black Space Coffee', id: 'coffeeBlackSpace', flag: 'coffeeBlackSpace', label: 'Click 25000 times and buy <b>Black Hole Cupcake</b>' },
-];
 
 export function installMenus(G: GameRecord, kit: Kit): void {
   const { P } = kit;

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { startGame, ticks } from '../support/game';
 import { MUSIC, safePictureUrl } from '../../src/screen/coffee';
 import type { Upgrade } from '../../src/economy/types';
+import type { GameRecord } from '../../src/shell/game';
 
 describe('the coffee band', () => {
   it('rises towards min(1, achievements / 25) × 0.35 × 60 % of the screen', () => {
@@ -40,6 +41,75 @@ describe('coffee skins', () => {
     ticks(G, 1);
     expect(G.coffeeFire).toBe(true);
     expect(G.SelectedCoffee).toBe('img/coffeeFire.png');
+  });
+});
+
+describe('the skins table, row by row', () => {
+  type Rule = readonly [set: (G: GameRecord, n: number) => void, threshold: number];
+  const heavenly = (G: GameRecord, n: number) => { G.prestige = { 'Heavenly Cupcakes': n + 0.5, ready: 1 }; };
+  // picture, flag, what unlocks it (set one short, then at the threshold)
+  const SKINS: readonly [string, string, Rule | null][] = [
+    ['img/coffeeCoconut.png', 'ChocolateCoffee', [(G, n) => { G.cupcakesEarned = n; }, 500000000000]],
+    ['img/coffeeFire.png', 'coffeeFire', [(G, n) => { G.cupcakeClicks = n; }, 15000]],
+    ['img/coffeeBlueFire.png', 'coffeeBlueFire', [heavenly, 10]],
+    ['img/coffeeGold.png', 'coffeeGold', [(G, n) => { G.cupcakesEarned = n; }, 1500000000000]],
+    ['img/coffeeStars.png', 'coffeeStars', [heavenly, 36]],
+    ['img/coffeeBlood.png', 'coffeeBlood', [(G, n) => { G.Upgrades['#Upgrade_SatanicCupcake'].bought = n; }, 1]],
+    ['img/coffeeBlackSpace.png', 'coffeeBlackSpace', null],
+  ];
+  const flag = (G: GameRecord, name: string) => (G as unknown as Record<string, boolean>)[name];
+
+  it('the settings screen lists the eight skins in order, locked ones with their locked label', () => {
+    const { G, P } = startGame();
+    // name, label, label while locked
+    const LISTED: readonly [string, string, string][] = [
+      ['Classic Coffee', 'Default Coffee', 'Default Coffee'],
+      ['Coconut Coffee', 'Bake 500000000000 cupcakes for all time', 'Bake 500000000000 cupcakes for all time'],
+      ['Fire Coffee', 'Click cupcake 15000 times', 'Click cupcake 15000 times'],
+      ['Blue Fire Coffee', 'Get 10 heavenly cupcakes', 'Get 10 heavenly chips'],
+      ['Golden Coffee', 'Bake 1500000000000 cupcakes for all time', 'Bake 1500000000000 for all time'],
+      ['Space Coffee', 'Get 36 heavenly cupcakes', 'Get 36 heavenly cupcakes'],
+      ['Blood Coffee', 'Buy Satanic Cupcake', 'Buy Satanic Cupcake'],
+      ['Black Space Coffee', 'Click 25000 times and buy <b>Black Hole Cupcake</b>', 'Click 25000 times and buy <b>Black Hole Cupcake</b>'],
+    ];
+    const shown = () => {
+      if (G.onMenu === 'prefs') G.UpdateMenu(); // a second ShowMenu would close it
+      else G.ShowMenu('prefs');
+      const html = P.view.l('menu')!.innerHTML;
+      return html.slice(html.indexOf('Coffee Select'));
+    };
+    const inOrder = (html: string, texts: string[]) => {
+      let at = 0;
+      for (const t of texts) {
+        const i = html.indexOf(t, at);
+        expect(i, t).toBeGreaterThanOrEqual(0);
+        at = i + t.length;
+      }
+    };
+    inOrder(shown(), LISTED.flatMap(([name, , locked]) => [name, locked]));
+    for (const [, name] of SKINS) (G as unknown as Record<string, boolean>)[name] = true;
+    inOrder(shown(), LISTED.flatMap(([name, label]) => [name, label]));
+  });
+
+  it.each(SKINS)('%s opens with %s at its threshold, not one short, and can then be chosen', (picture, name, rule) => {
+    const { G } = startGame();
+    if (rule) {
+      const [set, threshold] = rule;
+      set(G, threshold - 1);
+      ticks(G, 1);
+      expect(flag(G, name)).toBe(false);
+      set(G, threshold);
+    } else {
+      G.cupcakeClicks = 25000;
+      G.cupcakesEarned = 1e15;
+      G.Upgrades['#Upgrade_BlackHoleCupcake'].bought = 1;
+    }
+    ticks(G, 1);
+    expect(flag(G, name)).toBe(rule !== null);
+    if (!rule) return;
+    G.ChangeCoffee(picture.slice(4, -4));
+    ticks(G, 1);
+    expect(G.SelectedCoffee).toBe(picture);
   });
 });
 

@@ -1,6 +1,6 @@
 // Every row of the upgrade catalogue with the effect its Effect column states, checked by what
 // a player gets: the multiplier, each building's production, the tap, the golden cupcake's
-// timings, the coffee skin and the jingles, measured without and with the upgrade. Everything
+// timings, the coffee skin, the shine, the wrath and the jingles, measured without and with the upgrade. Everything
 // a row does not name must stay as it was.
 import { describe, expect, it } from 'vitest';
 import { startGame } from '../support/game';
@@ -23,7 +23,8 @@ type Effect =
   | readonly ['percent', number] | readonly ['flat', number] | readonly ['constant', number] | readonly ['scale', number]
   /** the golden cupcake: how long it stays, how long the wait, how long its timed effects (and the dark clot) */
   | readonly ['golden', 'stay' | 'wait' | 'effects', number]
-  | readonly ['bloodCoffee']
+  /** while owned: the blood coffee skin opens, the shine behind the cupcake is the black hole, the wrath is held at 0 */
+  | readonly ['bloodCoffee'] | readonly ['blackHole'] | readonly ['wrathHeld']
   | readonly ['jingle', string];
 
 /** key (without "#Upgrade_"), its effects, the upgrades owned besides it in both measurements. */
@@ -89,7 +90,7 @@ const CATALOGUE_EFFECTS: readonly Row[] = [
   ['SNUSBattery', [['rule', 'CyberPrism', 'doublings', 1]]],
   // 50
   ['OrangeCupcake', [['percent', 20]]],
-  ['ElderCovenant', [['scale', 0.95]]],
+  ['ElderCovenant', [['scale', 0.95], ['wrathHeld']]],
   ['RevokeElderCovenant', NONE],
   ['GetLucky', [['golden', 'effects', 2]]],
   ['SacrificialRollingPins', NONE],
@@ -155,7 +156,7 @@ const CATALOGUE_EFFECTS: readonly Row[] = [
   ['WarpSpeedBaking', [['rule', 'CupcakeGalaxy', 'add', 16.2]]],
   // 110
   ['CelestialCupcakeBoost', [['rule', 'CupcakeGalaxy', 'doublings', 1]]],
-  ['InterdimensionalTrade', [['flat', 50]]],
+  ['InterdimensionalTrade', [['flat', 50], ['blackHole']]],
   ['FreshMintCupcake', [['flat', 20]]],
   ['WickedCupcake', [['flat', 20]]],
   ['JapaneseCupcake', [['flat', 20]]],
@@ -186,6 +187,8 @@ interface Seen {
   clot: number;
   darkClot: number;
   bloodCoffee: boolean;
+  blackHole: boolean;
+  wrath: number;
   jingles: string[];
 }
 
@@ -205,7 +208,7 @@ function effectSeconds(G: GameRecord, which: 'goldencupcake' | 'darkchoccupcake'
 
 /** One of every building, exactly `owned` bought; then everything measured. */
 function measure(owned: readonly string[]): Seen {
-  const { G, P } = startGame();
+  const { G, P, advance } = startGame();
   for (const b of G.ObjectsById) b.amount = 1;
   for (const key of owned) G.Upgrades['#Upgrade_' + key].bought = 1;
   G.CalculateGains();
@@ -231,11 +234,16 @@ function measure(owned: readonly string[]): Seen {
     clot: effectSeconds(G, 'goldencupcake', 'clot'),
     darkClot: effectSeconds(G, 'darkchoccupcake', 'clot'),
     bloodCoffee: false,
+    blackHole: false,
+    wrath: 0,
     jingles: [],
   };
   const heard = P.audio.played.length;
-  G.Logic();
+  G.elderWrath = 2;
+  advance(1000 / 30); // one loop pass: a tick and a frame
   seen.bloodCoffee = G.coffeeBlood;
+  seen.blackHole = (P.view.l('cupcakeShine')?.style.backgroundImage ?? '').includes('img/blackhole.png');
+  seen.wrath = G.elderWrath;
   seen.jingles = P.audio.played.slice(heard).filter((s) => JINGLES.includes(s));
   return seen;
 }
@@ -247,7 +255,7 @@ function promised(effects: readonly Effect[], measuredCps: number): Seen {
   let m = 101, after = 500, scale = 1, stayF = 1, waitF = 1, effectF = 1;
   const terms: Record<string, { add: number; doublings: number; bonus: number }> = {};
   for (const [kind] of RULES) terms[kind] = { add: 0, doublings: 0, bonus: 0 };
-  const seen = { bloodCoffee: false, jingles: [] as string[] };
+  const seen = { bloodCoffee: false, blackHole: false, wrath: 2, jingles: [] as string[] };
   for (const e of effects) {
     switch (e[0]) {
       case 'tap': if (e[1] === 'add') tapAdd += e[2]; else tapDoublings += e[2]; break;
@@ -265,6 +273,8 @@ function promised(effects: readonly Effect[], measuredCps: number): Seen {
         if (e[1] === 'stay') stayF *= e[2]; else if (e[1] === 'wait') waitF *= e[2]; else effectF *= e[2];
         break;
       case 'bloodCoffee': seen.bloodCoffee = true; break;
+      case 'blackHole': seen.blackHole = true; break;
+      case 'wrathHeld': seen.wrath = 0; break;
       case 'jingle': seen.jingles.push(e[1]); break;
     }
   }
