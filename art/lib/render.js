@@ -20,15 +20,73 @@ export function rasterize(svg, width) {
   return { png: img.asPng(), width: img.width, height: img.height };
 }
 
-// Returns an encoded Buffer for the given format.
+// How far an encoding may stray from the full-colour render and still count as the same
+// picture: the PSNR in dB of premultiplied RGBA (the error as it shows when composited).
+// At 48 dB palette banding in the soft glows does not show even at twice the densest screen's
+// size; at 45 the dither grain starts to. JPEG's first loss is the backdrop's faint dots,
+// which fade below 50 dB.
+export const LOOK_PSNR = 48;
+export const LOOK_PSNR_JPEG = 50;
+// Pictures stretched over the screen (`stretched: true`) are drawn several times larger than
+// their pixels, which magnifies dither grain and turns a thinned palette into rings in soft
+// alpha ramps (the vignette): they take only a full, undithered palette, and only this close.
+export const LOOK_PSNR_STRETCHED = 52;
+const PALETTE_QUALITIES = [100, 95, 90, 80];
+const JPEG_QUALITIES = [90, 85, 80, 75, 70, 65, 60];
+
+export async function psnr(refRaw, buf) {
+  const { data } = await sharp(buf).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  if (data.length !== refRaw.length) throw new Error('psnr: pictures differ in size');
+  let se = 0;
+  for (let i = 0; i < data.length; i += 4) {
+    const a1 = refRaw[i + 3] / 255, a2 = data[i + 3] / 255;
+    for (let c = 0; c < 3; c++) { const d = refRaw[i + c] * a1 - data[i + c] * a2; se += d * d; }
+    const d = refRaw[i + 3] - data[i + 3];
+    se += d * d;
+  }
+  return se === 0 ? Infinity : 10 * Math.log10((255 * 255) / (se / data.length));
+}
+
+// The smallest encoding of a rendered picture whose look stays within LOOK_PSNR:
+// indexed-colour PNGs at falling quantiser quality against full-colour PNG, or falling JPEG
+// qualities. `palette: true` forces an indexed PNG (the icon sheet, where thousands of small
+// drawings share few colours and the full-colour file is no better looking at its size).
+// Returns { buf, how, psnr }.
+export async function encodeSmallest(png, format = 'png', opts = {}) {
+  const img = () => sharp(png);
+  if (format === 'jpg') {
+    const flat = await img().flatten({ background: '#ffffff' }).png().toBuffer();
+    const ref = await sharp(flat).ensureAlpha().raw().toBuffer();
+    let best = null;
+    for (const q of opts.quality ? [opts.quality] : JPEG_QUALITIES) {
+      const buf = await sharp(flat).jpeg({ quality: q, mozjpeg: true }).toBuffer();
+      const p = await psnr(ref, buf);
+      if (p < LOOK_PSNR_JPEG && best && !opts.quality) break;
+      best = { buf, how: `jpeg q${q}`, psnr: p };
+    }
+    return best;
+  }
+  if (opts.palette) {
+    const buf = await img().png({ palette: true, quality: 95, effort: 10, compressionLevel: 9, dither: 0.5 }).toBuffer();
+    return { buf, how: 'palette q95 (forced)', psnr: await psnr(await img().ensureAlpha().raw().toBuffer(), buf) };
+  }
+  const ref = await img().ensureAlpha().raw().toBuffer();
+  const [least, dither, qualities] = opts.stretched ? [LOOK_PSNR_STRETCHED, 0, [100]] : [LOOK_PSNR, 0.5, PALETTE_QUALITIES];
+  let best = { buf: await img().png({ compressionLevel: 9, adaptiveFiltering: true }).toBuffer(), how: 'full colour', psnr: Infinity };
+  for (const q of qualities) {
+    const buf = await img().png({ palette: true, quality: q, effort: 10, compressionLevel: 9, dither }).toBuffer();
+    const p = await psnr(ref, buf);
+    if (p < least) break;
+    if (buf.length < best.buf.length) best = { buf, how: `palette q${q}`, psnr: p };
+  }
+  return best;
+}
+
+// Renders an SVG at SCALE times its display size and encodes it as small as its look allows.
 export async function encode(svg, displayW, displayH, format = 'png', opts = {}) {
   const { png, width, height } = rasterize(svg, displayW * SCALE);
   if (height !== displayH * SCALE) throw new Error(`size mismatch ${width}x${height} vs ${displayW}x${displayH}`);
-  const img = sharp(png);
-  if (format === 'jpg') return img.flatten({ background: '#ffffff' }).jpeg({ quality: opts.quality ?? 86, mozjpeg: true, chromaSubsampling: '4:4:4' }).toBuffer();
-  // big flat-coloured sheets shrink to a third as indexed PNG with no visible change
-  if (opts.palette) return img.png({ palette: true, quality: 95, effort: 10, compressionLevel: 9, dither: 0.5 }).toBuffer();
-  return img.png({ compressionLevel: 9, adaptiveFiltering: true }).toBuffer();
+  return encodeSmallest(png, format, opts);
 }
 
 // An animated GIF from several SVG frames of the same size.

@@ -5,6 +5,12 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
+// @ts-expect-error plain JS art pipeline
+import { rasterize, psnr, LOOK_PSNR, LOOK_PSNR_JPEG, LOOK_PSNR_STRETCHED, SCALE } from '../../art/lib/render.js';
+// @ts-expect-error plain JS art pipeline
+import { imageJobs } from '../../art/images.js';
+// @ts-expect-error plain JS art pipeline
+import { resetIds } from '../../art/lib/svg.js';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const pub = path.join(root, 'public/Zentro');
@@ -86,6 +92,33 @@ describe('pictures', () => {
   it('the cat is animated', () => {
     expect(gifFrames(fs.readFileSync(path.join(pub, 'img/cupcat1.gif')))).toBeGreaterThan(1);
   });
+});
+
+// The heavy pictures are encoded as small as their look allows: each shipped file must still
+// look like a fresh full-colour render of its source, and the flat drawings must be palette PNGs.
+describe('picture encoding', () => {
+  type Job = { name: string; w: number; h: number; fn: () => string };
+  const jobs: Job[] = imageJobs();
+  it.each([
+    ['shine.png', 'palette', LOOK_PSNR], ['perfectcupcake.png', 'palette', LOOK_PSNR], ['blackhole.png', 'palette', LOOK_PSNR],
+    ['loadscreen.png', 'palette', LOOK_PSNR_STRETCHED], ['shadedBorders.png', 'palette', LOOK_PSNR_STRETCHED],
+    ['bgBlue.jpg', 'jpeg', LOOK_PSNR_JPEG],
+  ])('img/%s is a %s encoding within the look budget of its render', async (name, kind, least) => {
+    const job = jobs.find((j) => j.name === name)!;
+    resetIds();
+    let ref = sharp(rasterize(job.fn(), job.w * SCALE).png);
+    if (kind === 'jpeg') ref = sharp(await ref.flatten({ background: '#ffffff' }).png().toBuffer());
+    const refRaw: Buffer = await ref.ensureAlpha().raw().toBuffer();
+    const shipped = fs.readFileSync(path.join(pub, 'img', name));
+    expect(await psnr(refRaw, shipped)).toBeGreaterThanOrEqual(least);
+    // PNG colour type 3 is indexed colour
+    if (kind === 'palette') expect(shipped[25]).toBe(3);
+    // far lighter than the full-colour file, which is what the look budget is for
+    const full = kind === 'jpeg'
+      ? await sharp(refRaw, { raw: { width: job.w * SCALE, height: job.h * SCALE, channels: 4 } }).jpeg({ quality: 90 }).toBuffer()
+      : await sharp(refRaw, { raw: { width: job.w * SCALE, height: job.h * SCALE, channels: 4 } }).png({ compressionLevel: 9 }).toBuffer();
+    expect(shipped.length).toBeLessThan(full.length * 0.75);
+  }, 30_000);
 });
 
 describe('sounds', () => {
