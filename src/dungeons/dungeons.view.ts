@@ -6,6 +6,12 @@ import type { Dungeon, Item } from './dungeons';
 /** Pixels of one map cell. */
 export const CELL = 16;
 const FURNACE = 3;
+/** The pad's buttons in the order of their pictures in the control sheet: class, step, spoken name. */
+const PAD: readonly [string, number, number, string][] = [
+  ['north', 0, -1, 'Move north'], ['west', -1, 0, 'Move west'], ['wait', 0, 0, 'Wait'], ['east', 1, 0, 'Move east'], ['south', 0, 1, 'Move south'],
+];
+/** Shown size of one pad button. */
+const PAD_BUTTON = 64;
 
 /** One thing of the map, placed on its cell. */
 export function itemMarkup(it: Pick<Item, 'x' | 'y' | 'type'>): string {
@@ -36,9 +42,10 @@ export function dungeonView(G: GameRecord, kit: Kit, dungeon: () => Dungeon): Pi
       }
       region.innerHTML = `<div class="map" id="map${d.id}"><div class="mapcontainer" id="mapcontainer${d.id}">`
         + `${d.map.str}<div class="mapitems" id="mapitems${d.id}"></div></div></div>`
-        + `<div class="mapControls"><a class="mapExit" role="button" tabindex="0">Exit</a>`
-        + `<div class="mapPad">${[['north', 0, -1], ['west', -1, 0], ['wait', 0, 0], ['east', 1, 0], ['south', 0, 1]]
-          .map(([n, dx, dy], i) => `<a class="mapButton ${n}" data-step="${dx},${dy}" role="button" aria-label="${n}" style="background-position:${-i * 48}px 0px"></a>`).join('')}</div></div>`;
+        + `<div class="mapControls"><div class="mapPad">${PAD
+          .map(([n, dx, dy, name], i) => `<a class="mapButton ${n}" data-step="${dx},${dy}" role="button" tabindex="0" aria-label="${name}" style="background-position:${-i * PAD_BUTTON}px 0px"></a>`).join('')}`
+        // "Exit" takes the pad's empty top-right corner
+        + '<a class="mapExit" role="button" tabindex="0">Exit</a></div></div>';
       region.querySelector?.('.mapExit')?.addEventListener('click', () => G.ObjectsById[d.id]?.setSpecial(0));
       region.querySelectorAll?.('.mapButton').forEach((b: Element) => {
         b.addEventListener('click', () => {

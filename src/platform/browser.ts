@@ -101,6 +101,8 @@ function makeAudio(): Audio {
   };
 }
 
+const calm = window.matchMedia('(prefers-reduced-motion: reduce)');
+
 function makeView(): View {
   const touch = 'ontouchstart' in window || navigator.maxTouchPoints > 0;
   return {
@@ -117,6 +119,7 @@ function makeView(): View {
       window.addEventListener(event, handler as EventListener, event.startsWith('touch') || event.startsWith('pointer') ? { passive: true } : undefined);
     },
     touch,
+    reducedMotion: () => calm.matches,
   };
 }
 

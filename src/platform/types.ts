@@ -197,6 +197,8 @@ export interface View {
   on(event: ViewEvent, handler: (event: never) => void): void;
   /** Whether the device reports touch input. */
   readonly touch: boolean;
+  /** Whether the player has asked the system for reduced motion (read afresh on every call). */
+  reducedMotion?(): boolean;
 }
 
 /** Everything the game needs from its surroundings. */

@@ -50,6 +50,28 @@ const VARIANTS = 8;
 
 export { escapeHtml } from '../shell/escape';
 
+/** Room kept between a popup and the screen's sides. */
+const POPUP_MARGIN = 8;
+/** How many spoken notices the live region keeps. */
+const SPOKEN_KEPT = 3;
+
+/** A popup's centre moved so that a box of width w stays between the sides of a screen vw wide. */
+export function keepOnScreen(x: number, w: number, vw: number): number {
+  const half = w / 2;
+  if (w + 2 * POPUP_MARGIN >= vw) return vw / 2;
+  return Math.min(Math.max(x, half + POPUP_MARGIN), vw - half - POPUP_MARGIN);
+}
+
+/** The words of a popup's markup, as a screen reader should say them. */
+export function spokenText(markup: string): string {
+  return markup
+    .replace(/<br\s*\/?>/gi, ' ')
+    .replace(/<[^>]*>/g, '')
+    .replace(/&nbsp;/g, ' ').replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&quot;/g, '"').replace(/&#39;/g, "'").replace(/&amp;/g, '&')
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
 /** The first free slot, else the oldest (greatest `life`, the first of them on a tie). */
 export function pickSlot(pool: readonly EffectSlot[]): EffectSlot {
   let oldest = pool[0];
@@ -62,6 +84,20 @@ export function pickSlot(pool: readonly EffectSlot[]): EffectSlot {
 
 export function installEffects(G: GameRecord, kit: Kit): void {
   const { P } = kit;
+  const calm = () => P.view.reducedMotion?.() ?? false;
+
+  /** Says a notice through the polite live region; the focus stays where it is. */
+  const spoken: El[] = [];
+  const announce = (markup: string) => {
+    const region = kit.l('announcer');
+    const words = spokenText(markup);
+    if (!region || !words) return;
+    const line = P.view.create('div');
+    line.textContent = words;
+    region.appendChild(line);
+    spoken.push(line);
+    if (spoken.length > SPOKEN_KEPT) spoken.shift()?.remove();
+  };
 
   const makePool = (layerId: string, prefix: string, size: number, className: string): EffectSlot[] => {
     const layer = kit.l(layerId);
@@ -94,7 +130,8 @@ export function installEffects(G: GameRecord, kit: Kit): void {
   };
 
   G.cupcakeParticleAdd = () => {
-    if (!G.prefs.particles) return;
+    // reduced motion: nothing falls
+    if (!G.prefs.particles || calm()) return;
     const s = pickSlot(G.cupcakeParticles);
     const width = kit.l('cupcakeShower')?.offsetWidth ?? 0;
     s.x = Math.floor(P.random() * width);
@@ -109,6 +146,8 @@ export function installEffects(G: GameRecord, kit: Kit): void {
   };
 
   G.cupcakeNumberAdd = (text) => {
+    // reduced motion: nothing rises
+    if (calm()) return;
     const s = pickSlot(G.cupcakeNumbers);
     s.x = -100 + (P.random() - 0.5) * 40;
     s.y = (P.random() - 0.5) * 40;
@@ -139,7 +178,15 @@ export function installEffects(G: GameRecord, kit: Kit): void {
     s.el.style.transform = 'translate(-50%,0px)';
     s.el.style.opacity = '1';
     s.el.style.display = 'block';
+    // a long notice is moved in from the side rather than cut by it
+    const width = s.el.offsetWidth;
+    const screenW = box ? box.right - box.left : P.view.innerWidth();
+    if (width > 0) {
+      s.x = keepOnScreen(s.x, width, screenW) + (box ? box.left : 0);
+      s.el.style.left = `${Math.floor(s.x)}px`;
+    }
     G.particlesY += 60;
+    announce(text);
   };
 
   G.Popup = (key, ...values) => G.particlesAdd(vformat(GetText(key), values, 0));
@@ -174,7 +221,8 @@ export function installEffects(G: GameRecord, kit: Kit): void {
     for (const s of G.particles) {
       if (s.life < 0) continue;
       G.particlesY += 64;
-      s.rise = (1 - Math.pow(1 - s.life / life, 10)) * 50;
+      // reduced motion: the popup fades where it started
+      s.rise = calm() ? 0 : (1 - Math.pow(1 - s.life / life, 10)) * 50;
       s.life++;
       if (s.life >= life) { free(s); continue; }
       s.el.style.transform = `translate(-50%,${-s.rise}px)`;

@@ -25,6 +25,13 @@ declare module '../shell/game' {
 
 
 const ICON_SHEET = 'img/icons20.png';
+/** The four buttons over the menu region and the screen each opens. */
+const MENU_BUTTONS = [['prefsButton', 'prefs'], ['statsButton', 'stats'], ['logButton', 'log'], ['modsButton', 'mods']] as const;
+
+/** A name's words without markup, for an attribute. */
+function plain(markup: string): string {
+  return String(markup).replace(/<[^>]*>/g, '').replace(/&[a-z#0-9]+;/gi, ' ').trim();
+}
 const PLACEHOLDER_ICON: Icon = [0, 7];
 
 /** Inline style of a 60-px crate showing an icon cell or picture. */
@@ -104,6 +111,7 @@ export function installMenus(G: GameRecord, kit: Kit): void {
     else if (G.onMenu && wanted !== G.onMenu) { /* switching screens keeps the class */ }
     else { G.removeClass('onMenu'); wanted = ''; }
     G.onMenu = wanted;
+    for (const [id, screen] of MENU_BUTTONS) kit.l(id)?.setAttribute('aria-pressed', String(screen === wanted));
     G.UpdateMenu();
     const middle = kit.l('sectionMiddle');
     if (wanted && middle) middle.scrollTop = 0;
@@ -167,11 +175,12 @@ export function installMenus(G: GameRecord, kit: Kit): void {
     return title('[DEV] DEV MENU') + rows.map(([name, desc, fn]) => listing(button(name, fn) + (desc ? label(desc) : ''))).join('');
   };
 
-  const crate = (item: Upgrade | Achievement, enabled: boolean, icon: Icon, tip: string, onPress?: () => void): string => {
+  /** A crate; `name` is what a screen reader says for it (the tooltip says the rest). */
+  const crate = (item: Upgrade | Achievement, enabled: boolean, icon: Icon, tip: string, name: string, onPress?: () => void): string => {
     const id = 'crate' + item.id + (('won' in item) ? 'a' : 'u');
     tooltips.set(id, () => tip);
-    const press = onPress ? ` data-action="${act(onPress)}"` : '';
-    return `<div class="crate ${enabled ? 'enabled' : 'disabled'}" data-tip="${id}"${press} style='${iconStyle(icon)}'></div>`;
+    const press = onPress ? ` data-action="${act(onPress)}" role="button" tabindex="0"` : ' role="img"';
+    return `<div class="crate ${enabled ? 'enabled' : 'disabled'}" data-tip="${id}"${press} aria-label="${escapeHtml(plain(name))}" style='${iconStyle(icon)}'></div>`;
   };
 
   const tipText = (tags: string[], name: string, desc: string, price?: number): string =>
@@ -212,7 +221,7 @@ export function installMenus(G: GameRecord, kit: Kit): void {
     const heavenly = Math.floor(G.prestige['Heavenly Cupcakes'] ?? 0);
     if (heavenly > 0) {
       s += subsection(title(GetText('#UI_StatsPrestige')) + listing(GetText('#UI_StatsPrestigeDesc'))
-        + listing(`<div class="crate enabled heavenly" style='${iconStyle([19, 7])}'></div><div class="bigTitle">${Beautify(heavenly)}${GetText('#UI_StatsHeavenlyCupcake')}${heavenly === 1 ? '' : 's'} (+${Beautify(heavenly * 2)}% CpS)</div>`));
+        + listing(`<div class="crate enabled heavenly" aria-hidden="true" style='${iconStyle([19, 7])}'></div><div class="bigTitle">${Beautify(heavenly)}${GetText('#UI_StatsHeavenlyCupcake')}${heavenly === 1 ? '' : 's'} (+${Beautify(heavenly * 2)}% CpS)</div>`));
     }
 
     // upgrades: bought ones, or every one in toggle mode
@@ -228,7 +237,7 @@ export function installMenus(G: GameRecord, kit: Kit): void {
       if (!toggleMode && !(u.bought && u.hide !== 3)) continue;
       const tags = [GetText('#UI_StatsUpgrade')];
       if (u.bought) tags.push(GetText('#UI_StatsPurchased'));
-      const c = crate(u, !!u.bought, u.icon, tipText(tags, u.displayName, u.desc, u.basePrice), toggleMode ? () => u.toggle() : undefined);
+      const c = crate(u, !!u.bought, u.icon, tipText(tags, u.displayName, u.desc, u.basePrice), `${u.displayName}, ${tags.join(' ')}`, toggleMode ? () => u.toggle() : undefined);
       if (u.type === 'cupcake') cupcakes += c; else main += c;
     }
     const pct = (a: number, b: number) => (b ? Math.round(a / b * 100) : 0);
@@ -249,11 +258,11 @@ export function installMenus(G: GameRecord, kit: Kit): void {
       if (a.won || (!a.disabled && a.hide !== 3)) aTotal++;
       if (a.won) {
         aOwned++;
-        if (a.hide === 3) shadows += crate(a, true, a.icon, tipText([tag, GetText('#UI_StatsUnlocked'), GetText('#UI_StatsShadow')], a.displayName, a.desc));
-        else aMain += crate(a, true, a.icon, tipText([tag, GetText('#UI_StatsUnlocked')], a.displayName, a.desc));
-      } else if (a.hide === 0) aMain += crate(a, false, a.icon, tipText([tag], a.displayName, a.desc));
-      else if (a.hide === 1) aMain += crate(a, false, PLACEHOLDER_ICON, tipText([tag], a.displayName, '???'));
-      else if (a.hide === 2) aMain += crate(a, false, PLACEHOLDER_ICON, tipText([tag], '???', '???'));
+        if (a.hide === 3) shadows += crate(a, true, a.icon, tipText([tag, GetText('#UI_StatsUnlocked'), GetText('#UI_StatsShadow')], a.displayName, a.desc), `${a.displayName}, won`);
+        else aMain += crate(a, true, a.icon, tipText([tag, GetText('#UI_StatsUnlocked')], a.displayName, a.desc), `${a.displayName}, won`);
+      } else if (a.hide === 0) aMain += crate(a, false, a.icon, tipText([tag], a.displayName, a.desc), `${a.displayName}, not won yet`);
+      else if (a.hide === 1) aMain += crate(a, false, PLACEHOLDER_ICON, tipText([tag], a.displayName, '???'), `${a.displayName}, not won yet`);
+      else if (a.hide === 2) aMain += crate(a, false, PLACEHOLDER_ICON, tipText([tag], '???', '???'), 'A hidden achievement');
     }
     let ach = title(GetText('#UI_StatsAchievementsLabel'))
       + listing(format(GetText('#UI_StatsAchievementsUnlocked'), aOwned, aTotal, pct(aOwned, aTotal)))
@@ -309,9 +318,14 @@ export function installMenus(G: GameRecord, kit: Kit): void {
     }
     // only a changed screen is written, so a press on a button is never cut by a rebuild
     if (html !== lastHtml) {
+      // the keyboard keeps its place: the same button (by id, else by its place) is focused again
+      const doc = typeof document === 'undefined' ? null : document;
+      const active = doc && (menu as unknown as HTMLElement).contains?.(doc.activeElement) ? doc.activeElement : null;
+      const again = active?.id ? `#${CSS.escape(active.id)}` : active?.getAttribute('data-action') ? `[data-action="${active.getAttribute('data-action')}"]` : '';
       menu.innerHTML = html;
       lastHtml = html;
       bindTooltips();
+      if (again) ((menu as unknown as HTMLElement).querySelector(again) as HTMLElement | null)?.focus({ preventScroll: true });
     }
   };
 
@@ -324,7 +338,7 @@ export function installMenus(G: GameRecord, kit: Kit): void {
     });
   };
 
-  for (const [id, name] of [['prefsButton', 'prefs'], ['statsButton', 'stats'], ['logButton', 'log'], ['modsButton', 'mods']] as const) {
+  for (const [id, name] of MENU_BUTTONS) {
     kit.l(id)?.addEventListener('click', () => G.ShowMenu(name));
   }
 }

@@ -24,6 +24,8 @@ declare module '../shell/game' {
     updateClasses(): void;
     drawShineAndCursors(): void;
     drawShower(): void;
+    /** Takes the shower strip off the screen (the particles switch is off). */
+    hideShower(): void;
   }
 }
 
@@ -52,6 +54,8 @@ export function cursorSpot(i: number, T: number): { left: number; top: number; w
 
 export function installScreens(G: GameRecord, kit: Kit): void {
   const { l } = kit;
+  /** Reduced motion: nothing turns, wobbles or streams down the cupcake screen. */
+  const calm = () => kit.P.view.reducedMotion?.() ?? false;
 
   const show = (id: string, display = 'block') => { const el = l(id); if (el && el.style.display !== display) el.style.display = display; };
   const hide = (id: string) => show(id, 'none');
@@ -60,7 +64,10 @@ export function installScreens(G: GameRecord, kit: Kit): void {
     const v = on ? 'visible' : 'hidden';
     if (el && el.style.visibility !== v) el.style.visibility = v;
   };
-  const arrow = (src: string) => { l('upimg')?.setAttribute('src', src); };
+  const arrow = (src: string) => {
+    l('upimg')?.setAttribute('src', src);
+    l('storeupdown')?.setAttribute('aria-label', src.endsWith('down.png') ? 'Jump to the last building' : 'Back to the top of the store');
+  };
   const toTop = () => {
     l('kostyl')?.scrollIntoView({ behavior: 'smooth', block: 'start' });
     // the screens are scroll boxes of their own: bring the store's top back too
@@ -106,7 +113,11 @@ export function installScreens(G: GameRecord, kit: Kit): void {
     if (left) left.style.overflowY = 'auto';
     const right = l('sectionRight');
     show('sectionRight');
-    if (right) right.style.overflowY = 'auto';
+    if (right) {
+      right.style.overflowY = 'auto';
+      // the jump button points down again, so the store opens at its top
+      right.scrollTop = 0;
+    }
     show('store');
     hide('buttonToMenu');
     hide('buttonToStore');
@@ -163,6 +174,7 @@ export function installScreens(G: GameRecord, kit: Kit): void {
   let spotsOf: El[] | null = null;
   const lastWobble: number[] = [];
   G.drawShineAndCursors = () => {
+    if (calm()) return;
     const shine = `rotate(${Math.floor((G.T * 0.5) % 360)}deg)`;
     if (shine !== lastShine) {
       const el = l('cupcakeShine');
@@ -195,9 +207,17 @@ export function installScreens(G: GameRecord, kit: Kit): void {
   let lastShowerPic = '';
   let lastShowerY = '';
   let lastShowerOpacity = '';
+  G.hideShower = () => {
+    if (lastShowerPic === 'none') return;
+    const el = l('cupcakeShower');
+    if (el) el.style.backgroundImage = 'none';
+    lastShowerPic = 'none';
+    lastShowerY = '';
+  };
   G.drawShower = () => {
     const el = l('cupcakeShower');
     if (!el) return;
+    if (calm()) { G.hideShower(); return; }
     const wrath = G.elderWrathD ?? 0;
     if (wrath > 1.5) return;
     const pic = showerPicture(G.cupcakesPs);
@@ -216,6 +236,17 @@ export function installScreens(G: GameRecord, kit: Kit): void {
       lastShowerOpacity = opacity;
     }
   };
+
+  // Enter or Space presses whatever the game drew as a button without being a native one
+  // (store entries, crates, the bakery name, the dungeon's pad); handlers that answer the key
+  // themselves (the cupcake, the menus) have already claimed it.
+  l('game')?.addEventListener('keydown', (e: KeyboardEvent) => {
+    if ((e.key !== 'Enter' && e.key !== ' ') || e.defaultPrevented || e.repeat) return;
+    const target = e.target as HTMLElement | null;
+    if (!target || target.getAttribute?.('role') !== 'button' || /^(BUTTON|INPUT|TEXTAREA|SELECT)$/.test(target.tagName)) return;
+    e.preventDefault();
+    target.click();
+  });
 
   // The arrows and the jump button.
   kit.AddEvent(l('buttonToMenu'), 'click', () => G.ChangeToMiddle());

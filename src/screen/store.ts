@@ -54,6 +54,34 @@ export function iconBackground(icon: Icon): { image: string; position: string; s
 
 const FRAME = 'url("img/upgradeFrame.png")';
 
+/** What a screen reader says for a store entry: name, price and how many are owned. */
+export function productName(b: Building): string {
+  return `${b.displayName}, ${Beautify(Math.round(b.price))} cupcakes, ${b.amount} owned`;
+}
+
+/** What a screen reader says for an upgrade crate: name and price. */
+export function crateName(u: Upgrade): string {
+  return `${u.displayName}, upgrade, ${Beautify(u.getPrice())} cupcakes`;
+}
+
+/** The id of the focused element of the page, if any (a rebuild gives the focus back to its successor). */
+function focusedId(): string {
+  const doc = (globalThis as { document?: { activeElement?: { id?: string } | null } }).document;
+  return doc?.activeElement?.id ?? '';
+}
+
+/** Focuses an element without scrolling the page. */
+function focus(el: El | undefined): void {
+  (el as unknown as { focus?: (o?: FocusOptions) => void } | undefined)?.focus?.({ preventScroll: true });
+}
+
+/** Makes an element a keyboard-reachable button with a spoken name. */
+function asButton(el: El, name: string): void {
+  el.setAttribute('role', 'button');
+  el.setAttribute('tabindex', '0');
+  el.setAttribute('aria-label', name);
+}
+
 export function installStore(G: GameRecord, kit: Kit): void {
   const { l } = kit;
   const P = kit.P;
@@ -111,8 +139,15 @@ export function installStore(G: GameRecord, kit: Kit): void {
     row.appendChild(special);
     row.appendChild(button);
     row.appendChild(infoBox(n));
-    // no hover on a touch screen: a tap on the row opens and closes its info box
-    if (P.view.touch) row.addEventListener('click', () => row.classList.toggle('showInfo'));
+    // no hover on a touch screen: a tap on the row opens and closes its info box; taps on the
+    // special screen (the dungeon's pad) and on the box's own button are theirs alone
+    if (P.view.touch) {
+      row.addEventListener('click', (e: Event) => {
+        const target = e.target as unknown as { closest?: (s: string) => unknown } | null;
+        if (target?.closest?.('.rowSpecial, .sellButton')) return;
+        row.classList.toggle('showInfo');
+      });
+    }
     rows.appendChild(row);
   };
 
@@ -134,6 +169,9 @@ export function installStore(G: GameRecord, kit: Kit): void {
         }
         const lead = make('div', 'rowSpecialLead');
         lead.innerHTML = markup;
+        // a second copy for taps among the pictures: the keyboard and screen readers use the first
+        lead.setAttribute('aria-hidden', 'true');
+        lead.querySelectorAll?.('[tabindex]').forEach((e) => e.setAttribute('tabindex', '-1'));
         pictures.push(lead);
         if (info) {
           info.style.paddingLeft = '136px';
@@ -233,9 +271,11 @@ export function installStore(G: GameRecord, kit: Kit): void {
 
   G.RebuildStore = () => {
     const list: El[] = [];
+    const hadFocus = focusedId();
     for (const b of G.ObjectsById) {
       const id = b.id;
       const entry = make('div', G.cupcakes >= b.price ? 'product enabled' : 'product disabled', 'product' + id);
+      asButton(entry, productName(b));
       const icon = make('div', 'productIcon');
       icon.style.backgroundImage = `url("img/${b.icon}.png")`;
       const body = make('div', 'productBody');
@@ -252,6 +292,7 @@ export function installStore(G: GameRecord, kit: Kit): void {
       entry.appendChild(body);
       if (b.amount > 0) {
         const owned = make('div', 'owned');
+        owned.setAttribute('aria-hidden', 'true');
         owned.textContent = String(b.amount);
         entry.appendChild(owned);
       }
@@ -265,6 +306,8 @@ export function installStore(G: GameRecord, kit: Kit): void {
     entries = list;
     entryClass = list.map((e) => e.className);
     G.storeToRebuild = 0;
+    // the keyboard stays on the entry it just bought
+    if (/^product\d+$/.test(hadFocus)) focus(list[Number(hadFocus.slice(7))]);
     if (hoveredProduct >= 0 && G.tooltip?.on && list[hoveredProduct]) {
       G.tooltip.draw(list[hoveredProduct], productTip(G.ObjectsById[hoveredProduct])());
     }
@@ -314,8 +357,10 @@ export function installStore(G: GameRecord, kit: Kit): void {
     G.upgradesToRebuild = 0;
     G.UpgradesInStore = upgradesForStore(G.UpgradesById);
     const list: El[] = [];
+    const hadFocus = focusedId();
     G.UpgradesInStore.forEach((u, pos) => {
       const crate = make('div', G.cupcakes >= u.getPrice() ? 'crate upgrade enabled' : 'crate upgrade disabled', 'upgrade' + pos);
+      asButton(crate, crateName(u));
       const cell = iconBackground(u.icon);
       crate.style.backgroundImage = `${FRAME}, ${cell.image}`;
       crate.style.backgroundPosition = `0 0, ${cell.position}`;
@@ -330,6 +375,12 @@ export function installStore(G: GameRecord, kit: Kit): void {
     l('upgrades')?.classList.toggle('empty', list.length === 0);
     crates = list;
     crateClass = list.map((e) => e.className);
+    // a bought crate leaves the strip: the keyboard moves to the one now in its place, or back
+    // to the last building when the strip is empty
+    if (/^upgrade\d+$/.test(hadFocus)) {
+      const pos = Math.min(Number(hadFocus.slice(7)), list.length - 1);
+      focus(pos >= 0 ? list[pos] : entries[entries.length - 1]);
+    }
     if (hoveredCrate >= 0 && G.tooltip?.on) {
       // the bought crate has gone: show what now sits under the pointer, or nothing
       const u = G.UpgradesInStore[hoveredCrate];

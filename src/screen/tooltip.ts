@@ -36,8 +36,35 @@ const MARGIN = 4;
 interface TouchLike { clientX: number; clientY: number; pageX: number; pageY: number }
 interface TouchEventLike extends Event { touches?: ArrayLike<TouchLike>; changedTouches?: ArrayLike<TouchLike> }
 
+/**
+ * Where the box goes for a pointer at (px, py): 20 px right of and below it, moved left to stay
+ * on screen, and flipped above the pointer where there is no room below. The box never takes
+ * the pointer (it ignores pointer events), so it cannot hide itself by coming under it.
+ */
+export function tooltipSpot(px: number, py: number, w: number, h: number, vw: number, vh: number): { left: number; top: number } {
+  let left = px + OFFSET;
+  let top = py + OFFSET;
+  if (left + w > vw - MARGIN) left = vw - MARGIN - w;
+  if (top + h > vh - MARGIN) top = py - OFFSET - h;
+  return { left: Math.max(MARGIN, Math.floor(left)), top: Math.max(MARGIN, Math.floor(top)) };
+}
+
 export function installTooltip(G: GameRecord, kit: Kit): void {
   const { P } = kit;
+
+  /** Shows the text for a point: the pointer, or a focused element's lower left corner. */
+  const showAt = (text: string, px: number, py: number) => {
+    const anchor = kit.l('tooltipAnchor');
+    const box = kit.l('tooltip');
+    if (!anchor || !box) return;
+    anchor.style.display = 'block';
+    box.style.width = box.style.height = box.style.left = box.style.top = '';
+    // texts are the game's own markup (names, prices, descriptions)
+    box.innerHTML = text;
+    const spot = tooltipSpot(px, py, box.offsetWidth, box.offsetHeight, P.view.innerWidth(), P.view.innerHeight());
+    anchor.style.left = `${spot.left}px`;
+    anchor.style.top = `${spot.top}px`;
+  };
 
   G.tooltip = {
     text: '', x: 0, y: 0, origin: '', on: 0,
@@ -47,25 +74,7 @@ export function installTooltip(G: GameRecord, kit: Kit): void {
       t.x = x;
       t.y = y;
       t.origin = origin;
-      const anchor = kit.l('tooltipAnchor');
-      const box = kit.l('tooltip');
-      if (anchor && box) {
-        anchor.style.display = 'block';
-        box.style.width = box.style.height = box.style.left = box.style.top = '';
-        // texts are the game's own markup (names, prices, descriptions)
-        box.innerHTML = text;
-        let left = G.mouseX + OFFSET;
-        let top = G.mouseY + OFFSET;
-        // keep the whole box on screen
-        const w = box.offsetWidth;
-        const h = box.offsetHeight;
-        const vw = P.view.innerWidth();
-        const vh = P.view.innerHeight();
-        if (left + w > vw - MARGIN) left = vw - MARGIN - w;
-        if (top + h > vh - MARGIN) top = vh - MARGIN - h;
-        anchor.style.left = `${Math.max(MARGIN, Math.floor(left))}px`;
-        anchor.style.top = `${Math.max(MARGIN, Math.floor(top))}px`;
-      }
+      showAt(text, G.mouseX, G.mouseY);
       t.on = 1;
     },
     hide() {
@@ -75,8 +84,6 @@ export function installTooltip(G: GameRecord, kit: Kit): void {
     },
   };
 
-  // pointer-out of the box itself hides it as well
-  kit.l('tooltip')?.addEventListener('mouseleave', () => G.tooltip.hide());
 
   // The text lives in the closure, never in an attribute, so any markup passes unchanged.
   G.getTooltip = (text, x, y, origin) => ({
@@ -98,6 +105,16 @@ export function installTooltip(G: GameRecord, kit: Kit): void {
       if (e.pointerType === 'touch') return;
       G.tooltip.hide();
     });
+    // Keyboard: the focused element explains itself just below its corner (a tap or a click
+    // that focuses it does not: the finger or the pointer has its own way)
+    el.addEventListener('focus', () => {
+      const visible = (el as unknown as { matches?: (s: string) => boolean }).matches?.(':focus-visible');
+      if (!visible) return;
+      const r = el.getBoundingClientRect();
+      G.tooltip.draw(el, read());
+      showAt(read(), r.left - OFFSET, r.bottom - OFFSET + 4);
+    });
+    el.addEventListener('blur', () => G.tooltip.hide());
 
     // Touch: a long press shows the tooltip until the finger lifts.
     let timer = 0;

@@ -128,6 +128,8 @@ export function installLoop(G: GameRecord, kit: Kit): void {
     if (G.prefs.particles) {
       G.drawShineAndCursors();
       G.drawShower();
+    } else {
+      G.hideShower();
     }
     G.drawCounter();
     if (G.T % 30 === 2) G.measureDunk();

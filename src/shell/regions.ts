@@ -1,6 +1,6 @@
 // The regions the game page holds from the start, by id (code and mods use these names).
 export const PAGE_REGIONS = [
-  'game', 'loadingScreen', 'loadsc', 'kostyl', 'backgroundLayers', 'backgroundLayer1', 'backgroundLayer2',
+  'game', 'announcer', 'loadingScreen', 'loadsc', 'kostyl', 'backgroundLayers', 'backgroundLayer1', 'backgroundLayer2',
   'goldencupcake', 'darkchoccupcake', 'alert', 'particles', 'goldenef', 'versionNumber',
   'sectionLeft', 'cupcakeShower', 'sectionLeftInfo', 'cupcakes', 'bakeryNameAnchor', 'bakeryName',
   'cupcakeAnchor', 'cupcakeShine', 'cupcakeCursors', 'bigcupcake', 'cupcakeNumbers',

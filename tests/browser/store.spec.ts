@@ -77,7 +77,8 @@ test('an unlocked upgrade shows in the strip, dims while unaffordable and raises
   await expect(crate).toHaveClass('crate upgrade disabled');
   expect(Number(await crate.evaluate((el) => getComputedStyle(el).opacity))).toBeCloseTo(0.6, 2);
   const box = (await crate.boundingBox())!;
-  expect([Math.round(box.width), Math.round(box.height)]).toEqual([60, 60]);
+  // the 60 px crate sits in a 64 px box, a thumb's size on a phone
+  expect([Math.round(box.width), Math.round(box.height)]).toEqual([64, 64]);
 
   const before = await game<number>(page, 'G.cupcakesPs');
   await page.evaluate((price) => { const G = (window as unknown as { Game: { cupcakes: number } }).Game; G.cupcakes = price + 1; }, first.price);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { startGame } from '../support/game';
 import type { GameRecord } from '../../src/shell/game';
-import type { EffectSlot } from '../../src/screen/effects';
+import { keepOnScreen, spokenText, type EffectSlot } from '../../src/screen/effects';
 import type { StubEl } from '../../src/platform/headless';
 
 function fresh() {
@@ -178,5 +178,81 @@ describe('popups', () => {
     G.Popup(key, ...values);
     expect(G.particles[0].text).toBe(text);
     expect(G.particles[0].el.innerHTML).toBe(text);
+  });
+});
+
+describe('popups on screen and spoken', () => {
+  it.each([
+    ['a short one stays where it starts', 195, 400, 390, 195],
+    ['a wide one near the left edge moves right', 20, 300, 390, 158],
+    ['a wide one near the right edge moves left', 380, 300, 390, 232],
+    ['one wider than the screen is centred', 100, 500, 390, 195],
+  ])('keepOnScreen: %s', (_, x, w, vw, expected) => {
+    expect(keepOnScreen(x, w, vw)).toBe(expected);
+  });
+
+  it('a popup wider than the room beside its centre is moved in, whole, from the side', () => {
+    const { G } = fresh();
+    const el = G.particles[0].el as StubEl;
+    // 374 px on a 390 px screen: 8 px either side, so only the centre keeps it whole
+    el.rect = { left: 0, top: 0, right: 374, bottom: 40, width: 374, height: 40 };
+    G.Popup('a long notice');
+    const s = G.particles[0];
+    expect(s.x).toBe(195);
+    expect(el.style.left).toBe(`${Math.floor(s.x)}px`);
+  });
+
+  it('every popup is said in the polite live region, as words, and only the last three are kept', () => {
+    const { G, P } = fresh();
+    G.Popup('#Achievement_UnlockLabel', 'Click');
+    const region = P.view.l('announcer') as StubEl;
+    expect(region.children.at(-1)?.textContent).toBe('Achievement unlocked : Click');
+    for (const t of ['<b>two</b>', 'three &amp; more', 'four']) G.Popup(t);
+    expect(region.children.map((c) => c.textContent)).toEqual(['two', 'three & more', 'four']);
+  });
+
+  it.each([
+    ['Achievement unlocked :<br>Click<br> ', 'Achievement unlocked : Click'],
+    ['<b>Frenzy</b>&nbsp;!', 'Frenzy !'],
+    ['', ''],
+  ])('spokenText(%j) is %j', (markup, words) => {
+    expect(spokenText(markup)).toBe(words);
+  });
+});
+
+describe('reduced motion', () => {
+  function calmGame() {
+    const game = fresh();
+    (game.P.view as { reducedMotion?: () => boolean }).reducedMotion = () => true;
+    return game;
+  }
+
+  it('nothing falls and nothing rises from a tap', () => {
+    const { G } = calmGame();
+    G.cupcakeParticleAdd();
+    G.cupcakeNumberAdd('+1');
+    expect(live(G.cupcakeParticles)).toHaveLength(0);
+    expect(live(G.cupcakeNumbers)).toHaveLength(0);
+  });
+
+  it('a popup fades where it starts', () => {
+    const { G } = calmGame();
+    G.Popup('still');
+    const s = G.particles[0];
+    for (let i = 0; i < 60; i++) G.particlesUpdate();
+    expect(s.rise).toBe(0);
+    expect(Number(s.el.style.opacity)).toBeCloseTo(0.5, 1);
+  });
+
+  it('the shine and the cursor ring stand still and the shower strip goes', () => {
+    const { G, P } = calmGame();
+    const shine = P.view.l('cupcakeShine')!;
+    shine.style.transform = '';
+    G.T = 100;
+    G.drawShineAndCursors();
+    expect(shine.style.transform).toBe('');
+    G.cupcakesPs = 5000;
+    G.drawShower();
+    expect(P.view.l('cupcakeShower')!.style.backgroundImage).toBe('none');
   });
 });

@@ -35,10 +35,23 @@ describe('the tooltip with a mouse', () => {
     expect(anchor.style.display).toBe('none');
   });
 
-  it('keeps the box on screen near the bottom right corner', () => {
+  it('keeps the box on screen near the bottom right corner, above the pointer', () => {
     const { el, anchor } = setUp();
     el.dispatch('pointerenter', { pointerType: 'mouse', pageX: 380, pageY: 830 });
-    expect([anchor.style.left, anchor.style.top]).toEqual([`${390 - 4 - 150}px`, `${844 - 4 - 60}px`]);
+    // no room below: the box flips above the pointer instead of sliding up under it
+    expect([anchor.style.left, anchor.style.top]).toEqual([`${390 - 4 - 150}px`, `${830 - 20 - 60}px`]);
+  });
+
+  it.each([
+    ['room below', 100, 50, 120, 70],
+    ['no room below', 100, 800, 120, 720],
+    ['no room right', 380, 50, 236, 70],
+    ['just room below', 100, 760, 120, 780],
+    ['one pixel short below', 100, 761, 120, 681],
+  ])('places the box for a pointer with %s', (_, px, py, left, top) => {
+    const { el, anchor } = setUp();
+    el.dispatch('pointerenter', { pointerType: 'mouse', pageX: px, pageY: py });
+    expect([anchor.style.left, anchor.style.top]).toEqual([`${left}px`, `${top}px`]);
   });
 
   it('ignores the mouse events a touch screen makes up for a tap', () => {
