@@ -62,16 +62,19 @@ export class PhysObject {
   destructor(): void { this.sprite?.remove(); }
 }
 
-/** `PhysObject` as mods call it, with or without `new`: the walls are the cupcake screen's sides. */
+/**
+ * `PhysObject` as mods call it, with or without `new`: the walls are the cupcake screen's
+ * sides, and `sprite` (a page element inside `sectionLeft`) is moved to the body's position.
+ */
 export interface PhysObjectConstructor {
-  new (x: number, y: number, width: number, height: number, sprite?: El | null, bounceCoefficient?: number): PhysObject;
-  (x: number, y: number, width: number, height: number, sprite?: El | null, bounceCoefficient?: number): PhysObject;
+  new (x: number, y: number, width: number, height: number, sprite?: HTMLElement | null, bounceCoefficient?: number): PhysObject;
+  (x: number, y: number, width: number, height: number, sprite?: HTMLElement | null, bounceCoefficient?: number): PhysObject;
 }
 
 export function physObjectConstructor(kit: Kit): PhysObjectConstructor {
   const width = () => kit.l('sectionLeft')?.clientWidth ?? 0;
-  const make = function (x: number, y: number, w: number, h: number, sprite?: El | null, bounce?: number) {
-    return new PhysObject(width, x, y, w, h, sprite, bounce);
+  const make = function (x: number, y: number, w: number, h: number, sprite?: HTMLElement | null, bounce?: number) {
+    return new PhysObject(width, x, y, w, h, sprite as El | null | undefined, bounce);
   };
   make.prototype = PhysObject.prototype;
   return make as unknown as PhysObjectConstructor;

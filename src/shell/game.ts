@@ -78,8 +78,13 @@ export interface Mod extends Partial<ModHooks> {
 export interface ModRegistry {
   /** Registration key → mod, in load order (a `Map`, so keys such as "42" keep their place). */
   ModsLoaded: Map<string, Mod>;
-  /** The registration slot a mod file sets: [key, mod]. Empty, it reads ["None", null]. */
-  ModInfo: [string, Mod | null];
+  /**
+   * The registration slot a mod file sets: [key, mod], the key equal to the mod's `ID`.
+   * Empty, it reads ["None", null]. (Any two-item array may be assigned: a plain JavaScript
+   * file's `[mod.ID, mod]` is not read as a pair by the checker.)
+   */
+  get ModInfo(): [string, Mod | null];
+  set ModInfo(slot: readonly [string, Mod | null] | readonly (string | Mod | null)[]);
   [more: string]: unknown;
 }
 

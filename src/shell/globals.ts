@@ -16,16 +16,16 @@ export interface PageGlobals {
   Game: GameRecord;
   /** The text table. */
   Localization: LocalizationTable;
-  /** The screen region with this id (the page's element), or null. */
-  l: Kit['l'];
+  /** The page's element with this id (`document.getElementById`), or null. */
+  l(id: string): HTMLElement | null;
   /** A uniformly random element of a list. */
   choose: Kit['choose'];
   /** A whole number between `min` and `max`, both included. */
   getRandomInt: Kit['getRandomInt'];
   /** A number in [min, max). */
   getRandomArbitrary: Kit['getRandomArbitrary'];
-  /** Binds a handler to an event of a region. */
-  AddEvent: Kit['AddEvent'];
+  /** Binds a handler to an event of an element; does nothing for null. */
+  AddEvent(element: HTMLElement | null, event: string, handler: (event: Event) => void): void;
   /** Plays a sound file once, fire and forget ("sound/…" next to the game page, or any address). */
   PlaySound: Kit['PlaySound'];
   /** An HTTP GET of an address relative to the game page; the reply text goes to `callback`. */
@@ -56,16 +56,26 @@ export interface PageGlobals {
   ExecuteCommand(): void;
 }
 
+declare global {
+  interface String {
+    /** Fills "{0}", "{1}", … of this text with the values in order. */
+    format(...values: unknown[]): string;
+    /** Fills "{0}", "{1}", … of this text from a list, starting at `offset`. */
+    vformat(values: readonly unknown[], offset?: number): string;
+  }
+}
+
 export function pageGlobals(G: GameRecord): PageGlobals {
   const kit = G.kit;
   return {
     Game: G,
     Localization,
-    l: kit.l,
+    // in the page a region is the element itself
+    l: kit.l as unknown as PageGlobals['l'],
     choose: kit.choose,
     getRandomInt: kit.getRandomInt,
     getRandomArbitrary: kit.getRandomArbitrary,
-    AddEvent: kit.AddEvent,
+    AddEvent: kit.AddEvent as unknown as PageGlobals['AddEvent'],
     PlaySound: kit.PlaySound,
     ajax: kit.ajax,
     Beautify,

@@ -1,0 +1,1761 @@
+// Pelloria mod API: the types of everything a mod can reach.
+// Generated from the game's own types by tools/mod-types.ts; do not edit by hand.
+// In a plain JavaScript mod, start the file with:
+//   // @ts-check
+//   /// <reference path="pelloria-mods.d.ts" />
+// and your editor completes `Game.` and checks your calls. The guide: modding.md.
+
+declare module "pelloria/platform/types" {
+    /** Milliseconds. `now` is the wall clock (dates), `mono` a monotonic clock (intervals). */
+    export interface Clock {
+        now(): number;
+        mono(): number;
+    }
+    export type TimerId = number;
+    export interface Timers {
+        setTimeout(fn: () => void, ms: number): TimerId;
+        clearTimeout(id: TimerId): void;
+        setInterval(fn: () => void, ms: number): TimerId;
+        clearInterval(id: TimerId): void;
+        /** Runs `fn` before the next screen frame (or soon, where there are no frames). */
+        nextFrame(fn: () => void): void;
+    }
+    /** Uniform in [0, 1). */
+    export type RandomSource = () => number;
+    /** The key-value local store of texts. `setItem` may throw when the store is full. */
+    export interface KeyValueStore {
+        getItem(key: string): string | null;
+        setItem(key: string, value: string): void;
+        removeItem(key: string): void;
+    }
+    /** Options of the modal prompt dialog, in the order `CupcakePrompt` takes them. */
+    export interface PromptOptions {
+        title: string;
+        text: string;
+        cancel: boolean;
+        closeOnConfirm: boolean;
+        placeholder: string;
+        emptyError: string;
+        onEnd: (value: string) => void;
+        initial?: string;
+        /** Extra buttons under the input (copy, save to file, open file), shown by the browser dialog. */
+        extras?: PromptExtra[];
+    }
+    export interface PromptExtra {
+        label: string;
+        /** Gets the dialog's input so that it can read or fill it. */
+        /** `message` shows a line under the input; `ok` shows it as good news rather than an error. */
+        action: (input: {
+            get(): string;
+            set(value: string): void;
+            message(text: string, ok?: boolean): void;
+        }) => void;
+    }
+    export interface Dialogs {
+        alert(message: string): void;
+        confirm(message: string): boolean;
+        /** The plain prompt; null when cancelled. */
+        prompt(message: string, initial?: string): string | null;
+        /** Opens the modal prompt dialog and returns at once. */
+        cupcakePrompt(options: PromptOptions): void;
+    }
+    /** A reusable player: asking it to play while it plays does not start a second copy. */
+    export interface SoundPlayer {
+        play(): void;
+        readonly playing: boolean;
+    }
+    export interface MusicTrack {
+        pause(): void;
+    }
+    export interface Audio {
+        /** Plays a file once, fire and forget. */
+        play(src: string): void;
+        /** A player made once and reused. */
+        player(src: string): SoundPlayer;
+        /** Plays a music file; `onEnded` runs when it has played to its end. */
+        music(src: string, onEnded: () => void): MusicTrack;
+    }
+    export interface Http {
+        /** GET of an address relative to the game page; `onError` on any failure. */
+        get(url: string, onReply: (text: string) => void, onError?: (why: string) => void): void;
+    }
+    export interface Files {
+        /** Lets the player pick one file and reads it as UTF-8 text. Nothing happens when nothing is picked. */
+        pickText(onText: (text: string, name: string) => void, accept?: string): void;
+        /** Offers a text as a file download. */
+        saveText(name: string, text: string): void;
+    }
+    export interface Clipboard {
+        writeText(text: string): Promise<void>;
+    }
+    /** Runs a text of code with `context` as `this`; names it declares stay local to the run. */
+    export interface Interpreter {
+        run(code: string, context: object): void;
+    }
+    export interface DevConsole {
+        log(...items: unknown[]): void;
+        error(...items: unknown[]): void;
+    }
+    /** The style properties the game sets on regions. */
+    export interface ElStyle {
+        display: string;
+        visibility: string;
+        opacity: string;
+        left: string;
+        top: string;
+        right: string;
+        bottom: string;
+        width: string;
+        height: string;
+        transform: string;
+        transition: string;
+        backgroundImage: string;
+        backgroundPosition: string;
+        backgroundSize: string;
+        backgroundRepeat: string;
+        backgroundColor: string;
+        zIndex: string;
+        overflow: string;
+        overflowY: string;
+        overflowX: string;
+        paddingLeft: string;
+        position: string;
+        pointerEvents: string;
+        animation: string;
+        setProperty(name: string, value: string): void;
+    }
+    export interface ElRect {
+        left: number;
+        top: number;
+        right: number;
+        bottom: number;
+        width: number;
+        height: number;
+    }
+    /**
+     * A screen region. In the page this is the DOM element itself, so mods can use the full
+     * element; the game's own code keeps to this subset, which the headless view also offers.
+     */
+    export interface El {
+        id: string;
+        className: string;
+        textContent: string | null;
+        innerHTML: string;
+        readonly style: ElStyle;
+        readonly classList: {
+            add(...names: string[]): void;
+            remove(...names: string[]): void;
+            contains(name: string): boolean;
+            toggle(name: string, force?: boolean): boolean;
+        };
+        readonly offsetLeft: number;
+        readonly offsetTop: number;
+        readonly offsetWidth: number;
+        readonly offsetHeight: number;
+        readonly clientWidth: number;
+        readonly clientHeight: number;
+        scrollLeft: number;
+        scrollTop: number;
+        readonly offsetParent: Element | El | null;
+        appendChild<T extends El>(child: T): T;
+        replaceChildren(...children: El[]): void;
+        remove(): void;
+        setAttribute(name: string, value: string): void;
+        getAttribute(name: string): string | null;
+        getBoundingClientRect(): ElRect;
+        addEventListener(type: string, handler: (event: never) => void, options?: boolean | AddEventListenerOptions): void;
+        removeEventListener(type: string, handler: (event: never) => void, options?: boolean | EventListenerOptions): void;
+        scrollIntoView(options?: ScrollIntoViewOptions): void;
+        /** Present in the page only; the headless view has no selectors. */
+        querySelector?(selector: string): Element | null;
+        querySelectorAll?(selector: string): NodeListOf<Element>;
+    }
+    export type ViewEvent = 'load' | 'resize' | 'pointermove' | 'mousemove' | 'touchmove';
+    export interface View {
+        /** The region with this id, or null. */
+        l(id: string): El | null;
+        /** A new element, not yet placed. */
+        create(tag: string): El;
+        readonly body: El;
+        title: string;
+        innerWidth(): number;
+        innerHeight(): number;
+        scrollX(): number;
+        scrollY(): number;
+        on(event: ViewEvent, handler: (event: never) => void): void;
+        /** Whether the device reports touch input. */
+        readonly touch: boolean;
+    }
+    /** Everything the game needs from its surroundings. */
+    export interface Platform {
+        clock: Clock;
+        timers: Timers;
+        random: RandomSource;
+        store: KeyValueStore;
+        dialogs: Dialogs;
+        audio: Audio;
+        http: Http;
+        files: Files;
+        clipboard: Clipboard;
+        interpreter: Interpreter;
+        console: DevConsole;
+        view: View;
+        /** Reloads the game screen from scratch. */
+        restart(): void;
+        /** Settings that may differ per installation (access codes, update note); text values. */
+        settings: Record<string, string>;
+    }
+}
+declare module "pelloria/economy/types" {
+    /** [column, row] of a 48-px cell of the icon sheet, optionally naming another sheet; or a picture path. */
+    export type Icon = [number, number] | [number, number, string] | string;
+    /** A building kind. */
+    export interface Building {
+        id: number;
+        name: string;
+        displayName: string;
+        localizationCommonName: string;
+        single: string;
+        plural: string;
+        actionName: string;
+        desc: string;
+        basePrice: number;
+        price: number;
+        /** Production of one building per second before the global multiplier. */
+        cps: (() => number) | number;
+        totalcupcakes: number;
+        storedCps: number;
+        storedTotalCps: number;
+        pic: string;
+        icon: string;
+        background: string;
+        buyFunction: (() => void) | null;
+        drawFunction: (() => void) | null;
+        special: (() => void) | null;
+        onSpecial: number;
+        specialUnlocked: number;
+        specialDrawFunction: (() => void) | null;
+        drawSpecialButton: (() => string) | null;
+        amount: number;
+        bought: number;
+        /** Whether the building's row is shown (the cursor has none). */
+        rowShown: number;
+        /** Set when the row or the special screen must be drawn again; the next frame clears it. */
+        rowToRebuild: number;
+        sellFunction?: (() => void) | null;
+        buy(): void;
+        sell(): void;
+        refresh(): void;
+        setSpecial(on: number): void;
+        unlockSpecial(): void;
+        UpdateLocale(): void;
+        /** The key of the description text. */
+        descKey: string;
+    }
+    export interface Upgrade {
+        id: number;
+        name: string;
+        displayName: string;
+        desc: string;
+        /** The key (or plain text) the description is read from. */
+        descKey: string;
+        basePrice: number;
+        icon: Icon;
+        buyFunction: (() => void) | null;
+        clickFunction: (() => boolean) | null;
+        unlocked: number;
+        bought: number;
+        hide: number;
+        order: number;
+        type: string;
+        power: number;
+        getPrice(): number;
+        buy(): void;
+        toggle(): void;
+        UpdateLocale(): void;
+    }
+    export interface Achievement {
+        id: number;
+        name: string;
+        displayName: string;
+        desc: string;
+        descKey: string;
+        icon: Icon;
+        won: number;
+        disabled: number;
+        hide: number;
+        order: number;
+        UpdateLocale(): void;
+    }
+}
+declare module "pelloria/shell/game" {
+    import type { El, Platform } from "pelloria/platform/types";
+    import type { Achievement, Building, Upgrade } from "pelloria/economy/types";
+    /** The seven preference switches, each 1 (on) or 0 (off). */
+    export interface Prefs {
+        particles: number;
+        numbers: number;
+        autosave: number;
+        autoupdate: number;
+        coffee: number;
+        fancy: number;
+        music: number;
+    }
+    export const PREF_ORDER: readonly (keyof Prefs)[];
+    /**
+     * The hooks a mod may have, with what the game passes to each. Every hook is optional and
+     * runs with the mod object as `this`, for every loaded mod in load order.
+     */
+    export interface ModHooks {
+        /** First thing of every logic tick (30 a second, catch-up ticks included). */
+        OnLogicStart(): void;
+        /** Last thing of every logic tick, after `Game.T` has been advanced. */
+        OnLogicEnd(): void;
+        /** First thing of every drawing pass. */
+        OnDrawStart(): void;
+        /** Near the end of every drawing pass: after the menu rebuild, before the effects move. */
+        OnDrawEnd(): void;
+        /** At every save; the text returned is kept in the save under the mod's `ID`. */
+        OnSave(): string;
+        /** At every load of a save that holds this mod's data, with the text `OnSave` returned. */
+        OnLoad(data: string): void;
+        /** After a tap on the big cupcake has baked, with the cupcakes that tap baked. */
+        OnCupcakeClick(baked: number): void;
+        /** After a building was bought, with the building. */
+        OnBuildingBought(building: Building): void;
+        /** After a building was sold, with the building. */
+        OnBuildingSold(building: Building): void;
+        /** After an upgrade was bought in the store, with the upgrade. */
+        OnUpgradeBought(upgrade: Upgrade): void;
+        /** After an achievement was won, with the achievement. */
+        OnAchievementWon(achievement: Achievement): void;
+        /**
+         * After a reset: "soft" (start over with prestige), "hard" (the save wiped) or "version"
+         * (the wipe of a game that has never run this version, on its first loop pass).
+         */
+        OnReset(kind: ResetKind): void;
+    }
+    export type ResetKind = 'soft' | 'hard' | 'version';
+    /** The hooks the game calls on its own events, and their arguments. */
+    export type ModHookName = keyof ModHooks;
+    /** A loaded mod as its file builds it. `ID`, `Name` and `Init` are required. */
+    export interface Mod extends Partial<ModHooks> {
+        /** Identity of the mod: the save, the mods cache and "Delete mod" use it. No | , ; or =. */
+        ID: string;
+        /** Shown in the loaded-mods list and in messages. */
+        Name: string;
+        /** Counts as "1.0" when absent; a greater version loads over an older one as an update. */
+        Version?: string | number;
+        /** Address of a picture shown 16 × 16 before the name in the loaded-mods list. */
+        IconURL?: string;
+        /** Called once when the mod is accepted (and again at every start). */
+        Init: () => void;
+        /** Set by the game: the mod file's code, kept in the mods cache. */
+        modCode?: string;
+        [more: string]: unknown;
+    }
+    export interface ModRegistry {
+        /** Registration key → mod, in load order (a `Map`, so keys such as "42" keep their place). */
+        ModsLoaded: Map<string, Mod>;
+        /**
+         * The registration slot a mod file sets: [key, mod], the key equal to the mod's `ID`.
+         * Empty, it reads ["None", null]. (Any two-item array may be assigned: a plain JavaScript
+         * file's `[mod.ID, mod]` is not read as a pair by the checker.)
+         */
+        get ModInfo(): [string, Mod | null];
+        set ModInfo(slot: readonly [string, Mod | null] | readonly (string | Mod | null)[]);
+        [more: string]: unknown;
+    }
+    export interface GameRecord {
+        ready: number;
+        T: number;
+        fps: number;
+        version: number;
+        beta: number;
+        Updt: number;
+        time: number;
+        accumulatedDelay: number;
+        catchupLogic: number;
+        CosmicCollapse: number;
+        startDate: number;
+        CustomMenu: string;
+        CustomStats: string;
+        CustomLogs: string;
+        CustomMods: string;
+        prefs: Prefs;
+        windowW: number;
+        windowH: number;
+        satcupbought: number;
+        ModAPI: ModRegistry;
+        Launch(): void;
+        LaunchModAPI(): void;
+        Init(): void;
+        Loop(): void;
+        Logic(): void;
+        Draw(): void;
+        DefaultPrefs(): void;
+        checktime(target: string, actual?: string | null): boolean;
+        UpdateLocale(): void;
+        /** Runs one hook of every loaded mod, in load order; a failing mod is contained. */
+        callModHooks<H extends ModHookName>(hook: H, ...args: Parameters<ModHooks[H]>): void;
+        /** Runs one hook of one mod, contained; `ok` is false when it is missing, off or failed. */
+        callModHook<H extends ModHookName>(key: string, hook: H, ...args: Parameters<ModHooks[H]>): {
+            ok: true;
+            value: ReturnType<ModHooks[H]>;
+        } | {
+            ok: false;
+        };
+    }
+    /**
+     * What every module gets besides the record: the platform and the shared routines bound
+     * to it. Mods see the same routines as page globals.
+     */
+    export interface Kit {
+        P: Platform;
+        l(id: string): El | null;
+        /** Uniform pick from a list. */
+        choose<T>(list: readonly T[]): T;
+        /** Whole number in [min, max], both included. */
+        getRandomInt(min: number, max: number): number;
+        /** Number in [min, max). */
+        getRandomArbitrary(min: number, max: number): number;
+        PlaySound(src: string): void;
+        AddEvent(el: El | null, event: string, handler: (event: never) => void): void;
+        ajax(url: string, callback: (text: string) => void): void;
+    }
+    export function makeKit(P: Platform): Kit;
+}
+declare module "pelloria/shell/text" {
+    export type TextFamily = Record<string, string>;
+    export interface LocalizationTable {
+        Strings: Record<string, string>;
+        /** The text under `key`, or the key itself when the table has no such entry. */
+        GetText(key: string): string;
+    }
+    export const Localization: LocalizationTable;
+    /** Shorthand used throughout the game. */
+    export function GetText(key: string): string;
+    /** Adds a family; a key defined twice is a programming error and fails loudly at start-up. */
+    export function addTexts(family: TextFamily, from?: string): void;
+    /** Splits a list text ("a|b|c"); a missing entry reads as a one-item list. */
+    export function getList(key: string): string[];
+}
+declare module "pelloria/shell/format" {
+    /**
+     * The one formatter of shown amounts: whole numbers with thousands separators, or with
+     * `decimals` = 1 at most one decimal, truncated (1234.56 → "1,234.5", 7 → "7").
+     */
+    export function Beautify(value: number, decimals?: number): string;
+    /** Fills "{0}", "{1}", … with the values in order; a placeholder without a value stays. */
+    export function format(text: string, ...values: unknown[]): string;
+    /** Fills "{n}" with `values[offset + n]`. */
+    export function vformat(text: string, values: readonly unknown[], offset?: number): string;
+    /** A duration in ticks as words, in its largest whole unit ("3 days", "1 minute"); "" below a second. */
+    export function sayTime(ticks: number, detail?: number): string;
+}
+declare module "pelloria/shell/loop" {
+    import type { GameRecord, Kit } from "pelloria/shell/game";
+    module "pelloria/shell/game" {
+        interface GameRecord {
+            /** Achievements won / 25: drives the coffee band and the coffee name. */
+            coffeeProgress: number;
+            coffeeH: number;
+            coffeeHd: number;
+            /** The play time that the time achievement compares with "5 days". */
+            gamestart: string;
+        }
+    }
+    export function installLoop(G: GameRecord, kit: Kit): void;
+}
+declare module "pelloria/economy/ledger" {
+    import type { GameRecord, Kit } from "pelloria/shell/game";
+    module "pelloria/shell/game" {
+        interface GameRecord {
+            /** Spendable cupcakes (the bank). */
+            cupcakes: number;
+            /** Everything earned since the last reset; never lowered by spending. */
+            cupcakesEarned: number;
+            /** The amount shown; eased towards `cupcakes` every tick. */
+            cupcakesd: number;
+            handmadecupcakes: number;
+            cupcakeClicks: number;
+            /** Cupcakes earned by one tap, refreshed by every production recalculation. */
+            computedMouseCps: number;
+            /** Monotonic time of the last accepted tap. */
+            lastClick: number;
+            /** Fast-tap score in ticks. */
+            autoclickerDetected: number;
+            Earn(amount: number): void;
+            Spend(amount: number): void;
+            ComputeCps(base: number, add: number, mult: number, bonus?: number): number;
+            mouseCps(): number;
+            Clickcupcake(): void;
+        }
+    }
+    export const CLICK_SOUNDS: string[];
+    export function installLedger(G: GameRecord, kit: Kit): void;
+}
+declare module "pelloria/shell/callable" {
+    /** Wraps a class so that calling it without `new` constructs too. */
+    export function callable<A extends unknown[], R extends object>(cls: new (...args: A) => R): {
+        new (...args: A): R;
+        (...args: A): R;
+    };
+    /** Wraps a function that builds a record so that `new` works on it too (arrows cannot be `new`ed). */
+    export function factory<A extends unknown[], R extends object>(build: (...args: A) => R): {
+        new (...args: A): R;
+        (...args: A): R;
+    };
+}
+declare module "pelloria/economy/buildingKinds" {
+    /** A term of a rule: the upgrade key (without "#Upgrade_") and what owning it is worth. */
+    export type RuleTerm = readonly [upgrade: string, value: number];
+    /**
+     * One building's production per second before the global multiplier:
+     * ComputeCps(base, Σ add, Σ doublings, Σ bonus [+ finger bonus]) × factor.
+     */
+    export interface ProductionRule {
+        base: number;
+        add: readonly RuleTerm[];
+        doublings: readonly RuleTerm[];
+        bonus: readonly RuleTerm[];
+        factor: number;
+        /** The cursor's extra bonus: finger products times the non-cursor buildings owned. */
+        fingers?: true;
+    }
+    /** pic (0 = the kind's own picture, 'own' = its own picture through an operation), xVariance, yVariance, w, shift, heightOffset. */
+    export type RowDraw = readonly [pic: 0 | 'own', xVariance: number, yVariance: number, w: number, shift: number, heightOffset: number];
+    /** Amount at or above which the listed keys (without their family prefix) are unlocked or won. */
+    export type Milestone = readonly [amount: number, keys: readonly string[]];
+    export interface BuildingKind {
+        /** The key without "#Building_". */
+        key: string;
+        basePrice: number;
+        pic: string;
+        icon: string;
+        background: string;
+        rule: ProductionRule;
+        /** The cursor draws its rings instead of a row. */
+        draw: RowDraw | 'cursor';
+        upgrades: readonly Milestone[];
+        achievements: readonly Milestone[];
+    }
+    export const BUILDING_KINDS: readonly BuildingKind[];
+    /** The cursors' finger bonus: Thousand fingers starts it at 0.1, each further one multiplies it. */
+    export const FINGER_START: RuleTerm;
+    export const FINGER_PRODUCTS: readonly RuleTerm[];
+}
+declare module "pelloria/economy/buildings" {
+    import type { GameRecord, Kit } from "pelloria/shell/game";
+    import type { Building } from "pelloria/economy/types";
+    /** What `Game.Object(...)` takes, in this order, with or without `new`; mods build kinds of their own with it. */
+    export interface BuildingConstructor {
+        new (...args: BuildingArgs): Building;
+        (...args: BuildingArgs): Building;
+    }
+    export type BuildingArgs = [
+        name: string,
+        commonName: string,
+        desc: string,
+        pic: string,
+        icon: string,
+        background: string,
+        price: number,
+        cps: (() => number) | number,
+        drawFunction: (() => void) | null,
+        buyFunction: (() => void) | null
+    ];
+    module "pelloria/shell/game" {
+        interface GameRecord {
+            Object: BuildingConstructor;
+            Objects: Record<string, Building>;
+            ObjectsById: Building[];
+            ObjectsN: number;
+            BuildingsOwned: number;
+            priceIncrease: number;
+            storeToRebuild: number;
+        }
+    }
+    export const PURCHASE_SOUNDS: readonly ["sound/buy1.mp3", "sound/buy2.wav"];
+    export const SALE_SOUND = "sound/sell1.wav";
+    export function installBuildings(G: GameRecord, kit: Kit): void;
+    /** The cursors' finger bonus G: a product, unlike the tap's sum of the same upgrades. */
+    export function fingerBonus(G: GameRecord): number;
+    /** Buildings owned of every kind but the cursor. */
+    export function nonCursorBuildings(G: GameRecord): number;
+}
+declare module "pelloria/economy/production" {
+    import type { GameRecord, Kit } from "pelloria/shell/game";
+    module "pelloria/shell/game" {
+        interface GameRecord {
+            cupcakesPs: number;
+            globalCpsMult: number;
+            recalculateGains: number;
+            /** Holiday bonus per second, added after the multiplier. */
+            ChrCps: number;
+            CalculateGains(): void;
+        }
+    }
+    /** [upgrade key without "#Upgrade_", percentage]: m grows by that share of what it holds then. */
+    type Percent = readonly [string, number];
+    /** [upgrade key without "#Upgrade_", amount]: m grows by the amount. */
+    type Flat = readonly [string, number];
+    export const HEAVENLY_PERCENTAGES: readonly Percent[];
+    export const CUPCAKE_PERCENTAGES: readonly Percent[];
+    export const FLAT_ADDITIONS: readonly Flat[];
+    export const LATER_PERCENTAGES: readonly Percent[];
+    export const INTERDIMENSIONAL: Flat;
+    /**
+     * The constant terms, [upgrade, constant]: the constant always stands in the multiplier and
+     * owning the upgrade adds 1 more (not the constant again).
+     */
+    export const FIRST_CONSTANT: Flat;
+    export const LATE_CONSTANTS: readonly Flat[];
+    export function installProduction(G: GameRecord, _kit: Kit): void;
+}
+declare module "pelloria/economy/upgrades" {
+    import type { GameRecord, Kit } from "pelloria/shell/game";
+    import type { Icon, Upgrade } from "pelloria/economy/types";
+    /** What `Game.Upgrade(...)` takes, with or without `new`; mods add upgrades of their own with it. */
+    export interface UpgradeConstructor {
+        new (name: string, desc: string, price: number, icon: Icon, hide?: number, buyFunction?: (() => void) | null): Upgrade;
+        (name: string, desc: string, price: number, icon: Icon, hide?: number, buyFunction?: (() => void) | null): Upgrade;
+    }
+    module "pelloria/shell/game" {
+        interface GameRecord {
+            Upgrade: UpgradeConstructor;
+            Upgrades: Record<string, Upgrade>;
+            UpgradesById: Upgrade[];
+            UpgradesN: number;
+            UpgradesInStore: Upgrade[];
+            UpgradesOwned: number;
+            upgradesToRebuild: number;
+            /** The catalogue's current listing group; a new record's `order` is this + id × 0.001. */
+            UpgradeGroup: number;
+            /** The catalogue's current kind ("" or "multip") and its power, copied into new records. */
+            UpgradeKind: string;
+            UpgradePower: number;
+            Has(key: string): number;
+            Unlock(keys: string | readonly string[]): void;
+            Lock(keys: string | readonly string[]): void;
+        }
+    }
+    export const UPGRADE_SOUNDS: readonly ["sound/upbuy1.mp3", "sound/buy2.mp3", "sound/buy3.mp3", "sound/buy4.mp3"];
+    export function installUpgrades(G: GameRecord, kit: Kit): void;
+}
+declare module "pelloria/economy/upgradeList" {
+    import type { Icon } from "pelloria/economy/types";
+    /** A price taken from a building: base price × tier factor × times + plus. */
+    export type DerivedPrice = readonly [building: string, tier: 0 | 1 | 2 | 3 | 4, times: number, plus: number];
+    export type Price = number | DerivedPrice;
+    /** Tier factors of the building upgrades; tier 0 is the building's base price itself. */
+    export const TIER_FACTORS: readonly [1, 10, 100, 1000, 10000];
+    export interface UpgradeExtra {
+        hide?: 1 | 3;
+        kind?: 'multip';
+        power?: number;
+    }
+    /**
+     * key (without "#Upgrade_"), shown name, price, listing group, icon cell, description
+     * (up to its flavour quote), flavour quote or null, hide level / kind and power.
+     */
+    export type UpgradeRow = readonly [
+        key: string,
+        name: string,
+        price: Price,
+        group: number,
+        icon: Icon,
+        desc: string,
+        quote: string | null,
+        extra?: UpgradeExtra
+    ];
+    export const UPGRADE_ROWS: readonly UpgradeRow[];
+    /** What a sweep threshold measures. */
+    export type SweepMeasure = 'baked' | 'handmade' | 'heavenly' | 'pledges';
+    /**
+     * [key without "#Upgrade_", measure, threshold] for the five-second sweep. Raspberry and
+     * Currant are named here but not in the catalogue; unlocking them does nothing.
+     */
+    export const SWEEP_UNLOCKS: readonly (readonly [string, SweepMeasure, number])[];
+}
+declare module "pelloria/economy/upgradeCatalogue" {
+    import type { GameRecord, Kit } from "pelloria/shell/game";
+    import { type Price } from "pelloria/economy/upgradeList";
+    module "pelloria/shell/game" {
+        interface GameRecord {
+            /** The unlock rules of the five-second sweep. */
+            UpgradeUnlockSweep(): void;
+        }
+    }
+    export const CARPAL_DESC: string;
+    /** The description key of an upgrade (two upgrades read theirs elsewhere). */
+    export function descKeyOf(key: string): string;
+    /** A catalogue price, reading derived prices from the buildings' base prices. */
+    export function priceOf(G: GameRecord, price: Price): number;
+    export function installUpgradeCatalogue(G: GameRecord, _kit: Kit): void;
+}
+declare module "pelloria/economy/achievementList" {
+    import type { Icon } from "pelloria/economy/types";
+    /**
+     * key (without "#Achievement_"; for the amount and rate lists the plain name itself),
+     * shown name (null for the list achievements: their key is shown as it stands),
+     * hide level, listing group, icon cell, description, flavour quote.
+     */
+    export type AchievementRow = readonly [
+        key: string,
+        name: string | null,
+        hide: number,
+        group: number,
+        icon: Icon,
+        desc?: string,
+        quote?: string
+    ];
+    /** Cupcakes baked, won by the five-second sweep. */
+    export const MONEY_ACHIEVS: readonly (readonly [string, number])[];
+    /** Cupcakes per second, won by every production recalculation. */
+    export const CPS_ACHIEVS: readonly (readonly [string, number])[];
+    export const ACHIEVEMENT_ROWS: readonly AchievementRow[];
+}
+declare module "pelloria/economy/achievements" {
+    import type { GameRecord, Kit } from "pelloria/shell/game";
+    import type { Achievement, Icon } from "pelloria/economy/types";
+    /** Callable with or without `new`, as mods do: `new Game.Achievement(key, desc, icon, hide)`. */
+    export interface AchievementConstructor {
+        new (name: string, desc: string, icon: Icon, hide?: number): Achievement;
+        (name: string, desc: string, icon: Icon, hide?: number): Achievement;
+    }
+    module "pelloria/shell/game" {
+        interface GameRecord {
+            Achievement: AchievementConstructor;
+            /** The listing group that new achievements take their `order` from. */
+            achievementGroup: number;
+            Achievements: Record<string, Achievement>;
+            AchievementsById: Achievement[];
+            AchievementsN: number;
+            /** Won achievements that are not shadows (hide level 3). */
+            AchievementsOwned: number;
+            /** [name, cupcakes baked] in list order. */
+            moneyAchievs: [string, number][];
+            /** [name, cupcakes per second] in list order; the production recalculation wins each one reached. */
+            cpsAchievs: [string, number][];
+            Win(keys: string | readonly string[]): void;
+            HasAchiev(key: string): number;
+            /** The win rules of the five-second sweep. */
+            AchievementSweep(): void;
+            /**
+             * What building the statistics screen settles first: click mastery ranks, the heavenly
+             * count, and the coffee achievements. Returns the text key of the coffee's name.
+             */
+            StatisticsRules(): string;
+        }
+    }
+    /** "Bake <b>1,000</b> cupcakes." — the description of a list achievement. */
+    export function listDescription(threshold: number, perSecond: boolean): string;
+    /** The coffee's name by coffee progress, highest first, and the achievement each of the top three wins. */
+    export const COFFEE_NAMES: readonly [atLeast: number, name: string, win: string | null][];
+    export function installAchievements(G: GameRecord, kit: Kit): void;
+}
+declare module "pelloria/economy/runState" {
+    import type { GameRecord } from "pelloria/shell/game";
+    /** Clears the run-only state and raises the dirty flags; shared by the reset and the load. */
+    export function clearRunState(G: GameRecord): void;
+}
+declare module "pelloria/economy/prestige" {
+    import type { GameRecord, Kit } from "pelloria/shell/game";
+    module "pelloria/shell/game" {
+        interface GameRecord {
+            /** Cupcakes baked in every game given up by a soft reset. */
+            cupcakesReset: number;
+            /** Recomputed from `cupcakesReset`; never saved. Empty until computed. */
+            prestige: {
+                'Heavenly Cupcakes'?: number;
+                ready?: number;
+            };
+            HowMuchPrestige(cupcakes: number): number;
+            CalculatePrestige(): void;
+            Reset(bypass?: boolean | number): void;
+            HardReset(): void;
+            UpdateReset(): void;
+        }
+    }
+    /** The shipped reset sound (played on every reset; the reset never waits for it). */
+    export const RESET_SOUND = "sound/reset.mp3";
+    /**
+     * The largest n with n(n+1)/2 × STEP <= cupcakes. The square root only gives a first guess:
+     * the guess is then checked against the exact triangular cost, so pools that sit exactly on a
+     * boundary (550,000,000,000 → 10) or just below it (549,999,999,999 → 9) come out right.
+     */
+    export function howMuchPrestige(cupcakes: number): number;
+    export function installPrestige(G: GameRecord, kit: Kit): void;
+}
+declare module "pelloria/economy/mastery" {
+    import type { GameRecord, Kit } from "pelloria/shell/game";
+    module "pelloria/shell/game" {
+        interface GameRecord {
+            Needto: number;
+            ClickMastery: number;
+            ClickRank: string;
+            ClickMasteryStr: string;
+            CMastery(): void;
+            GetRank(): void;
+            NumtoRome(n: number): string;
+        }
+    }
+    export function installMastery(G: GameRecord, _kit: Kit): void;
+}
+declare module "pelloria/events/bonus" {
+    import type { GameRecord, Kit } from "pelloria/shell/game";
+    export interface BonusCupcake {
+        x: number;
+        y: number;
+        life: number;
+        delay: number;
+        dur: number;
+        toDie: number;
+        wrath: number;
+        chain: number;
+        last: string;
+        /** Counts appearances: the view places the cupcake anew when it changes. */
+        spawns: number;
+        /** Turn of this appearance, in degrees. */
+        rotation: number;
+        /** The picture shown now: the cupcake, its wrath form, or the sparkles of a tap. */
+        picture: string;
+        reset(): void;
+        update(): void;
+        spawn(): void;
+        choose(): string;
+        click(): void;
+    }
+    module "pelloria/shell/game" {
+        interface GameRecord {
+            goldencupcake: BonusCupcake;
+            darkchoccupcake: BonusCupcake;
+            /** Ticks left of a production frenzy, and its factor. */
+            frenzy: number;
+            frenzyPower: number;
+            /** Ticks left of a click frenzy (taps × 777). */
+            clickFrenzy: number;
+            /** Whether a frenzy or a click frenzy is running (the timer box and the glow show). */
+            isGoldenEffect: boolean;
+            /** Tick step: counts the frenzy and the click frenzy down. */
+            frenzyTimerStep(): void;
+            goldenClicks: number;
+            missedGoldenClicks: number;
+            darkchocClicks: number;
+        }
+    }
+    export function installBonusCupcakes(G: GameRecord, kit: Kit): void;
+}
+declare module "pelloria/events/bakerpocalypse" {
+    import type { GameRecord, Kit } from "pelloria/shell/game";
+    module "pelloria/shell/game" {
+        interface GameRecord {
+            elderWrath: number;
+            /** The shown wrath level, easing towards elderWrath + 1. */
+            elderWrathD: number;
+            pledges: number;
+            pledgeT: number;
+            researchT: number;
+            nextResearch: number;
+            bg: string;
+            bgFade: string;
+            bgR: number;
+            bgRd: number;
+            defaultBg: string;
+            Updatebakerpocalypse(): void;
+            Drawbakerpocalypse(): void;
+        }
+    }
+    export function installBakerpocalypse(G: GameRecord, kit: Kit): void;
+}
+declare module "pelloria/shell/escape" {
+    /** Makes any text safe to fill into game markup or an attribute value. */
+    export function escapeHtml(text: unknown): string;
+    /** A CSS `url("…")` of an address, its quote, backslash and line breaks escaped so it cannot end early. */
+    export function cssUrl(address: string): string;
+}
+declare module "pelloria/mods/mods" {
+    import type { GameRecord, Kit, Mod } from "pelloria/shell/game";
+    module "pelloria/shell/game" {
+        interface ModRegistry {
+            LoadModFile(): void;
+            /** Runs a mod file's code and registers its mod; `source` names the file in messages. */
+            LoadMod(code: string, source?: string): void;
+            UnloadModByID(id: string): void;
+            /** The hooks of a mod switched off this session after failing again and again. */
+            MutedHooks(id: string): ModHookName[];
+        }
+    }
+    /** Failures in a row after which a hook is switched off until the next start. */
+    export const MUTE_AFTER = 10;
+    /** The loaded mods as [key, mod] pairs, in load order. */
+    export function loadedMods(G: GameRecord): [string, Mod][];
+    /** True when `next` is a newer version than `current`, by the rules mods rely on. */
+    export function isNewerVersion(next: unknown, current: unknown): boolean;
+    /** A thrown value as one short line for a popup. */
+    export function describeError(e: unknown): string;
+    export function installMods(G: GameRecord, kit: Kit): void;
+}
+declare module "pelloria/save/codec" {
+    /** Base64 (standard alphabet, "=" padding) of the UTF-8 bytes of a text. */
+    export function utf8_to_b64(text: string): string;
+    export type Decoded = {
+        ok: true;
+        text: string;
+    } | {
+        ok: false;
+        why: 'base64' | 'utf8';
+    };
+    /**
+     * Strict Base64 → UTF-8 text. Whitespace is ignored (codes pasted from mail wrap); anything
+     * else outside the alphabet, a wrong length, misplaced padding, stray bits in the last
+     * character or bytes that are not UTF-8 are refused.
+     */
+    export function decodeB64Utf8(b64: string): Decoded;
+    /** Base64 → text; throws on input that is not Base64 of UTF-8 (as the browser's `atob` does). */
+    export function b64_to_utf8(b64: string): string;
+    /**
+     * Percent-escaping by 16-bit units: letters, digits and @*_+-./ stay; other units below 256
+     * become "%XX", the rest "%uXXXX" (so a character outside the basic plane is two groups).
+     */
+    export function escapeText(text: string): string;
+    /** The inverse of `escapeText`; a "%" not followed by a well-formed group stays as it is. */
+    export function unescapeText(text: string): string;
+    /** A number in its shortest form that reads back the same (exponent form from 1e21). */
+    export function writeNumber(n: number): string;
+    /** Whole part of a counter as it is written: floor, so NaN stays "NaN". */
+    export function writeFloor(n: number): string;
+    /**
+     * An integer field: its leading digits after an optional minus sign ("1e+21" → 1, "-1" → -1).
+     * `null` when the text holds no such digits.
+     */
+    export function readInt(text: string): number | null;
+    /** A real field: the whole decimal form, exponent included; "NaN" reads as NaN. `null` when it is no number at all. */
+    export function readReal(text: string): number | null;
+    /** Whether a field item is one of the words the number writer produces for non-finite values. */
+    export function isNonFiniteWord(text: string): boolean;
+    /** Packs a list of 0/1 values (anything truthy counts as 1) into a text without "|". */
+    export function CompressLargeBin(bits: ArrayLike<unknown>): string;
+    /** Unpacks a packed text into "0"/"1" characters; `null` when it is not a well-formed pack. */
+    export function unpackBits(text: string): string | null;
+    /**
+     * The values packed by `CompressLargeBin`, as "0"/"1" characters in order. An empty field
+     * (or an empty list) gives no values; a text that is not a pack throws.
+     */
+    export function UncompressLargeBin(packed: string | readonly unknown[]): string;
+}
+declare module "pelloria/save/saveText" {
+    import { type Prefs } from "pelloria/shell/game";
+    /** First version whose upgrade and achievement fields are packed rather than listed. */
+    export const PACKED_SINCE = 1.035;
+    /**
+     * How a counter is read back and what it may hold. Values a field cannot hold are brought
+     * into range rather than refused, so a save the game itself wrote always loads:
+     * - bank: real; NaN stays (the five-second check clears it), ±Infinity → ±largest number;
+     * - amount: real, 0 or more; NaN or negative → 0, Infinity → largest number;
+     * - count: integer 0 … 2^53-1;  flag: 0 or 1 (any positive value is 1);
+     * - wrath: integer 0 … 3;  kind: integer -1 … 2^53-1 (the "none chosen" -1 is kept).
+     */
+    export type CounterKind = 'bank' | 'amount' | 'count' | 'flag' | 'wrath' | 'kind';
+    /** The 24 counters of field 4, in order. Holiday code flags are `ChrCodesUsed[0…3]`. */
+    export const COUNTERS: readonly {
+        name: string;
+        kind: CounterKind;
+    }[];
+    export interface BuildingEntry {
+        amount: number;
+        bought: number;
+        totalcupcakes: number;
+        specialUnlocked: number;
+    }
+    /** Everything a save holds, already brought into range. */
+    export interface SaveData {
+        version: number;
+        /** null: the save gives no usable date (the loader takes the clock). */
+        startDate: number | null;
+        /** Empty: the loader gives the bakery a new random name. */
+        bakeryName: string;
+        prefs: Prefs;
+        /** The 24 counters in `COUNTERS` order. */
+        counters: number[];
+        /** By building id; null where the save has no entry. */
+        buildings: (BuildingEntry | null)[];
+        /** By upgrade id: [unlocked, bought], each 0 or 1. */
+        upgrades: [number, number][];
+        /** By achievement id: won, 0 or 1. */
+        achievements: number[];
+        /** Field 8, or null when the save has none. */
+        modIds: string[] | null;
+        /** Field 9 as [ID, data] with the data unescaped, or null when absent. */
+        modData: [string, string][] | null;
+    }
+    export type Damage = 'layout' | 'run' | 'prefs' | 'counters' | 'buildings' | 'upgrades' | 'achievements';
+    /** Why a code was not loaded. `empty` is the silent stop. */
+    export type Refusal = {
+        kind: 'empty';
+    } | {
+        kind: 'later';
+        version: number;
+    } | {
+        kind: 'old';
+    } | {
+        kind: 'base64';
+    } | {
+        kind: 'utf8';
+    } | {
+        kind: 'truncated';
+    } | {
+        kind: 'damaged';
+        field: Damage;
+    } | {
+        kind: 'failed';
+    };
+    export type ReadResult = {
+        ok: true;
+        data: SaveData;
+    } | {
+        ok: false;
+        refusal: Refusal;
+    };
+    /** Brings a read value into the range of its kind; `null` (missing) gives the default. */
+    export function fitCounter(kind: CounterKind, v: number | null): number;
+    /**
+     * The bakery name may hold any character, but "|" and ";" are separators: the name is written
+     * with "%", "|" and ";" as %25, %7C and %3B and only those three are turned back on reading,
+     * so every name comes back as typed and names in older saves read as before.
+     */
+    export function writeName(name: string): string;
+    export function readName(text: string): string;
+    /** An `ID` that the separators of the mod fields and the mods cache can carry. */
+    export function isSafeModId(id: string): boolean;
+    /** The save text of fields 0 to 9, always ending with "|". */
+    export function serializeSave(d: SaveData): string;
+    /** The stored form: Base64 of the text and the end marker. */
+    export function storedForm(text: string): string;
+    /** The export code: the stored form, percent-escaped. */
+    export function exportForm(text: string): string;
+    /**
+     * Turns the text of a code into its save text: the stored form as it is, or a pasted code
+     * already unescaped. The text must carry its end marker: without it the code is taken as cut short.
+     */
+    export function decodeSaveCode(raw: string): {
+        ok: true;
+        text: string;
+        plain: boolean;
+    } | {
+        ok: false;
+        refusal: Refusal;
+    };
+    /**
+     * Reads a whole code (stored form, or a pasted code already unescaped) into `SaveData`,
+     * or says why it cannot be loaded. `gameVersion` is the newest version this game reads.
+     */
+    export function readSaveCode(raw: string, gameVersion: number): ReadResult;
+    /**
+     * A change of the layout. `apply` turns the fields of a save older than `before` into the
+     * layout that came next (in place), or names the field it found damaged.
+     */
+    export interface LayoutStep {
+        before: number;
+        what: string;
+        apply(fields: string[]): Damage | null;
+    }
+    /**
+     * Every older layout the reader still takes, oldest first. Each step runs on the saves older
+     * than its version, in this order, so a save of any age arrives at the newest layout and the
+     * reader below knows only that one. A new layout appends a step; none is ever removed.
+     */
+    export const LAYOUT_STEPS: readonly LayoutStep[];
+    /** Reads a decoded save text. */
+    export function readSaveText(text: string, gameVersion: number): ReadResult;
+}
+declare module "pelloria/save/save" {
+    import { type GameRecord, type Kit } from "pelloria/shell/game";
+    module "pelloria/shell/game" {
+        interface GameRecord {
+            /** With the export flag: returns the export code and leaves "savefile" alone. */
+            WriteSave(exporting?: boolean | number): string | undefined;
+            /**
+             * Loads a pasted code, or the stored save when none is given. Returns whether a save was
+             * applied: false for an empty text and for every refused one (which changes nothing).
+             * (A replacement from a mod may answer nothing; callers treat only false as refused.)
+             */
+            LoadSave(code?: string | null, loadMods?: boolean): boolean | void;
+            /** Opens the export prompt (drawn by the save dialogs). */
+            ExportSave(): void;
+            /** Opens the import prompt (drawn by the save dialogs). */
+            ImportSave(): void;
+            CheckUpdates(): void;
+            CheckUpdatesResponse(reply: string): void;
+            /** The four holiday codes already redeemed, 0 or 1 each, in the order of the code table. */
+            ChrCodesUsed: number[];
+            /** The three one-off jingles already played (0/1). */
+            muscup: number;
+            indcup: number;
+            bincup: number;
+            /** Carried by the save only; -1 means none chosen. */
+            backgroundType: number;
+            coffeeType: number;
+            elderWrath: number;
+            elderWrathD: number;
+            pledges: number;
+            pledgeT: number;
+            nextResearch: number;
+            researchT: number;
+        }
+    }
+    export const SAVE_KEY = "savefile";
+    export const MODS_KEY = "mods";
+    /** Refused stored saves are moved to "savefile.unreadable.<clock ms>". */
+    export const UNREADABLE_PREFIX = "savefile.unreadable.";
+    export const UPDATE_URL = "server.php?q=checkupdate";
+    export function laterVersionMessage(saveVersion: number, gameVersion: number): string;
+    export const OLD_VERSION_MESSAGE = "Sorry, you can't import saves from the old version anymore.";
+    export const MISSING_MOD_DECLINED = "Load this save when all mods have been loaded (save the game before at least one time)";
+    export function missingModQuestion(id: string): string;
+    /**
+     * What the save dialogs need from the storage, and the two notices the storage raises for
+     * them. The notices start as no-ops, so the rules also run where nothing draws.
+     */
+    export interface SaveStorage {
+        /** The export code of the game as it is now (the store is not written). */
+        exportCode(): string;
+        /** Loads a pasted code and, when it was accepted, writes it to the store. */
+        importCode(text: string): boolean;
+        /** Raised when a load needs the player to keep the current code (a missing mod declined). */
+        onOfferCode: (code: string) => void;
+        /** Raised when the server names a newer version; both texts are plain, from outside. */
+        onUpdateNotice: (latest: string, note: string) => void;
+    }
+    export function installSave(G: GameRecord, kit: Kit): SaveStorage;
+}
+declare module "pelloria/screen/screens" {
+    import type { GameRecord, Kit } from "pelloria/shell/game";
+    module "pelloria/shell/game" {
+        interface GameRecord {
+            someWhere: boolean;
+            veil: number;
+            cssClasses: string[];
+            /** The store's jump button points down (the store is at its top). */
+            isup: boolean;
+            ChangeToMiddle(): void;
+            ChangeToCupcake(): void;
+            ChangeToStore(): void;
+            UpDown(): void;
+            StoreUp(): void;
+            StoreDown(): void;
+            veilOn(): void;
+            veilOff(): void;
+            addClass(name: string): void;
+            removeClass(name: string): void;
+            updateClasses(): void;
+            drawShineAndCursors(): void;
+            drawShower(): void;
+        }
+    }
+    /** Shower strip pictures by the production they need, highest first. */
+    export const SHOWER_STRIPS: readonly [minCps: number, picture: string][];
+    /** The shower strip picture for a production rate, or '' below the first threshold. */
+    export function showerPicture(cps: number): string;
+    /** Where cursor i sits on its ring this tick: left/top of its 32-px picture from the cupcake's centre. */
+    export function cursorSpot(i: number, T: number): {
+        left: number;
+        top: number;
+        wobble: number;
+    };
+    export function installScreens(G: GameRecord, kit: Kit): void;
+}
+declare module "pelloria/screen/saveDialogs" {
+    import type { GameRecord, Kit } from "pelloria/shell/game";
+    import type { SaveStorage } from "pelloria/save/save";
+    export function installSaveDialogs(G: GameRecord, kit: Kit, storage: SaveStorage): void;
+}
+declare module "pelloria/screen/store" {
+    import type { GameRecord, Kit } from "pelloria/shell/game";
+    import type { El } from "pelloria/platform/types";
+    import type { Building, Icon, Upgrade } from "pelloria/economy/types";
+    /** A building's draw rule: called as a method of the building it draws. */
+    export type DrawFunction = (this: Building) => void;
+    module "pelloria/shell/game" {
+        interface GameRecord {
+            RebuildStore(): void;
+            RebuildUpgrades(): void;
+            drawStoreEntries(): void;
+            drawUpgradeCrates(): void;
+            /** Frame step: shows or hides rows and special screens and redraws the rows marked for it. */
+            drawBuildingRows(): void;
+            /** Makes the row regions of a building (every kind but the cursor). */
+            addBuildingRow(building: Building): void;
+            NewDrawFunction(pic: 0 | string | (() => string), xVariance: number, yVariance: number, w: number, shift?: number, heightOffset?: number): DrawFunction;
+            /** The cursor's own draw rule: the rings around the big cupcake. */
+            cursorDraw: DrawFunction;
+            /** The cursor pictures the last ring drawing made, by index (the frame moves them). */
+            cursorPictures: El[];
+        }
+    }
+    /** The three info-box lines of a building: count, production, total baked. */
+    export function infoLines(b: Building): [string, string, string];
+    /** Unlocked, unbought upgrades in store order: by price, equal prices in id order. */
+    export function upgradesForStore(all: readonly Upgrade[]): Upgrade[];
+    /** The background of an upgrade crate's icon cell. */
+    export function iconBackground(icon: Icon): {
+        image: string;
+        position: string;
+        size: string;
+    };
+    export function installStore(G: GameRecord, kit: Kit): void;
+}
+declare module "pelloria/screen/cupcake" {
+    import type { GameRecord, Kit } from "pelloria/shell/game";
+    module "pelloria/shell/game" {
+        interface GameRecord {
+            /** The pointer, relative to the cupcake column. */
+            mouseX: number;
+            mouseY: number;
+            GetMouseCoords(event: PointerLike): void;
+            /** Writes the counter band (one step of the frame). */
+            drawCounter(): void;
+            /** 1 while the big cupcake's bottom sits more than 16 px below the coffee's top (measured by the view). */
+            cupcakeDunked: number;
+            /** Frame step, about once a second: measures whether the cupcake sits in the coffee. */
+            measureDunk(): void;
+        }
+    }
+    export interface PointerLike {
+        pageX?: number;
+        pageY?: number;
+        clientX?: number;
+        clientY?: number;
+        touches?: ArrayLike<{
+            pageX: number;
+            pageY: number;
+            clientX: number;
+            clientY: number;
+        }>;
+    }
+    /** The counter's markup for a shown amount and a production rate. */
+    export function counterMarkup(shown: number, cps: number): string;
+    export function installCupcakeView(G: GameRecord, kit: Kit): void;
+}
+declare module "pelloria/screen/bonus" {
+    import type { GameRecord, Kit } from "pelloria/shell/game";
+    import type { BonusCupcake } from "pelloria/events/bonus";
+    module "pelloria/shell/game" {
+        interface GameRecord {
+            /** Frame step: both bonus cupcakes and the frenzy timer box. */
+            drawBonus(): void;
+        }
+    }
+    /** Opacity of an appearance: 0 at both ends, 1 halfway. */
+    export function bonusOpacity(c: Pick<BonusCupcake, 'life' | 'dur'>): number;
+    export function installBonusView(G: GameRecord, kit: Kit): void;
+}
+declare module "pelloria/screen/effects" {
+    import type { GameRecord, Kit } from "pelloria/shell/game";
+    import type { El } from "pelloria/platform/types";
+    /** One effect slot. `life` is -1 while free, else the drawing passes since it started. */
+    export interface EffectSlot {
+        x: number;
+        y: number;
+        life: number;
+        text: string;
+        /** Falling cupcakes: sprite variant (0 to 7) and rotation in degrees. */
+        variant: number;
+        rotation: number;
+        /** Popups: how far the popup has risen above its start line, in pixels. */
+        rise: number;
+        readonly el: El;
+    }
+    module "pelloria/shell/game" {
+        interface GameRecord {
+            cupcakeParticles: EffectSlot[];
+            cupcakeNumbers: EffectSlot[];
+            particles: EffectSlot[];
+            /** How far above the bottom of the screen the next popup starts. */
+            particlesY: number;
+            cupcakeParticleAdd(): void;
+            cupcakeNumberAdd(text: string): void;
+            particlesAdd(text: string): void;
+            Popup(key: string, ...values: unknown[]): void;
+            cupcakeParticlesUpdate(): void;
+            cupcakeNumbersUpdate(): void;
+            particlesUpdate(): void;
+        }
+    }
+    export const FALLING_SLOTS = 40;
+    export const NUMBER_SLOTS = 20;
+    export const POPUP_SLOTS = 20;
+    export { escapeHtml } from "pelloria/shell/escape";
+    /** The first free slot, else the oldest (greatest `life`, the first of them on a tie). */
+    export function pickSlot(pool: readonly EffectSlot[]): EffectSlot;
+    export function installEffects(G: GameRecord, kit: Kit): void;
+}
+declare module "pelloria/screen/tooltip" {
+    import type { GameRecord, Kit } from "pelloria/shell/game";
+    import type { El } from "pelloria/platform/types";
+    export interface TooltipState {
+        text: string;
+        x: number;
+        y: number;
+        origin: string;
+        on: number;
+        draw(from: El | null, text: string, x?: number, y?: number, origin?: string): void;
+        hide(): void;
+    }
+    module "pelloria/shell/game" {
+        interface GameRecord {
+            tooltip: TooltipState;
+            /** Pointer handlers that show `text` as the tooltip of the element they are attached to. */
+            getTooltip(text: string, x?: number, y?: number, origin?: string): {
+                over: (e: Event) => void;
+                out: (e: Event) => void;
+            };
+            /** Binds a tooltip to an element for mouse and touch; `text` may be computed when shown. */
+            attachTooltip(el: El, text: string | (() => string)): void;
+        }
+    }
+    /** How long a finger rests before the tooltip shows. */
+    export const LONG_PRESS_MS = 400;
+    export function installTooltip(G: GameRecord, kit: Kit): void;
+}
+declare module "pelloria/screen/ticker" {
+    import type { GameRecord, Kit } from "pelloria/shell/game";
+    module "pelloria/shell/game" {
+        interface GameRecord {
+            Ticker: string;
+            TickerAge: number;
+            TickerN: number;
+            getNewTicker(): void;
+            TickerDraw(): void;
+        }
+    }
+    export function installTicker(G: GameRecord, kit: Kit): void;
+}
+declare module "pelloria/screen/updateLog" {
+    export const UPDATE_LOG: readonly [date: string, lines: readonly string[]][];
+}
+declare module "pelloria/mods/kit" {
+    export const MOD_KIT: {
+        readonly sample: "mods/sample-mod.js";
+        readonly guide: "mods/modding.md";
+        readonly types: "mods/pelloria-mods.d.ts";
+    };
+}
+declare module "pelloria/screen/menus" {
+    import type { GameRecord, Kit } from "pelloria/shell/game";
+    import type { Icon } from "pelloria/economy/types";
+    module "pelloria/shell/game" {
+        interface GameRecord {
+            /** The open screen: "", "prefs", "stats", "log" or "mods". */
+            onMenu: string;
+            ShowMenu(name?: string): void;
+            UpdateMenu(): void;
+            WriteButton(prefName: keyof Prefs, id: string, on: string, off: string, then?: () => void): string;
+            Toggle(prefName: keyof Prefs, id: string, on: string, off: string): void;
+            ToggleFancy(): void;
+        }
+    }
+    /** Inline style of a 60-px crate showing an icon cell or picture. */
+    export function iconStyle(icon: Icon): string;
+    export function installMenus(G: GameRecord, kit: Kit): void;
+}
+declare module "pelloria/screen/coffee" {
+    import type { GameRecord, Kit } from "pelloria/shell/game";
+    module "pelloria/shell/game" {
+        interface GameRecord {
+            SelectedCoffee: string;
+            ChocolateCoffee: boolean;
+            coffeeFire: boolean;
+            coffeeBlueFire: boolean;
+            coffeeGold: boolean;
+            coffeeStars: boolean;
+            coffeeBlood: boolean;
+            coffeeBlackSpace: boolean;
+            muscup: number;
+            indcup: number;
+            bincup: number;
+            /** Starts the background music; the first accepted tap of a run calls it once. */
+            BgMusic(): void;
+            /** Switches the music on or off. */
+            ToggleMusic(): void;
+            ChangeCoffee(skin: string): void;
+            ShineChange(picture: string): void;
+            ChangeBG(): void;
+            /** Tick steps: skin unlocks, jingles, the black-hole shine. */
+            coffeeTick(): void;
+            /** Frame step: the coffee band. */
+            drawCoffee(): void;
+        }
+    }
+    export const MUSIC: string[];
+    /** Only ordinary web and relative picture addresses may become a backdrop or a picture. */
+    export function safePictureUrl(text: string): string | null;
+    export function installCoffee(G: GameRecord, kit: Kit): void;
+}
+declare module "pelloria/extras/bakeryName" {
+    import type { GameRecord, Kit } from "pelloria/shell/game";
+    module "pelloria/shell/game" {
+        interface GameRecord {
+            bakeryName: string;
+            bakeryNameL: import("pelloria/platform/types").El | null;
+            RandomBakeryName(): string;
+            GetBakeryName(): string;
+            bakeryNameSet(name: string): void;
+            bakeryNameRefresh(): void;
+            bakeryNamePrompt(): void;
+        }
+    }
+    export const FIRST_WORDS: string[];
+    export const SECOND_WORDS: string[];
+    export const NAME_LIMIT = 28;
+    export function installBakeryName(G: GameRecord, kit: Kit): void;
+}
+declare module "pelloria/extras/developer" {
+    import type { GameRecord, Kit } from "pelloria/shell/game";
+    module "pelloria/shell/game" {
+        interface GameRecord {
+            DEV: boolean;
+            /** The four holiday codes already redeemed, 0 or 1 each, in the order of the code table. */
+            ChrCodesUsed: number[];
+            /** The developer access code in force. */
+            devAccessCode(): string;
+            ChrCode(): void;
+            AddCupcake(amount: number, mode: number): void;
+            RuinTheFun(): void;
+            AbuseGC(mode: number): void;
+            GetAchieve(): void;
+            ExecuteCommand(): void;
+            ChangeCupcake(): void;
+        }
+    }
+    export const DEFAULT_ACCESS_CODE = "QORNTHAWELP";
+    interface HolidayCode {
+        setting: string;
+        code: string;
+        popup: string;
+        reward: (G: GameRecord) => void;
+    }
+    export const HOLIDAY_CODES: readonly HolidayCode[];
+    export function installDeveloper(G: GameRecord, kit: Kit): void;
+}
+declare module "pelloria/extras/toys" {
+    import type { GameRecord, Kit } from "pelloria/shell/game";
+    import type { El } from "pelloria/platform/types";
+    export const globalFriction = 0.2;
+    export const globalGravity = 0.9;
+    export const BaseMarshmallowGravityScale = 0.3;
+    export const BaseMarshmallowAirFrictionScale = 0.6;
+    export interface Vec {
+        x: number;
+        y: number;
+    }
+    /** A body that falls, slows sideways and bounces off the side walls of the cupcake screen. */
+    export class PhysObject {
+        private readonly regionWidth;
+        position: Vec;
+        size: Vec;
+        velocity: Vec;
+        gravityScale: number;
+        frictionScale: number;
+        sprite: El | null;
+        bounceCoefficient: number;
+        updatePhysics: boolean;
+        userData: Record<string, unknown> | null;
+        constructor(regionWidth: () => number, x: number, y: number, w: number, h: number, sprite?: El | null, bounce?: number);
+        Update(): void;
+        GetVelocity(): Vec;
+        SetVelocityX(x: number): void;
+        SetVelocityY(y: number): void;
+        SetX(x: number): void;
+        SetY(y: number): void;
+        SetGravityScale(scale?: number): void;
+        SetFrictionScale(scale?: number): void;
+        UpdatePhysics(on: boolean): void;
+        GetUpdatePhysics(): boolean;
+        destructor(): void;
+    }
+    /**
+     * `PhysObject` as mods call it, with or without `new`: the walls are the cupcake screen's
+     * sides, and `sprite` (a page element inside `sectionLeft`) is moved to the body's position.
+     */
+    export interface PhysObjectConstructor {
+        new (x: number, y: number, width: number, height: number, sprite?: HTMLElement | null, bounceCoefficient?: number): PhysObject;
+        (x: number, y: number, width: number, height: number, sprite?: HTMLElement | null, bounceCoefficient?: number): PhysObject;
+    }
+    export function physObjectConstructor(kit: Kit): PhysObjectConstructor;
+    module "pelloria/shell/game" {
+        interface GameRecord {
+            Marhmall: boolean;
+            Kitten: boolean;
+            CFell: boolean;
+            marobj: PhysObject[];
+            spawnedMarshmallows: number;
+            StartTheRain(): void;
+            SpawnMarshmallow(x: number, y: number): void;
+            MarshUpdateEnd(): void;
+            KittenStart(): void;
+            CupDrop(): void;
+        }
+    }
+    export function installToys(G: GameRecord, kit: Kit): void;
+}
+declare module "pelloria/dungeons/dungeons" {
+    import type { GameRecord, Kit } from "pelloria/shell/game";
+    export interface DungeonTile {
+        id: number;
+        name: string;
+        pic: [number, number];
+        obstacle: number;
+    }
+    export interface DungeonType {
+        name: string;
+        nameGenerator: () => string;
+        roomTypes: unknown[];
+    }
+    export interface Item {
+        type: 'monster' | 'hero';
+        x: number;
+        y: number;
+        dungeon: Dungeon;
+        targets: [number, number][];
+        stuck: number;
+        Draw(): string;
+        Wander(): void;
+        GoTo(x: number, y: number): void;
+        Move(): void;
+        Turn(): void;
+    }
+    export interface Dungeon {
+        type: string;
+        id: number;
+        name: string;
+        hero: Hero | null;
+        heroItem: Item | null;
+        items: Item[];
+        map: {
+            data: number[][];
+            w: number;
+            h: number;
+            str: string;
+            entrance: [number, number];
+        };
+        GetItem(x: number, y: number): number;
+        AddItem(type: Item['type'], x: number, y: number): Item;
+        RemoveItem(x: number, y: number): void;
+        DrawItems(): void;
+        CheckObstacle(x: number, y: number): number;
+        Generate(): void;
+        Draw(): void;
+        Refresh(): void;
+        Turn(): void;
+        DrawButton(): string;
+    }
+    export interface Hero {
+        name: string;
+        pic: string;
+        id: number;
+        stats: {
+            hp: number;
+            hpm: number;
+            might: number;
+            guard: number;
+            speed: number;
+            dodge: number;
+            luck: number;
+        };
+        dialogue: Record<'greeting' | 'entrance' | 'completion' | 'defeat', string[]>;
+        gear: {
+            armor: number;
+            weapon: number;
+        };
+        inDungeon: number;
+        completedDungeons: number;
+        x: number;
+        y: number;
+        EnterDungeon(dungeon: Dungeon, x: number, y: number): void;
+        Move(dx: number, dy: number): void;
+        save(): string;
+        load(text: string): void;
+    }
+    /** A record constructor that works with and without `new`. */
+    type Ctor<A extends unknown[], R> = {
+        new (...args: A): R;
+        (...args: A): R;
+    };
+    module "pelloria/shell/game" {
+        interface GameRecord {
+            /** Makes and registers a dungeon type under its name; its names read "Mysterious dungeon" until given a generator. */
+            DungeonType: Ctor<[name: string, nameGenerator?: () => string], DungeonType>;
+            /** Makes and registers a tile under the next id of `DungeonTiles`. */
+            DungeonTile: Ctor<[name: string, pic: [number, number], obstacle: number], DungeonTile>;
+            /** Makes a thing of a dungeon's map (not yet placed: `AddItem` places one). */
+            Item: Ctor<[type: Item['type'], x: number, y: number, dungeon: Dungeon], Item>;
+            /** Makes a dungeon of a type for the building with this id; `Generate` fills and registers it. */
+            Dungeon: Ctor<[type: string, id: number], Dungeon>;
+            /** Makes and registers a hero by name and id. */
+            Hero: Ctor<[name: string, pic: string], Hero>;
+            DungeonTypes: Record<string, DungeonType>;
+            DungeonTiles: DungeonTile[];
+            Dungeons: Record<number, Dungeon>;
+            Heroes: Record<string, Hero>;
+            HeroesById: Hero[];
+            GetWord(kind: string): string;
+            LaunchDungeons(): void;
+        }
+    }
+    export function installDungeons(G: GameRecord, kit: Kit): void;
+}
+declare module "pelloria/shell/launch" {
+    import type { Platform } from "pelloria/platform/types";
+    import { type GameRecord } from "pelloria/shell/game";
+    export const VERSION = 2.7732;
+    module "pelloria/shell/game" {
+        interface GameRecord {
+            /** The platform and shared routines this game runs with (not for mods). */
+            kit: Kit;
+            /** A duration in logic ticks as words ("3 days", "1 minute"; "" under a second). */
+            sayTime(ticks: number, detail?: number): string;
+        }
+    }
+    /** Builds the empty record and runs `Launch`; `Init` is left for the page-load event. */
+    export function createGame(platform: Platform): GameRecord;
+}
+declare module "pelloria/shell/globals" {
+    import type { GameRecord, Kit } from "pelloria/shell/game";
+    import { type LocalizationTable } from "pelloria/shell/text";
+    import { Beautify, format, vformat } from "pelloria/shell/format";
+    import { CompressLargeBin, UncompressLargeBin, b64_to_utf8, utf8_to_b64 } from "pelloria/save/codec";
+    import { type PhysObjectConstructor } from "pelloria/extras/toys";
+    export const sharedRoutines: Record<string, unknown>;
+    /** Everything a mod finds as a global of the game page. */
+    export interface PageGlobals {
+        /** The game record: every state member and operation of the game. */
+        Game: GameRecord;
+        /** The text table. */
+        Localization: LocalizationTable;
+        /** The page's element with this id (`document.getElementById`), or null. */
+        l(id: string): HTMLElement | null;
+        /** A uniformly random element of a list. */
+        choose: Kit['choose'];
+        /** A whole number between `min` and `max`, both included. */
+        getRandomInt: Kit['getRandomInt'];
+        /** A number in [min, max). */
+        getRandomArbitrary: Kit['getRandomArbitrary'];
+        /** Binds a handler to an event of an element; does nothing for null. */
+        AddEvent(element: HTMLElement | null, event: string, handler: (event: Event) => void): void;
+        /** Plays a sound file once, fire and forget ("sound/…" next to the game page, or any address). */
+        PlaySound: Kit['PlaySound'];
+        /** An HTTP GET of an address relative to the game page; the reply text goes to `callback`. */
+        ajax: Kit['ajax'];
+        /** "1,234,567" and, with one decimal, "1,234.5". */
+        Beautify: typeof Beautify;
+        /** Fills "{0}", "{1}", … of a text with the values in order. */
+        format: typeof format;
+        /** Fills "{0}", "{1}", … of a text from a list, starting at `offset`. */
+        vformat: typeof vformat;
+        /** Base64 of a text's UTF-8 bytes. */
+        utf8_to_b64: typeof utf8_to_b64;
+        /** A text back from Base64 of its UTF-8 bytes. */
+        b64_to_utf8: typeof b64_to_utf8;
+        /** Packs a list of 0/1 values into a text without "|". */
+        CompressLargeBin: typeof CompressLargeBin;
+        /** Unpacks such a text into a sequence of "0"/"1" characters. */
+        UncompressLargeBin: typeof UncompressLargeBin;
+        /**
+         * The game's modal prompt: returns at once; `onEnd` runs later with the text typed. An empty
+         * input shows `emptyError` and keeps the dialog open; cancel closes it and calls nothing.
+         */
+        CupcakePrompt(title: string, text: string, cancel: boolean, closeOnConfirm: boolean, placeholder: string, emptyError: string, onEnd: (value: string) => void, initial?: string): void;
+        /** A small physics body drawn by one element, moving inside the cupcake screen (`sectionLeft`). */
+        PhysObject: PhysObjectConstructor;
+        /** The developer's command entry: asks for code and runs it with `Game` as `this`. */
+        ExecuteCommand(): void;
+    }
+    global {
+        interface String {
+            /** Fills "{0}", "{1}", … of this text with the values in order. */
+            format(...values: unknown[]): string;
+            /** Fills "{0}", "{1}", … of this text from a list, starting at `offset`. */
+            vformat(values: readonly unknown[], offset?: number): string;
+        }
+    }
+    export function pageGlobals(G: GameRecord): PageGlobals;
+    export function exposeGlobals(target: Record<string, unknown>, G: GameRecord): void;
+}
+declare module "pelloria/mods/api" {
+    export type { GameRecord, Mod, ModHooks, ModHookName, ModRegistry, Prefs, ResetKind } from "pelloria/shell/game";
+    export type { PageGlobals } from "pelloria/shell/globals";
+    export type { Achievement, Building, Icon, Upgrade } from "pelloria/economy/types";
+    export type { PhysObject } from "pelloria/extras/toys";
+    export type { Dungeon, DungeonTile, DungeonType, Hero, Item } from "pelloria/dungeons/dungeons";
+    export type { El } from "pelloria/platform/types";
+    export type { LocalizationTable } from "pelloria/shell/text";
+}
+
+// The page globals a mod finds besides `Game`'s members.
+/** The game record: every state member and operation of the game. */
+declare const Game: import("pelloria/mods/api").PageGlobals["Game"];
+/** The text table. */
+declare const Localization: import("pelloria/mods/api").PageGlobals["Localization"];
+/** The page's element with this id (`document.getElementById`), or null. */
+declare const l: import("pelloria/mods/api").PageGlobals["l"];
+/** A uniformly random element of a list. */
+declare const choose: import("pelloria/mods/api").PageGlobals["choose"];
+/** A whole number between `min` and `max`, both included. */
+declare const getRandomInt: import("pelloria/mods/api").PageGlobals["getRandomInt"];
+/** A number in [min, max). */
+declare const getRandomArbitrary: import("pelloria/mods/api").PageGlobals["getRandomArbitrary"];
+/** Binds a handler to an event of an element; does nothing for null. */
+declare const AddEvent: import("pelloria/mods/api").PageGlobals["AddEvent"];
+/** Plays a sound file once, fire and forget ("sound/…" next to the game page, or any address). */
+declare const PlaySound: import("pelloria/mods/api").PageGlobals["PlaySound"];
+/** An HTTP GET of an address relative to the game page; the reply text goes to `callback`. */
+declare const ajax: import("pelloria/mods/api").PageGlobals["ajax"];
+/** "1,234,567" and, with one decimal, "1,234.5". */
+declare const Beautify: import("pelloria/mods/api").PageGlobals["Beautify"];
+/** Fills "{0}", "{1}", … of a text with the values in order. */
+declare const format: import("pelloria/mods/api").PageGlobals["format"];
+/** Fills "{0}", "{1}", … of a text from a list, starting at `offset`. */
+declare const vformat: import("pelloria/mods/api").PageGlobals["vformat"];
+/** Base64 of a text's UTF-8 bytes. */
+declare const utf8_to_b64: import("pelloria/mods/api").PageGlobals["utf8_to_b64"];
+/** A text back from Base64 of its UTF-8 bytes. */
+declare const b64_to_utf8: import("pelloria/mods/api").PageGlobals["b64_to_utf8"];
+/** Packs a list of 0/1 values into a text without "|". */
+declare const CompressLargeBin: import("pelloria/mods/api").PageGlobals["CompressLargeBin"];
+/** Unpacks such a text into a sequence of "0"/"1" characters. */
+declare const UncompressLargeBin: import("pelloria/mods/api").PageGlobals["UncompressLargeBin"];
+/**
+ * The game's modal prompt: returns at once; `onEnd` runs later with the text typed. An empty
+ * input shows `emptyError` and keeps the dialog open; cancel closes it and calls nothing.
+ */
+declare const CupcakePrompt: import("pelloria/mods/api").PageGlobals["CupcakePrompt"];
+/** A small physics body drawn by one element, moving inside the cupcake screen (`sectionLeft`). */
+declare const PhysObject: import("pelloria/mods/api").PageGlobals["PhysObject"];
+/** The developer's command entry: asks for code and runs it with `Game` as `this`. */
+declare const ExecuteCommand: import("pelloria/mods/api").PageGlobals["ExecuteCommand"];
+
+/** The game's types by name, for JSDoc in plain JavaScript, as in `@type {Pelloria.Mod}`. */
+declare namespace Pelloria {
+  type Achievement = import("pelloria/mods/api").Achievement;
+  type Building = import("pelloria/mods/api").Building;
+  type Dungeon = import("pelloria/mods/api").Dungeon;
+  type DungeonTile = import("pelloria/mods/api").DungeonTile;
+  type DungeonType = import("pelloria/mods/api").DungeonType;
+  type El = import("pelloria/mods/api").El;
+  type GameRecord = import("pelloria/mods/api").GameRecord;
+  type Hero = import("pelloria/mods/api").Hero;
+  type Icon = import("pelloria/mods/api").Icon;
+  type Item = import("pelloria/mods/api").Item;
+  type LocalizationTable = import("pelloria/mods/api").LocalizationTable;
+  type Mod = import("pelloria/mods/api").Mod;
+  type ModHookName = import("pelloria/mods/api").ModHookName;
+  type ModHooks = import("pelloria/mods/api").ModHooks;
+  type ModRegistry = import("pelloria/mods/api").ModRegistry;
+  type PageGlobals = import("pelloria/mods/api").PageGlobals;
+  type PhysObject = import("pelloria/mods/api").PhysObject;
+  type Prefs = import("pelloria/mods/api").Prefs;
+  type ResetKind = import("pelloria/mods/api").ResetKind;
+  type Upgrade = import("pelloria/mods/api").Upgrade;
+}

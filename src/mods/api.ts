@@ -1,0 +1,11 @@
+// The mod-facing API in one place, for the declaration file shipped to mod authors
+// (tools/mod-types.ts): the mod contract, the game record with every module's members, the
+// page globals, and the records mods meet. Each export is also offered as `Pelloria.<name>`.
+import type {} from '../shell/launch';
+export type { GameRecord, Mod, ModHooks, ModHookName, ModRegistry, Prefs, ResetKind } from '../shell/game';
+export type { PageGlobals } from '../shell/globals';
+export type { Achievement, Building, Icon, Upgrade } from '../economy/types';
+export type { PhysObject } from '../extras/toys.view';
+export type { Dungeon, DungeonTile, DungeonType, Hero, Item } from '../dungeons/dungeons';
+export type { El } from '../platform/types';
+export type { LocalizationTable } from '../shell/text';
