@@ -10,6 +10,7 @@ import { UPDATE_LOG } from './updateLog';
 import { COFFEE_SKINS } from './coffeeSkins';
 import { cssUrl, escapeHtml } from '../shell/escape';
 import { loadedMods } from '../mods/mods';
+import { MOD_KIT } from '../mods/kit';
 
 declare module '../shell/game' {
   interface GameRecord {
@@ -287,6 +288,10 @@ export function installMenus(G: GameRecord, kit: Kit): void {
     let sub = title(GetText('#UI_ModLoadingLabel'));
     sub += listing((api.LoadModFile ? button(GetText('#UI_ModLoadBtnName'), () => api.LoadModFile?.()) : '')
       + label(GetText('#UI_ModLoadBtnDesc')));
+    // the kit for authors ships with the game: a sample to start from, the guide and the types
+    sub += listing(`<a class="option" href="${MOD_KIT.sample}" download="sample-mod.js">${GetText('#UI_ModSampleDownload')}</a>`
+      + `<a class="option" href="${MOD_KIT.guide}" target="_blank" rel="noopener">${GetText('#UI_ModGuide')}</a>`
+      + `<a class="option" href="${MOD_KIT.types}" download="pelloria-mods.d.ts">${GetText('#UI_ModTypes')}</a>`);
     s += subsection(sub);
     const mods = loadedMods(G);
     let list = title(format(GetText('#UI_ModsLoaded'), mods.length));

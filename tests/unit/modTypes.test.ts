@@ -25,7 +25,8 @@ function checkMod(name: string, text: string): string[] {
 
 describe('the mod declaration file', () => {
   it('matches a fresh generation from the game\'s types (npm run mod-types)', () => {
-    expect(readFileSync(SHIPPED, 'utf8')).toBe(generateModTypes());
+    // a type that mods see has changed: `npm run mod-types` rewrites the shipped file
+    expect(readFileSync(SHIPPED, 'utf8'), 'public/Zentro/mods/pelloria-mods.d.ts is out of date: run npm run mod-types').toBe(generateModTypes());
   }, 60_000);
 
   it.each([

@@ -467,6 +467,199 @@ declare module "pelloria/shell/loop" {
     }
     export function installLoop(G: GameRecord, kit: Kit): void;
 }
+declare module "pelloria/economy/upgradeList" {
+    import type { Icon } from "pelloria/economy/types";
+    /** A price taken from a building: base price × tier factor × times + plus. */
+    export type DerivedPrice = readonly [building: string, tier: 0 | 1 | 2 | 3 | 4, times: number, plus: number];
+    export type Price = number | DerivedPrice;
+    /** Tier factors of the building upgrades; tier 0 is the building's base price itself. */
+    export const TIER_FACTORS: readonly [1, 10, 100, 1000, 10000];
+    /** The steps of the production multiplier that upgrades feed, in the order they are applied. */
+    export type PercentStep = 'heavenly' | 'cupcake' | 'later';
+    export type FlatStep = 'flat' | 'lateFlat';
+    /**
+     * What owning an upgrade does. Production, the tap, the building rules and the golden cupcake
+     * read these terms from the rows; none of them tests an upgrade by its key.
+     */
+    export type UpgradeEffect = 
+    /** a term of one building's rule: (base + add) × 2^doublings + bonus, times its factor */
+    {
+        readonly on: 'rule';
+        readonly building: string;
+        readonly term: 'add' | 'doublings' | 'bonus';
+        readonly value: number;
+    }
+    /** the tap's own terms: (1 + add) × 2^doublings */
+     | {
+        readonly on: 'tap';
+        readonly term: 'add' | 'doublings';
+        readonly value: number;
+    }
+    /** the tap gains `tap` per non-cursor building; the cursors' finger bonus starts at, or is multiplied by, `value` */
+     | {
+        readonly on: 'fingers';
+        readonly tap: number;
+        readonly cursors: 'start' | 'times';
+        readonly value: number;
+    }
+    /** the tap gains this share of production per second */
+     | {
+        readonly on: 'mouse';
+        readonly share: number;
+    }
+    /** the multiplier grows by this percentage of what it holds at its step; `place` orders the cupcake step */
+     | {
+        readonly on: 'percent';
+        readonly step: PercentStep;
+        readonly value: number;
+        readonly place?: number;
+    }
+    /** the multiplier grows by this amount at its step */
+     | {
+        readonly on: 'flat';
+        readonly step: FlatStep;
+        readonly value: number;
+    }
+    /** 1 more beside one of the constants that always stand in the multiplier */
+     | {
+        readonly on: 'constant';
+        readonly beside: 100 | 200 | 300;
+    }
+    /** the finished multiplier, frenzy included, times this */
+     | {
+        readonly on: 'factor';
+        readonly value: number;
+    }
+    /** the golden cupcake: how long it stays, the wait before the next, how long its timed effects last */
+     | {
+        readonly on: 'golden';
+        readonly term: 'stay' | 'wait' | 'effects';
+        readonly factor: number;
+    }
+    /** something outside the formulas, true while the upgrade is owned */
+     | {
+        readonly on: 'flag';
+        readonly flag: UpgradeFlag;
+    }
+    /** a sound played once in the life of a save, remembered in its saved counter */
+     | {
+        readonly on: 'jingle';
+        readonly sound: string;
+        readonly counter: 'muscup' | 'indcup' | 'bincup';
+    };
+    export type UpgradeFlag = 'bloodCoffee' | 'blackHoleShine' | 'wrathHeld';
+    export interface UpgradeExtra {
+        hide?: 1 | 3;
+        kind?: 'multip';
+        power?: number;
+        /** What owning it does; left out, nothing reads it (it counts as owned and no more). */
+        effects?: readonly UpgradeEffect[];
+    }
+    /**
+     * key (without "#Upgrade_"), shown name, price, listing group, icon cell, description
+     * (up to its flavour quote), flavour quote or null, hide level / kind and power / effects.
+     */
+    export type UpgradeRow = readonly [
+        key: string,
+        name: string,
+        price: Price,
+        group: number,
+        icon: Icon,
+        desc: string,
+        quote: string | null,
+        extra?: UpgradeExtra
+    ];
+    export const UPGRADE_ROWS: readonly UpgradeRow[];
+    /** What a sweep threshold measures. */
+    export type SweepMeasure = 'baked' | 'handmade' | 'heavenly' | 'pledges';
+    /**
+     * [key without "#Upgrade_", measure, threshold] for the five-second sweep. Raspberry and
+     * Currant are named here but not in the catalogue; unlocking them does nothing.
+     */
+    export const SWEEP_UNLOCKS: readonly (readonly [string, SweepMeasure, number])[];
+}
+declare module "pelloria/economy/upgradeEffects" {
+    import type { GameRecord } from "pelloria/shell/game";
+    import { type UpgradeEffect, type UpgradeFlag } from "pelloria/economy/upgradeList";
+    export type EffectOf<K extends UpgradeEffect['on']> = Extract<UpgradeEffect, {
+        on: K;
+    }>;
+    /** [upgrade key with its "#Upgrade_" prefix, effect]. */
+    export type Term<K extends UpgradeEffect['on']> = readonly [key: string, effect: EffectOf<K>];
+    /** Every effect of one kind on the catalogue (those `where` accepts), in creation order. */
+    export function effectsOf<K extends UpgradeEffect['on']>(on: K, where?: (e: EffectOf<K>) => boolean): Term<K>[];
+    /** Whether an upgrade that carries this flag is owned. */
+    export function ownsFlag(G: GameRecord, flag: UpgradeFlag): boolean;
+}
+declare module "pelloria/screen/coffeeSkins" {
+    import type { GameRecord } from "pelloria/shell/game";
+    export type CoffeeFlag = 'ChocolateCoffee' | 'coffeeFire' | 'coffeeBlueFire' | 'coffeeGold' | 'coffeeStars' | 'coffeeBlood' | 'coffeeBlackSpace';
+    export interface CoffeeSkin {
+        /** The picture under "img/" without ".png"; the name the settings buttons pass to `ChangeCoffee`. */
+        id: string;
+        /** The text-table name: "#Coffee_" + text, with "_Desc" and "_Desc_Unlock" for the labels. */
+        text: string;
+        name: string;
+        label: string;
+        /** The label while locked, where it differs. */
+        locked?: string;
+        /** Null for the classic skin, which is always there. */
+        flag: CoffeeFlag | null;
+        /** Tested every tick while the flag is not set; null: nothing unlocks it. */
+        unlock: ((G: GameRecord) => boolean) | null;
+    }
+    export const COFFEE_SKINS: readonly CoffeeSkin[];
+}
+declare module "pelloria/screen/coffee" {
+    import type { GameRecord, Kit } from "pelloria/shell/game";
+    module "pelloria/shell/game" {
+        interface GameRecord {
+            SelectedCoffee: string;
+            ChocolateCoffee: boolean;
+            coffeeFire: boolean;
+            coffeeBlueFire: boolean;
+            coffeeGold: boolean;
+            coffeeStars: boolean;
+            coffeeBlood: boolean;
+            coffeeBlackSpace: boolean;
+            muscup: number;
+            indcup: number;
+            bincup: number;
+            /** Starts the background music; the first accepted tap of a run calls it once. */
+            BgMusic(): void;
+            /** Switches the music on or off. */
+            ToggleMusic(): void;
+            ChangeCoffee(skin: string): void;
+            ShineChange(picture: string): void;
+            ChangeBG(): void;
+            /** Tick steps: skin unlocks, jingles, the black-hole shine. */
+            coffeeTick(): void;
+            /** Frame step: the coffee band. */
+            drawCoffee(): void;
+        }
+    }
+    export const MUSIC: string[];
+    export const CLASSIC_COFFEE = "img/coffeewave.png";
+    /** Only ordinary web and relative picture addresses may become a backdrop or a picture. */
+    export function safePictureUrl(text: string): string | null;
+    export function installCoffee(G: GameRecord, kit: Kit): void;
+}
+declare module "pelloria/shell/startValues" {
+    import type { GameRecord } from "pelloria/shell/game";
+    /**
+     * `game`: set once when the game starts. `run`: part of the run the save keeps; a reset puts
+     * it back. `live`: never saved; a reset and a load both put it back (see economy/runState.ts).
+     */
+    export type Scope = 'game' | 'run' | 'live';
+    export interface StartValue<K extends keyof GameRecord = keyof GameRecord> {
+        member: K;
+        value: GameRecord[K];
+        scope: Scope;
+    }
+    export const START_VALUES: readonly StartValue[];
+    /** Puts the members of the given scopes (all when none is given) back to their start values. */
+    export function applyStartValues(G: GameRecord, scopes?: readonly Scope[]): void;
+}
 declare module "pelloria/economy/ledger" {
     import type { GameRecord, Kit } from "pelloria/shell/game";
     module "pelloria/shell/game" {
@@ -508,17 +701,13 @@ declare module "pelloria/shell/callable" {
     };
 }
 declare module "pelloria/economy/buildingKinds" {
-    /** A term of a rule: the upgrade key (without "#Upgrade_") and what owning it is worth. */
-    export type RuleTerm = readonly [upgrade: string, value: number];
     /**
      * One building's production per second before the global multiplier:
-     * ComputeCps(base, Σ add, Σ doublings, Σ bonus [+ finger bonus]) × factor.
+     * ComputeCps(base, Σ add, Σ doublings, Σ bonus [+ finger bonus]) × factor. The add, doubling
+     * and bonus terms are effects of upgrades and sit on their catalogue rows (upgradeList.ts).
      */
     export interface ProductionRule {
         base: number;
-        add: readonly RuleTerm[];
-        doublings: readonly RuleTerm[];
-        bonus: readonly RuleTerm[];
         factor: number;
         /** The cursor's extra bonus: finger products times the non-cursor buildings owned. */
         fingers?: true;
@@ -541,9 +730,6 @@ declare module "pelloria/economy/buildingKinds" {
         achievements: readonly Milestone[];
     }
     export const BUILDING_KINDS: readonly BuildingKind[];
-    /** The cursors' finger bonus: Thousand fingers starts it at 0.1, each further one multiplies it. */
-    export const FINGER_START: RuleTerm;
-    export const FINGER_PRODUCTS: readonly RuleTerm[];
 }
 declare module "pelloria/economy/buildings" {
     import type { GameRecord, Kit } from "pelloria/shell/game";
@@ -596,21 +782,6 @@ declare module "pelloria/economy/production" {
             CalculateGains(): void;
         }
     }
-    /** [upgrade key without "#Upgrade_", percentage]: m grows by that share of what it holds then. */
-    type Percent = readonly [string, number];
-    /** [upgrade key without "#Upgrade_", amount]: m grows by the amount. */
-    type Flat = readonly [string, number];
-    export const HEAVENLY_PERCENTAGES: readonly Percent[];
-    export const CUPCAKE_PERCENTAGES: readonly Percent[];
-    export const FLAT_ADDITIONS: readonly Flat[];
-    export const LATER_PERCENTAGES: readonly Percent[];
-    export const INTERDIMENSIONAL: Flat;
-    /**
-     * The constant terms, [upgrade, constant]: the constant always stands in the multiplier and
-     * owning the upgrade adds 1 more (not the constant again).
-     */
-    export const FIRST_CONSTANT: Flat;
-    export const LATE_CONSTANTS: readonly Flat[];
     export function installProduction(G: GameRecord, _kit: Kit): void;
 }
 declare module "pelloria/economy/upgrades" {
@@ -642,41 +813,6 @@ declare module "pelloria/economy/upgrades" {
     }
     export const UPGRADE_SOUNDS: readonly ["sound/upbuy1.mp3", "sound/buy2.mp3", "sound/buy3.mp3", "sound/buy4.mp3"];
     export function installUpgrades(G: GameRecord, kit: Kit): void;
-}
-declare module "pelloria/economy/upgradeList" {
-    import type { Icon } from "pelloria/economy/types";
-    /** A price taken from a building: base price × tier factor × times + plus. */
-    export type DerivedPrice = readonly [building: string, tier: 0 | 1 | 2 | 3 | 4, times: number, plus: number];
-    export type Price = number | DerivedPrice;
-    /** Tier factors of the building upgrades; tier 0 is the building's base price itself. */
-    export const TIER_FACTORS: readonly [1, 10, 100, 1000, 10000];
-    export interface UpgradeExtra {
-        hide?: 1 | 3;
-        kind?: 'multip';
-        power?: number;
-    }
-    /**
-     * key (without "#Upgrade_"), shown name, price, listing group, icon cell, description
-     * (up to its flavour quote), flavour quote or null, hide level / kind and power.
-     */
-    export type UpgradeRow = readonly [
-        key: string,
-        name: string,
-        price: Price,
-        group: number,
-        icon: Icon,
-        desc: string,
-        quote: string | null,
-        extra?: UpgradeExtra
-    ];
-    export const UPGRADE_ROWS: readonly UpgradeRow[];
-    /** What a sweep threshold measures. */
-    export type SweepMeasure = 'baked' | 'handmade' | 'heavenly' | 'pledges';
-    /**
-     * [key without "#Upgrade_", measure, threshold] for the five-second sweep. Raspberry and
-     * Currant are named here but not in the catalogue; unlocking them does nothing.
-     */
-    export const SWEEP_UNLOCKS: readonly (readonly [string, SweepMeasure, number])[];
 }
 declare module "pelloria/economy/upgradeCatalogue" {
     import type { GameRecord, Kit } from "pelloria/shell/game";
@@ -757,7 +893,10 @@ declare module "pelloria/economy/achievements" {
 }
 declare module "pelloria/economy/runState" {
     import type { GameRecord } from "pelloria/shell/game";
-    /** Clears the run-only state and raises the dirty flags; shared by the reset and the load. */
+    /**
+     * Clears the run-only state and raises the dirty flags (the `live` rows of the start-value
+     * table, and both bonus cupcakes); shared by the reset and the load.
+     */
     export function clearRunState(G: GameRecord): void;
 }
 declare module "pelloria/economy/prestige" {
@@ -1088,21 +1227,9 @@ declare module "pelloria/save/save" {
             ImportSave(): void;
             CheckUpdates(): void;
             CheckUpdatesResponse(reply: string): void;
-            /** The four holiday codes already redeemed, 0 or 1 each, in the order of the code table. */
-            ChrCodesUsed: number[];
-            /** The three one-off jingles already played (0/1). */
-            muscup: number;
-            indcup: number;
-            bincup: number;
             /** Carried by the save only; -1 means none chosen. */
             backgroundType: number;
             coffeeType: number;
-            elderWrath: number;
-            elderWrathD: number;
-            pledges: number;
-            pledgeT: number;
-            nextResearch: number;
-            researchT: number;
         }
     }
     export const SAVE_KEY = "savefile";
@@ -1360,49 +1487,14 @@ declare module "pelloria/screen/menus" {
     export function iconStyle(icon: Icon): string;
     export function installMenus(G: GameRecord, kit: Kit): void;
 }
-declare module "pelloria/screen/coffee" {
-    import type { GameRecord, Kit } from "pelloria/shell/game";
-    module "pelloria/shell/game" {
-        interface GameRecord {
-            SelectedCoffee: string;
-            ChocolateCoffee: boolean;
-            coffeeFire: boolean;
-            coffeeBlueFire: boolean;
-            coffeeGold: boolean;
-            coffeeStars: boolean;
-            coffeeBlood: boolean;
-            coffeeBlackSpace: boolean;
-            muscup: number;
-            indcup: number;
-            bincup: number;
-            /** Starts the background music; the first accepted tap of a run calls it once. */
-            BgMusic(): void;
-            /** Switches the music on or off. */
-            ToggleMusic(): void;
-            ChangeCoffee(skin: string): void;
-            ShineChange(picture: string): void;
-            ChangeBG(): void;
-            /** Tick steps: skin unlocks, jingles, the black-hole shine. */
-            coffeeTick(): void;
-            /** Frame step: the coffee band. */
-            drawCoffee(): void;
-        }
-    }
-    export const MUSIC: string[];
-    /** Only ordinary web and relative picture addresses may become a backdrop or a picture. */
-    export function safePictureUrl(text: string): string | null;
-    export function installCoffee(G: GameRecord, kit: Kit): void;
-}
 declare module "pelloria/extras/bakeryName" {
     import type { GameRecord, Kit } from "pelloria/shell/game";
     module "pelloria/shell/game" {
         interface GameRecord {
             bakeryName: string;
-            bakeryNameL: import("pelloria/platform/types").El | null;
             RandomBakeryName(): string;
             GetBakeryName(): string;
             bakeryNameSet(name: string): void;
-            bakeryNameRefresh(): void;
             bakeryNamePrompt(): void;
         }
     }
@@ -1410,6 +1502,18 @@ declare module "pelloria/extras/bakeryName" {
     export const SECOND_WORDS: string[];
     export const NAME_LIMIT = 28;
     export function installBakeryName(G: GameRecord, kit: Kit): void;
+}
+declare module "pelloria/extras/bakeryName.view" {
+    import type { GameRecord, Kit } from "pelloria/shell/game";
+    import type { El } from "pelloria/platform/types";
+    module "pelloria/shell/game" {
+        interface GameRecord {
+            bakeryNameL: El | null;
+            /** Writes the name band from `bakeryName`. */
+            bakeryNameRefresh(): void;
+        }
+    }
+    export function installBakeryNameView(G: GameRecord, kit: Kit): void;
 }
 declare module "pelloria/extras/developer" {
     import type { GameRecord, Kit } from "pelloria/shell/game";
@@ -1426,7 +1530,6 @@ declare module "pelloria/extras/developer" {
             AbuseGC(mode: number): void;
             GetAchieve(): void;
             ExecuteCommand(): void;
-            ChangeCupcake(): void;
         }
     }
     export const DEFAULT_ACCESS_CODE = "QORNTHAWELP";
@@ -1439,13 +1542,40 @@ declare module "pelloria/extras/developer" {
     export const HOLIDAY_CODES: readonly HolidayCode[];
     export function installDeveloper(G: GameRecord, kit: Kit): void;
 }
+declare module "pelloria/extras/developer.view" {
+    import type { GameRecord, Kit } from "pelloria/shell/game";
+    module "pelloria/shell/game" {
+        interface GameRecord {
+            ChangeCupcake(): void;
+        }
+    }
+    export function installDeveloperView(G: GameRecord, kit: Kit): void;
+}
 declare module "pelloria/extras/toys" {
     import type { GameRecord, Kit } from "pelloria/shell/game";
-    import type { El } from "pelloria/platform/types";
     export const globalFriction = 0.2;
     export const globalGravity = 0.9;
     export const BaseMarshmallowGravityScale = 0.3;
     export const BaseMarshmallowAirFrictionScale = 0.6;
+    export const CAT_SOUND = "sound/jg-032316-sfx-cat-meow.mp3";
+    module "pelloria/shell/game" {
+        interface GameRecord {
+            Marhmall: boolean;
+            Kitten: boolean;
+            CFell: boolean;
+            /** Taps on the cat since its last payout. */
+            catTaps: number;
+            /** One tap on the cat: the 101st pays a third of the bank and starts the count again. */
+            TapTheCat(): void;
+        }
+    }
+    export function installToys(G: GameRecord, kit: Kit): void;
+}
+declare module "pelloria/extras/toys.view" {
+    import type { GameRecord, Kit } from "pelloria/shell/game";
+    import type { El } from "pelloria/platform/types";
+    import { BaseMarshmallowAirFrictionScale, BaseMarshmallowGravityScale, globalFriction, globalGravity } from "pelloria/extras/toys";
+    export { BaseMarshmallowAirFrictionScale, BaseMarshmallowGravityScale, globalFriction, globalGravity };
     export interface Vec {
         x: number;
         y: number;
@@ -1486,9 +1616,6 @@ declare module "pelloria/extras/toys" {
     export function physObjectConstructor(kit: Kit): PhysObjectConstructor;
     module "pelloria/shell/game" {
         interface GameRecord {
-            Marhmall: boolean;
-            Kitten: boolean;
-            CFell: boolean;
             marobj: PhysObject[];
             spawnedMarshmallows: number;
             StartTheRain(): void;
@@ -1498,7 +1625,18 @@ declare module "pelloria/extras/toys" {
             CupDrop(): void;
         }
     }
-    export function installToys(G: GameRecord, kit: Kit): void;
+    export function installToysView(G: GameRecord, kit: Kit): void;
+}
+declare module "pelloria/dungeons/dungeons.view" {
+    import type { GameRecord, Kit } from "pelloria/shell/game";
+    import type { Dungeon, Item } from "pelloria/dungeons/dungeons";
+    /** Pixels of one map cell. */
+    export const CELL = 16;
+    /** One thing of the map, placed on its cell. */
+    export function itemMarkup(it: Pick<Item, 'x' | 'y' | 'type'>): string;
+    /** The drawing operations of one dungeon record. */
+    export function dungeonView(G: GameRecord, kit: Kit, dungeon: () => Dungeon): Pick<Dungeon, 'DrawItems' | 'Draw' | 'Refresh' | 'DrawButton'>;
+    export function installDungeonsView(G: GameRecord, kit: Kit): void;
 }
 declare module "pelloria/dungeons/dungeons" {
     import type { GameRecord, Kit } from "pelloria/shell/game";
@@ -1626,7 +1764,7 @@ declare module "pelloria/shell/globals" {
     import { type LocalizationTable } from "pelloria/shell/text";
     import { Beautify, format, vformat } from "pelloria/shell/format";
     import { CompressLargeBin, UncompressLargeBin, b64_to_utf8, utf8_to_b64 } from "pelloria/save/codec";
-    import { type PhysObjectConstructor } from "pelloria/extras/toys";
+    import { type PhysObjectConstructor } from "pelloria/extras/toys.view";
     export const sharedRoutines: Record<string, unknown>;
     /** Everything a mod finds as a global of the game page. */
     export interface PageGlobals {
@@ -1687,7 +1825,7 @@ declare module "pelloria/mods/api" {
     export type { GameRecord, Mod, ModHooks, ModHookName, ModRegistry, Prefs, ResetKind } from "pelloria/shell/game";
     export type { PageGlobals } from "pelloria/shell/globals";
     export type { Achievement, Building, Icon, Upgrade } from "pelloria/economy/types";
-    export type { PhysObject } from "pelloria/extras/toys";
+    export type { PhysObject } from "pelloria/extras/toys.view";
     export type { Dungeon, DungeonTile, DungeonType, Hero, Item } from "pelloria/dungeons/dungeons";
     export type { El } from "pelloria/platform/types";
     export type { LocalizationTable } from "pelloria/shell/text";

@@ -1,0 +1,157 @@
+// The mod kit in a real page: the sample mod from the mods screen, its feature, its data
+// across a reload and its deletion; polite failures; the operations mods reach.
+import type { Page } from '@playwright/test';
+import { test, expect, openGame, game } from './fixtures';
+
+type Win = Window & { Game: Record<string, any> }; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+async function openMods(page: Page): Promise<void> {
+  await page.evaluate(() => { const G = (window as unknown as Win).Game; G.ChangeToMiddle(); G.ShowMenu('mods'); });
+  await expect(page.locator('#menu')).toContainText('Loaded mods');
+}
+
+async function loadFile(page: Page, name: string, text: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('#menu .option', { hasText: 'Load Mod' }).click();
+  await (await chooser).setFiles({ name, mimeType: 'text/javascript', buffer: Buffer.from(text) });
+}
+
+/** Console errors the test expects, taken out of the fixture's list so only surprises fail. */
+function expectProblems(problems: string[], patterns: RegExp[]): void {
+  expect(problems).toHaveLength(patterns.length);
+  patterns.forEach((p, i) => expect(problems[i]).toMatch(p));
+  problems.length = 0;
+}
+
+test('the sample mod: downloaded from the mods screen, loaded, shown, kept across a reload, deleted', async ({ page }, info) => {
+  await openGame(page);
+  await openMods(page);
+  for (const text of ['Modding guide', 'Types for your editor']) {
+    const href = await page.locator('#menu a.option', { hasText: text }).getAttribute('href');
+    expect((await page.request.get('Zentro/' + href)).status()).toBe(200);
+  }
+  const download = page.waitForEvent('download');
+  await page.locator('#menu a.option', { hasText: 'Download a sample mod' }).click();
+  const file = await (await download).path();
+  const { readFileSync } = await import('node:fs');
+  const code = readFileSync(file, 'utf8');
+  expect(code).toContain("Name: 'Tap tally'");
+
+  await loadFile(page, 'sample-mod.js', code);
+  await expect(page.locator('#particles')).toContainText('Tap tally v1.0 loaded!');
+  await expect(page.locator('#menu')).toContainText('Loaded mods (Total: 1)');
+  await expect(page.locator('#menu .modIcon')).toHaveCount(1);
+
+  await page.evaluate(() => (window as unknown as Win).Game.ChangeToCupcake?.());
+  const badge = page.locator('#tapTallyBadge');
+  await expect(badge).toHaveText('Tap tally: 0 taps, 0 bought, 0 resets');
+  const cupcake = page.locator('#bigcupcake');
+  for (let i = 0; i < 3; i++) {
+    if (info.project.name === 'phone') await cupcake.tap(); else await cupcake.click();
+    await page.waitForTimeout(90);
+  }
+  await expect(badge).toHaveText('Tap tally: 3 taps, 0 bought, 0 resets');
+  await page.screenshot({ path: `test-results/sample-mod-${info.project.name}.png` });
+
+  await page.evaluate(() => (window as unknown as Win).Game.WriteSave());
+  await page.reload();
+  await page.waitForFunction(() => ((window as unknown as Win).Game?.T ?? 0) > 0);
+  await expect(page.locator('#tapTallyBadge')).toHaveText('Tap tally: 3 taps, 0 bought, 0 resets');
+  await page.evaluate(() => { const G = (window as unknown as Win).Game; G.ChangeToMiddle(); G.ShowMenu('stats'); });
+  await expect(page.locator('#menu')).toContainText('3 taps counted');
+
+  await openMods(page);
+  await page.locator('#menu .option', { hasText: 'Delete mod' }).click();
+  await page.waitForFunction(() => ((window as unknown as Win).Game?.T ?? 0) > 0 && !document.getElementById('tapTallyBadge'));
+  await openMods(page);
+  await expect(page.locator('#menu')).toContainText('Loaded mods (Total: 0)');
+  await expect(page.locator('#tapTallyBadge')).toHaveCount(0);
+});
+
+test.describe('a mod that fails tells the player once', () => {
+  test.describe.configure({ mode: 'parallel' });
+
+  test.skip(({ isMobile }) => isMobile, 'the messages do not depend on the screen; once is enough');
+
+  for (const [what, name, code, popup, consoleLine] of [
+    ['a file that is not a mod', 'shopping-list.txt', 'var eggs = 12;', 'shopping-list.txt is not a mod', /Mod load error: no mod in file!/],
+    ['a mod whose Init throws', 'crumbly.js', `Game.ModAPI.ModInfo = ['crumbly', { ID: 'crumbly', Name: 'Crumbly',
+      Init: function () { throw new Error('out of flour'); } }];`, 'Mod "Crumbly" failed to start and was not loaded: out of flour', /Mod "crumbly" failed in Init/],
+  ] as const) {
+    test(`${what}: one popup naming it`, async ({ page, problems }) => {
+      await openGame(page);
+      await openMods(page);
+      await loadFile(page, name, code);
+      await expect(page.locator('#particles')).toContainText(popup);
+      await page.waitForTimeout(300);
+      const shown = await page.locator('#particles > *').evaluateAll((els) =>
+        els.filter((e) => getComputedStyle(e).visibility !== 'hidden' && getComputedStyle(e).display !== 'none' && e.textContent)
+          .map((e) => e.textContent));
+      expect(shown.filter((t) => /mod/i.test(t ?? ''))).toHaveLength(1);
+      await expect(page.locator('#menu')).toContainText('Loaded mods (Total: 0)');
+      expectProblems(problems, [consoleLine]);
+    });
+  }
+
+  test('a hook that throws on every tick is switched off after a run, and the game keeps 30 ticks a second', async ({ page, problems }) => {
+    await openGame(page);
+    await openMods(page);
+    await loadFile(page, 'shaky.js', `Game.ModAPI.ModInfo = ['shaky', { ID: 'shaky', Name: 'Shaky', Init: function () {},
+      OnLogicStart: function () { Game.shakyCalls = (Game.shakyCalls || 0) + 1; throw new Error('wobble'); } }];`);
+    await expect(page.locator('#particles')).toContainText('Mod "Shaky" failed in OnLogicStart: wobble');
+    await expect(page.locator('#particles')).toContainText('Mod "Shaky" keeps failing in OnLogicStart');
+    await expect(page.locator('#menu')).toContainText('(switched off after failing: OnLogicStart)');
+    const [t0, w0] = await game<[number, number]>(page, '[G.T, performance.now()]');
+    await page.waitForTimeout(2000);
+    const [t1, w1] = await game<[number, number]>(page, '[G.T, performance.now()]');
+    const perSecond = (t1 - t0) / ((w1 - w0) / 1000);
+    expect(perSecond).toBeGreaterThan(27);
+    expect(perSecond).toBeLessThan(33);
+    expect(await game<number>(page, 'G.shakyCalls')).toBe(10);
+    await expect(page.locator('#menu .option', { hasText: 'Delete mod' })).toBeVisible();
+    expectProblems(problems, [/Mod "shaky" failed in OnLogicStart/, /OnLogicStart failed 10 times in a row/]);
+  });
+});
+
+test('the operations mods are promised are reachable from the page', async ({ page }) => {
+  await openGame(page);
+  const kinds = await page.evaluate(() => {
+    const w = window as unknown as Record<string, unknown> & Win;
+    const G = w.Game;
+    return [typeof w.CupcakePrompt, typeof w.PhysObject, typeof w.ExecuteCommand, typeof G.sayTime,
+      typeof G.DungeonType, typeof G.DungeonTile, typeof G.Item, typeof G.Dungeon, typeof G.Hero, G.sayTime(60),
+      G.Upgrade('#Upgrade_PageMade', 'x', 1, [0, 0]).id === G.UpgradesN - 1];
+  });
+  expect(kinds).toEqual([...Array(9).fill('function'), '2 secconds', true]);
+  await page.evaluate(() => (window as unknown as { CupcakePrompt: (...a: unknown[]) => void })
+    .CupcakePrompt('Mod prompt', 'Type something', true, true, 'here', 'Type first', (v: string) => { (window as unknown as Win).Game.typed = v; }));
+  await expect(page.locator('.cupcakePromptTitle')).toHaveText('Mod prompt');
+  await page.locator('.cupcakePromptInput').fill('sprinkles');
+  await page.locator('.cupcakePromptButton.confirm').click();
+  expect(await game<string>(page, 'G.typed')).toBe('sprinkles');
+});
+
+test('a mod written from the guide alone: a menu button, the prompt, a sprinkle per purchase, its data after a reload', async ({ page }) => {
+  const { readFileSync } = await import('node:fs');
+  const code = readFileSync(new URL('./guide-mod.js', import.meta.url), 'utf8');
+  await openGame(page);
+  await openMods(page);
+  await loadFile(page, 'motto.js', code);
+  await expect(page.locator('#particles')).toContainText('Bakery motto v1 loaded!');
+  await page.evaluate(() => (window as unknown as Win).Game.ShowMenu('prefs'));
+  await page.locator('#mottoButton').click();
+  await expect(page.locator('.cupcakePromptTitle')).toHaveText('Bakery motto');
+  await page.locator('.cupcakePromptInput').fill('Bake it till you make it');
+  await page.locator('.cupcakePromptButton.confirm').click();
+  await expect(page.locator('#bakeryMotto')).toHaveText('\u201cBake it till you make it\u201d');
+
+  await page.evaluate(() => { const G = (window as unknown as Win).Game; G.Earn(15); G.ObjectsById[0].buy(); });
+  await expect(page.locator('.mottoSprinkle')).toHaveCount(1);
+  await expect(page.locator('.mottoSprinkle')).toHaveCount(0, { timeout: 5000 });
+  await expect(page.locator('#particles')).toContainText('achievement number 1 this session');
+
+  await page.evaluate(() => (window as unknown as Win).Game.WriteSave());
+  await page.reload();
+  await page.waitForFunction(() => ((window as unknown as Win).Game?.T ?? 0) > 0);
+  await expect(page.locator('#bakeryMotto')).toHaveText('\u201cBake it till you make it\u201d');
+});
