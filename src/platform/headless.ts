@@ -163,6 +163,8 @@ export class HeadlessView implements View {
   width = 390;
   height = 844;
   readonly touch = false;
+  /** Set for runs whose frames nobody looks at: the loop then skips drawing. */
+  unseen = false;
 
   /** `regions` are the ids the page holds from the start. */
   constructor(regions: readonly string[] = []) {

@@ -59,11 +59,16 @@ export class ManualTime implements Clock, Timers {
     const end = this.t + ms;
     for (;;) {
       this.flushFrames();
-      const due = this.pending.filter((p) => p.at <= end).sort((a, b) => a.at - b.at || a.id - b.id)[0];
+      // the earliest due timer, the older first at equal times; found without sorting, since
+      // long headless runs call this millions of times
+      let due: PendingTimer | null = null;
+      for (const p of this.pending) {
+        if (p.at <= end && (!due || p.at < due.at || (p.at === due.at && p.id < due.id))) due = p;
+      }
       if (!due) break;
       this.t = Math.max(this.t, due.at);
       if (due.every !== null) due.at += due.every;
-      else this.pending = this.pending.filter((p) => p !== due);
+      else this.pending.splice(this.pending.indexOf(due), 1);
       due.fn();
     }
     this.t = end;
@@ -74,6 +79,7 @@ export class ManualTime implements Clock, Timers {
   jump(ms: number): void { this.t += ms; }
 
   private flushFrames(): void {
+    if (!this.frames.length) return;
     const frames = this.frames.splice(0);
     for (const f of frames) f();
   }
@@ -190,7 +196,9 @@ export interface TestPlatform extends Platform {
 }
 
 /** A complete platform for Node tests; every part can be replaced. */
-export function createTestPlatform(options: { seed?: number; regions?: readonly string[]; store?: MemoryStore } = {}): TestPlatform {
+export function createTestPlatform(
+  options: { seed?: number; regions?: readonly string[]; store?: MemoryStore; unseen?: boolean } = {},
+): TestPlatform {
   const time = new ManualTime();
   const platform: TestPlatform = {
     time,
@@ -205,7 +213,7 @@ export function createTestPlatform(options: { seed?: number; regions?: readonly 
     clipboard: new FakeClipboard(),
     interpreter: functionInterpreter,
     console: new RecordingConsole(),
-    view: new HeadlessView(options.regions ?? []),
+    view: Object.assign(new HeadlessView(options.regions ?? []), { unseen: options.unseen ?? false }),
     restarts: 0,
     restart() { platform.restarts++; },
     settings: {},

@@ -44,7 +44,8 @@ export function installLoop(G: GameRecord, kit: Kit): void {
     }
     G.catchupLogic = 0;
 
-    G.Draw();
+    // a frame nobody sees is not drawn; the rules never read what drawing writes
+    if (!P.view.unseen) G.Draw();
     P.timers.setTimeout(G.Loop, step);
   };
 

@@ -10,8 +10,10 @@ export interface TestGame { G: GameRecord; P: TestPlatform }
  * A started game: `Init` has run and the first loop pass with it. `advance` moves time on
  * so the loop's timer runs further passes.
  */
-export function startGame(options: { seed?: number; before?: (P: TestPlatform) => void } = {}): TestGame & { advance(ms: number): void } {
-  const P = createTestPlatform({ seed: options.seed, regions: PAGE_REGIONS });
+export function startGame(
+  options: { seed?: number; unseen?: boolean; before?: (P: TestPlatform) => void } = {},
+): TestGame & { advance(ms: number): void } {
+  const P = createTestPlatform({ seed: options.seed, regions: PAGE_REGIONS, unseen: options.unseen });
   options.before?.(P);
   const G = createGame(P);
   G.Init();

@@ -20,6 +20,30 @@ describe('start-up and the first frame', () => {
   });
 });
 
+describe('passes nobody sees', () => {
+  it.each([
+    ['a view someone sees draws once every pass', false, true],
+    ['an unseen view runs the same ticks and draws nothing', true, false],
+  ])('%s', (_case, unseen, drawn) => {
+    const { G, P, advance } = startGame({ unseen });
+    let draws = 0;
+    const draw = G.Draw;
+    G.Draw = () => { draws++; draw(); };
+    const t0 = G.T;
+    advance(1000);
+    const ran = G.T - t0;
+    expect(ran).toBeGreaterThanOrEqual(29);
+    expect(ran).toBeLessThanOrEqual(31);
+    expect(draws).toBe(drawn ? ran : 0);
+    // the loop keeps itself going either way, catch-up included
+    expect(P.time.pendingCount).toBe(1);
+    P.time.jump(60_000);
+    advance(0);
+    expect(G.T - t0 - ran).toBeGreaterThanOrEqual(150);
+    expect(draws).toBe(drawn ? ran + 1 : 0);
+  });
+});
+
 describe('the catch-up compensator', () => {
   it('runs 30 ticks per second of wall time', () => {
     const { G, advance } = startGame();
