@@ -1,0 +1,148 @@
+// The balance simulator on the real game: an hour of greedy play is sound and replays byte
+// for byte, and every kind of unsound run stops with a message that says where.
+import { describe, expect, it } from 'vitest';
+import { SimulationError, firstUnsoundNumber, simulate, type RunOptions } from '../../sim/run';
+import { greedy } from '../../sim/strategies/greedy';
+import { prestige } from '../../sim/strategies/prestige';
+import { chartSvg } from '../../sim/chart';
+import { hourTable, moments } from '../../sim/report';
+import type { Strategy } from '../../sim/strategy';
+import type { GameRecord } from '../../src/shell/game';
+
+describe('an hour of greedy play', () => {
+  const first = simulate({ strategy: greedy, hours: 1, seed: 7 });
+  const text = JSON.stringify(first);
+  const end = first.samples[first.samples.length - 1];
+
+  it('buys buildings and upgrades, wins achievements and catches bonus cupcakes', () => {
+    expect(end.second).toBe(3600);
+    expect(end.buildings).toBeGreaterThan(100);
+    expect(end.upgrades).toBeGreaterThan(10);
+    expect(end.achievements).toBeGreaterThan(20);
+    expect(first.events.filter((e) => e.kind === 'building').length).toBeGreaterThanOrEqual(5);
+    expect(first.events.some((e) => e.kind === 'golden')).toBe(true);
+    expect(first.samples).toHaveLength(61);
+    // what is baked only grows, and the bank never holds more than was baked
+    for (let i = 1; i < first.samples.length; i++) {
+      expect(first.samples[i].baked).toBeGreaterThanOrEqual(first.samples[i - 1].baked);
+      expect(first.samples[i].bank).toBeLessThanOrEqual(first.samples[i].earned);
+    }
+  });
+
+  it('holds no NaN or infinite amount', () => {
+    expect(firstUnsoundNumber(first)).toBeNull();
+    expect(text).not.toMatch(/null|NaN|Infinity/);
+  });
+
+  it('is the same run, byte for byte, for the same seed, and another for another seed', () => {
+    expect(JSON.stringify(simulate({ strategy: greedy, hours: 1, seed: 7 }))).toBe(text);
+    expect(JSON.stringify(simulate({ strategy: greedy, hours: 1, seed: 8 }))).not.toBe(text);
+  });
+
+  it('prints a row per hour and draws a chart of it', () => {
+    expect(hourTable(first).split('\n')).toHaveLength(2);
+    expect(hourTable(first)).toMatch(/^ {2}time +baked +rate\/s +buildings +upgrades +achievements +heavenly\n {2}1:00 /);
+    expect(moments(first)).toMatch(/First of each building\n {2}0:00:\d\d {2}[A-Z]\w+\n/);
+    const svg = chartSvg([first]);
+    expect(svg).toMatch(/^<svg [^>]*viewBox="0 0 960 574"/);
+    expect(svg.match(/<polyline /g)?.length).toBe(3);
+    expect(svg).toContain('>Cursor</text>');
+  });
+});
+
+describe('the prestige strategy', () => {
+  it('resets as soon as a reset is worth a heavenly cupcake, and the pool carries on', () => {
+    // a pool planted just short of the first heavenly cupcake: this game's first cupcakes complete it
+    const r = simulate({ strategy: prestige, hours: 0.05, seed: 3, setup: (G) => { G.cupcakesReset = 1e10 - 50; } });
+    const resets = r.events.filter((e) => e.kind === 'reset');
+    expect(resets.length).toBeGreaterThanOrEqual(1);
+    expect(resets[0]).toMatchObject({ gained: 1, heavenly: 1 });
+    expect(r.samples[r.samples.length - 1]).toMatchObject({ heavenly: 1, resets: resets.length });
+  });
+});
+
+/** Runs until the fault planted at `tick` shows, and returns what the simulator said. */
+function stopped(options: Partial<RunOptions> & { plant?: (G: GameRecord) => void; tick?: number }): SimulationError {
+  const tick = options.tick ?? 900;
+  try {
+    simulate({
+      strategy: greedy, hours: 0.25, seed: 7, ...options,
+      setup: options.setup ?? ((G) => {
+        const logic = G.Logic;
+        G.Logic = () => {
+          logic();
+          if (G.T === tick) options.plant?.(G);
+        };
+      }),
+    });
+  } catch (e) {
+    if (e instanceof SimulationError) return e;
+    throw e;
+  }
+  throw new Error('the run did not stop');
+}
+
+describe('honesty', () => {
+  it.each([
+    ['a bank that shrinks inside a tick', (G: GameRecord) => { G.cupcakes -= 1; }, /bank fell by 1 with no purchase, sale or bonus effect/],
+    ['a bank that is not a number', (G: GameRecord) => { G.cupcakes = NaN; }, /the bank is NaN/],
+    ['production that is infinite', (G: GameRecord) => { G.cupcakesPs = Infinity; }, /production is Infinity|bank is Infinity/],
+    ['an exception inside the game', () => { throw new TypeError('the oven is cold'); }, /TypeError: the oven is cold/],
+  ])('stops on %s and says where', (_case, plant, message) => {
+    const e = stopped({ plant });
+    expect(e.message).toMatch(message);
+    // tick 900 is the 30th second
+    expect(e.where).toMatch(/^at 0:00:(29|30), tick 90\d, while running a loop pass$/);
+  });
+
+  it('stops on a purchase that takes more than its price', () => {
+    const e = stopped({
+      setup: (G) => {
+        const cursor = G.Objects['#Building_Cursor'];
+        const buy = cursor.buy.bind(cursor);
+        cursor.buy = () => { buy(); G.Spend(1); };
+      },
+    });
+    expect(e.what).toMatch(/^the bank fell by 16 for a purchase priced 15$/);
+    expect(e.where).toMatch(/while applying \{"do":"buyBuilding","key":"#Building_Cursor"\}/);
+  });
+
+  it('stops on a bonus cupcake that takes cupcakes without a ruin', () => {
+    const e = stopped({
+      hours: 1,
+      setup: (G) => {
+        const click = G.goldencupcake.click;
+        G.goldencupcake.click = () => { click(); if (G.goldencupcake.last !== 'ruin cupcakes') G.Spend(1); };
+      },
+    });
+    expect(e.what).toMatch(/^the bank fell by 1 on a bonus cupcake whose effect was "/);
+    expect(e.where).toMatch(/while applying \{"do":"tapGolden"\}/);
+  });
+
+  it.each([
+    ['an action it does not know', () => ({ do: 'bake' }), /asked for an action the simulator does not know: \{"do":"bake"\}/],
+    ['a building that does not exist', () => ({ do: 'buyBuilding', key: '#Building_Oven' }), /no building "#Building_Oven"/],
+    ['a decision that throws', () => { throw new Error('no idea'); }, /Error: no idea/],
+  ])('stops on a strategy that asks for %s', (_case, decide, message) => {
+    const strategy = { name: 'broken', tapsPerSecond: 0, decide } as unknown as Strategy;
+    const e = stopped({ strategy, setup: () => {} });
+    expect(e.message).toMatch(message);
+    expect(e.where).toMatch(/^at 0:00:01, /);
+  });
+
+  it('ends the turn on an action the game refuses, so a stubborn strategy cannot hang the run', () => {
+    let asked = 0;
+    const stubborn: Strategy = { name: 'stubborn', tapsPerSecond: 0, decide: () => { asked++; return { do: 'tapGolden' }; } };
+    const r = simulate({ strategy: stubborn, hours: 0.01, seed: 1 });
+    expect(r.samples[r.samples.length - 1].second).toBe(36);
+    expect(asked).toBe(36);
+  });
+
+  it.each([
+    [{ a: 1, b: [2, { c: NaN }] }, 'record.b[1].c = NaN'],
+    [{ samples: [{ rate: Infinity }] }, 'record.samples[0].rate = Infinity'],
+    [{ a: 1, b: 'text', c: [0, -1.5] }, null],
+  ])('finds the first unsound number in %j', (value, path) => {
+    expect(firstUnsoundNumber(value)).toBe(path);
+  });
+});
