@@ -312,10 +312,12 @@ export function simulate(options: RunOptions): RunRecord {
         const bank = G.cupcakes;
         const earned = G.cupcakesEarned;
         P.time.advance(step);
-        // checked after every pass, before the game's own 5-second sweep could mend a bad bank
-        if (!Number.isFinite(G.cupcakes)) fail(`the bank is ${G.cupcakes}`);
-        const gone = lost(bank, earned);
-        if (gone > slack(bank)) fail(`the bank fell by ${figure(gone)} with no purchase, sale or bonus effect to explain it`);
+        // checked after every pass, before the game's own 5-second sweep could mend a bad bank;
+        // written out, not through the helpers, as this runs 2.6 million times a day
+        const nowBank = G.cupcakes;
+        if (!Number.isFinite(nowBank)) fail(`the bank is ${nowBank}`);
+        const gone = (G.cupcakesEarned - earned) - (nowBank - bank);
+        if (gone > 0 && gone > slack(bank)) fail(`the bank fell by ${figure(gone)} with no purchase, sale or bonus effect to explain it`);
       }
       second++;
       checkSound();

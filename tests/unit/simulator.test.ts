@@ -1,5 +1,9 @@
 // The balance simulator on the real game: an hour of greedy play is sound and replays byte
 // for byte, and every kind of unsound run stops with a message that says where.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { SimulationError, firstUnsoundNumber, simulate, type RunOptions } from '../../sim/run';
 import { greedy } from '../../sim/strategies/greedy';
@@ -144,5 +148,40 @@ describe('honesty', () => {
     [{ a: 1, b: 'text', c: [0, -1.5] }, null],
   ])('finds the first unsound number in %j', (value, path) => {
     expect(firstUnsoundNumber(value)).toBe(path);
+  });
+});
+
+describe('the command', () => {
+  const cli = (...args: string[]) => spawnSync(process.execPath,
+    ['--import', 'tsx', '--import', './sim/register.mjs', 'sim/cli.ts', ...args], { encoding: 'utf8' });
+
+  it('runs a strategy file given by path and writes the record and the chart', { timeout: 30_000 }, () => {
+    const out = mkdtempSync(join(tmpdir(), 'sim-'));
+    try {
+      const r = cli('--hours', '0.05', '--strategy', 'sim/examples/cheapest.ts', '--seed', '3', '--out', out);
+      expect(r.stderr).toBe('');
+      expect(r.status).toBe(0);
+      expect(r.stdout).toMatch(/^Pelloria balance simulator: cheapest, seed 3, 0\.05 h, 2 taps a second\n/);
+      expect(r.stdout).toMatch(/simulated seconds per real second\n$/);
+      const record = JSON.parse(readFileSync(join(out, 'cheapest-seed3-0.05h.json'), 'utf8'));
+      expect(record).toMatchObject({ strategy: 'cheapest', seed: 3, tapsPerSecond: 2 });
+      expect(record.samples.at(-1).buildings).toBeGreaterThan(0);
+      expect(readFileSync(join(out, 'cheapest-seed3-0.05h.svg'), 'utf8')).toMatch(/^<svg /);
+    } finally {
+      rmSync(out, { recursive: true, force: true });
+    }
+  });
+
+  it.each([
+    [['--strategy', 'lucky'], /no strategy "lucky"/],
+    [['--hours', '0'], /--hours must be a number above 0/],
+    [['--seed', '1.5'], /--seed must be a whole number/],
+    [['--compare', 'package.json'], /package\.json is not a simulation record/],
+    [['--strategy', 'sim/examples/none.ts'], /could not load the strategy file sim\/examples\/none\.ts/],
+  ])('refuses %j with exit 2 and a message', { timeout: 30_000 }, (args, message) => {
+    const r = cli(...args);
+    expect(r.status).toBe(2);
+    expect(r.stderr).toMatch(message);
+    expect(r.stdout).toBe('');
   });
 });
