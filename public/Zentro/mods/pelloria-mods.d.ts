@@ -185,6 +185,8 @@ declare module "pelloria/platform/types" {
         on(event: ViewEvent, handler: (event: never) => void): void;
         /** Whether the device reports touch input. */
         readonly touch: boolean;
+        /** Whether the player has asked the system for reduced motion (read afresh on every call). */
+        reducedMotion?(): boolean;
     }
     /** Everything the game needs from its surroundings. */
     export interface Platform {
@@ -1279,6 +1281,8 @@ declare module "pelloria/screen/screens" {
             updateClasses(): void;
             drawShineAndCursors(): void;
             drawShower(): void;
+            /** Takes the shower strip off the screen (the particles switch is off). */
+            hideShower(): void;
         }
     }
     /** Shower strip pictures by the production they need, highest first. */
@@ -1331,6 +1335,10 @@ declare module "pelloria/screen/store" {
         position: string;
         size: string;
     };
+    /** What a screen reader says for a store entry: name, price and how many are owned. */
+    export function productName(b: Building): string;
+    /** What a screen reader says for an upgrade crate: name and price. */
+    export function crateName(u: Upgrade): string;
     export function installStore(G: GameRecord, kit: Kit): void;
 }
 declare module "pelloria/screen/cupcake" {
@@ -1414,6 +1422,10 @@ declare module "pelloria/screen/effects" {
     export const NUMBER_SLOTS = 20;
     export const POPUP_SLOTS = 20;
     export { escapeHtml } from "pelloria/shell/escape";
+    /** A popup's centre moved so that a box of width w stays between the sides of a screen vw wide. */
+    export function keepOnScreen(x: number, w: number, vw: number): number;
+    /** The words of a popup's markup, as a screen reader should say them. */
+    export function spokenText(markup: string): string;
     /** The first free slot, else the oldest (greatest `life`, the first of them on a tie). */
     export function pickSlot(pool: readonly EffectSlot[]): EffectSlot;
     export function installEffects(G: GameRecord, kit: Kit): void;
@@ -1444,6 +1456,15 @@ declare module "pelloria/screen/tooltip" {
     }
     /** How long a finger rests before the tooltip shows. */
     export const LONG_PRESS_MS = 400;
+    /**
+     * Where the box goes for a pointer at (px, py): 20 px right of and below it, moved left to stay
+     * on screen, and flipped above the pointer where there is no room below. The box never takes
+     * the pointer (it ignores pointer events), so it cannot hide itself by coming under it.
+     */
+    export function tooltipSpot(px: number, py: number, w: number, h: number, vw: number, vh: number): {
+        left: number;
+        top: number;
+    };
     export function installTooltip(G: GameRecord, kit: Kit): void;
 }
 declare module "pelloria/screen/ticker" {
