@@ -187,6 +187,11 @@ declare module "pelloria/platform/types" {
         readonly touch: boolean;
         /** Whether the player has asked the system for reduced motion (read afresh on every call). */
         reducedMotion?(): boolean;
+        /**
+         * True when nobody sees this view (a headless run such as the balance simulator): loop
+         * passes then run their ticks without the drawing pass. The page never sets it.
+         */
+        readonly unseen?: boolean;
     }
     /** Everything the game needs from its surroundings. */
     export interface Platform {
