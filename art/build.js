@@ -39,7 +39,7 @@ const readmePath = path.join(root, 'art/README.md');
 const readme = await fs.readFile(readmePath, 'utf8');
 const rows = Object.entries(sorted).map(([k, v]) => {
   const size = v.width ? `${v.width} x ${v.height}` : v.seconds !== undefined ? `${v.seconds} s` : '';
-  const notes = [v.cell && `cells ${v.cell[0]} x ${v.cell[1]}`, v.repeatX && `repeats every ${v.repeatX} px`, v.kind, v.loop && `loop of ${v.bars} bars`, v.family, v.use].filter(Boolean).join('; ');
+  const notes = [v.cell && `cells ${v.cell[0]} x ${v.cell[1]}`, v.repeatX && `repeats every ${v.repeatX} px`, v.kind, v.bars && `${v.bars} bars${v.sections ? `: ${v.sections}` : ''}`, v.family, v.use].filter(Boolean).join('; ');
   return `| \`${k}\` | ${size} | ${notes} |`;
 });
 const table = ['| File | Display size / length | Notes |', '|---|---|---|', ...rows].join('\n');

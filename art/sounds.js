@@ -4,12 +4,19 @@ import fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { Worker } from 'node:worker_threads';
-import { SR, mp3, wav, fadeEdges, normalise } from './sound/synth.js';
-import { EFFECTS } from './sound/effects.js';
+import { SR, mp3, wav, fadeIn, tailFade, normalise, integratedLoudness, momentaryMax } from './sound/synth.js';
+import { EFFECTS, EFFECT_GROUP } from './sound/effects.js';
 import { TRACKS, JINGLES } from './sound/music.js';
 
-// Effects sit above the music; jingles between the two.
-const LEVEL = { effect: -15, jingle: -18, music: -23 };
+/**
+ * Loudness in LUFS (BS.1770). Music is measured integrated and plays at 0.6 volume, so it is
+ * heard at about -25.4 LUFS; short sounds are measured by their loudest 400 ms (momentary max)
+ * and play at full volume. Taps, heard hundreds of times, sit under the music; purchases a
+ * little above it; the bonus cupcake's chime well above everything else.
+ */
+export const LEVEL = { music: -21, tap: -28.5, purchase: -23.5, event: -21, jingle: -20, bonus: -16.5 };
+export const MUSIC_KBPS = 128;
+export const EFFECT_KBPS = 128;
 
 export const SOUND_NAMES = [...Object.keys(EFFECTS), ...Object.keys(JINGLES), ...Object.keys(TRACKS).map((t) => `${t}.mp3`)];
 
@@ -17,20 +24,20 @@ export async function renderSound(outDir, name) {
   let chs, kind, extra = {};
   if (EFFECTS[name]) {
     kind = 'effect';
-    chs = normalise([fadeEdges(EFFECTS[name](), 4)], LEVEL.effect);
+    const b = EFFECTS[name]();
+    chs = normalise([tailFade(fadeIn(b, 3), Math.min(0.2, (b.length / SR) * 0.3))], LEVEL[EFFECT_GROUP[name]], momentaryMax);
   } else if (JINGLES[name]) {
     kind = 'jingle';
     chs = JINGLES[name]().chs;
-    chs.forEach((c) => fadeEdges(c, 8));
-    normalise(chs, LEVEL.jingle);
+    chs.forEach((c) => tailFade(fadeIn(c, 3), 0.8));
+    normalise(chs, LEVEL.jingle, momentaryMax);
   } else {
     kind = 'music';
     const r = TRACKS[name.replace(/\.mp3$/, '')]();
-    // no fade for loops: the wrapped tail already carries the end into the start
-    chs = normalise(r.chs, LEVEL.music);
-    extra = { bars: r.bars, loop: true };
+    chs = normalise(r.chs, LEVEL.music, integratedLoudness);
+    extra = { bars: r.bars, sections: r.sections };
   }
-  const data = name.endsWith('.wav') ? wav(chs) : mp3(chs, kind === 'music' ? 96 : 112);
+  const data = name.endsWith('.wav') ? wav(chs) : mp3(chs, kind === 'music' ? MUSIC_KBPS : EFFECT_KBPS);
   await fs.writeFile(path.join(outDir, name), data);
   return [`sound/${name}`, { seconds: +(chs[0].length / SR).toFixed(3), kind, ...extra }];
 }
