@@ -1,5 +1,6 @@
 // The platform in a real page: DOM, timers, localStorage, Web Audio, fetch.
 import { showCupcakePrompt } from './promptDialog';
+import { EFFECT_VOLUME, MUSIC_VOLUME } from './volumes';
 import type {
   Audio, Clock, El, KeyValueStore, MusicTrack, Platform, SoundPlayer, Timers, View, ViewEvent,
 } from './types';
@@ -44,6 +45,8 @@ function makeAudio(): Audio {
   const Ctx = window.AudioContext ?? (window as unknown as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
   const ctx = Ctx ? new Ctx() : null;
   const buffers = new Map<string, Promise<AudioBuffer | null>>();
+  const out = ctx ? ctx.createGain() : null;
+  if (ctx && out) { out.gain.value = EFFECT_VOLUME; out.connect(ctx.destination); }
   const unlock = () => { if (ctx && ctx.state === 'suspended') ctx.resume().catch(() => {}); };
   for (const ev of ['pointerdown', 'keydown', 'touchend']) window.addEventListener(ev, unlock, { capture: true });
 
@@ -71,7 +74,7 @@ function makeAudio(): Audio {
       if (!buffer) { onEnd?.(); return; }
       const node = ctx.createBufferSource();
       node.buffer = buffer;
-      node.connect(ctx.destination);
+      node.connect(out ?? ctx.destination);
       if (onEnd) node.onended = () => onEnd();
       node.start();
     });
@@ -93,7 +96,7 @@ function makeAudio(): Audio {
     },
     music(src, onEnded): MusicTrack {
       const el = new window.Audio(src);
-      el.volume = 0.6;
+      el.volume = MUSIC_VOLUME;
       el.addEventListener('ended', () => onEnded());
       el.play().catch(() => {});
       return { pause: () => el.pause() };

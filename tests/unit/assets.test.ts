@@ -137,6 +137,44 @@ describe('sounds', () => {
   });
 });
 
+// The first frame of every MP3 is a LAME "Info" frame that tells the decoder how many samples
+// of encoder delay and end padding to drop; without it every effect starts 25 ms late.
+function mp3Layout(buf: Buffer) {
+  const kbpsOf = (h: number) => [0, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320][h >> 4];
+  const frames: { kbps: number; rate: number }[] = [];
+  for (let o = 0; o + 4 <= buf.length;) {
+    if (buf[o] !== 0xff || (buf[o + 1] & 0xfe) !== 0xfa) throw new Error(`no MPEG-1 Layer III frame at byte ${o}`);
+    const kbps = kbpsOf(buf[o + 2]), rate = [44100, 48000, 32000][(buf[o + 2] >> 2) & 3];
+    frames.push({ kbps, rate });
+    o += Math.floor((144 * kbps * 1000) / rate) + ((buf[o + 2] >> 1) & 1);
+  }
+  const side = (buf[3] >> 6) === 3 ? 17 : 32;
+  const tag = 4 + side;
+  const lame = tag + 120;
+  const d = buf.readUIntBE(lame + 21, 3);
+  return {
+    frames, tagName: buf.toString('latin1', tag, tag + 4), audioFrames: buf.readUInt32BE(tag + 8),
+    encoder: buf.toString('latin1', lame, lame + 4), delay: d >> 12, padding: d & 4095,
+  };
+}
+
+describe('sound files as shipped', () => {
+  const mp3s = sounds.filter(([k]) => k.endsWith('.mp3'));
+  it.each(mp3s)('%s is 44.1 kHz MP3 of at most 128 kbps whose Info frame trims it to its exact length', (name, e) => {
+    const m = mp3Layout(fs.readFileSync(path.join(pub, name)));
+    expect(m.frames.every((f) => f.rate === 44100 && f.kbps <= 128), 'every frame at 44.1 kHz, 128 kbps or less').toBe(true);
+    expect([m.tagName, m.encoder]).toEqual(['Info', 'LAME']);
+    expect(m.audioFrames).toBe(m.frames.length - 1);
+    const samples = m.audioFrames * 1152 - m.delay - m.padding;
+    expect(Math.abs(samples / 44100 - e.seconds!)).toBeLessThan(0.001);
+  });
+
+  it('all sound together stays small enough to download on a phone', () => {
+    const bytes = sounds.reduce((sum, [k]) => sum + fs.statSync(path.join(pub, k)).size, 0);
+    expect(bytes).toBeLessThan(15 * 1024 * 1024);
+  });
+});
+
 describe('font', () => {
   it('flowext.otf is an OpenType or TrueType font with its licence beside it', () => {
     const buf = fs.readFileSync(path.join(pub, 'fonts/flowext.otf'));

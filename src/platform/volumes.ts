@@ -1,0 +1,5 @@
+// Play-time volumes. The sound files carry their own levels (set when they are made: taps under
+// the music, purchases a little above it, the bonus chime above everything); music plays softer
+// so that all of it sits under the effects.
+export const MUSIC_VOLUME = 0.6;
+export const EFFECT_VOLUME = 1;

@@ -1,0 +1,95 @@
+// What the browser's own decoder makes of every shipped sound: its level over time, how it
+// starts and ends, sudden falls of level (clicks) and the loudness of each kind in play.
+import { test, expect, type Page } from '@playwright/test';
+import fs from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { analyseSound, type SoundStats } from './soundAnalysis';
+import { MUSIC_VOLUME, EFFECT_VOLUME } from '../../src/platform/volumes';
+
+type Entry = { seconds: number; kind: 'effect' | 'jingle' | 'music' };
+const manifest: Record<string, Entry> = JSON.parse(fs.readFileSync(fileURLToPath(new URL('../../art/manifest.json', import.meta.url)), 'utf8'));
+const names = Object.keys(manifest).filter((k) => k.startsWith('sound/'));
+const music = names.filter((n) => manifest[n].kind === 'music');
+const short = names.filter((n) => manifest[n].kind !== 'music');
+const TAPS = ['69880c1f5e57698.mp3', '10e1076dfd6c701.mp3', 'd9960b6b2c1ec5f.mp3'].map((n) => `sound/${n}`);
+const PURCHASES = ['buy1.mp3', 'buy2.wav', 'sell1.wav', 'upbuy1.mp3', 'buy2.mp3', 'buy3.mp3', 'buy4.mp3'].map((n) => `sound/${n}`);
+const CHIME = 'sound/chime.mp3';
+const dB = (gain: number) => 20 * Math.log10(gain);
+
+// Decoding is the same at every screen size: one project is enough.
+test.skip(({ isMobile }) => isMobile, 'decoding does not depend on the screen');
+test.describe.configure({ mode: 'default', timeout: 120_000 });
+
+let stats: Record<string, SoundStats>;
+let page: Page;
+
+test.beforeAll(async ({ browser }) => {
+  page = await browser.newPage();
+  await page.goto('Zentro/fonts/OFL.txt', { waitUntil: 'domcontentloaded' });
+  await page.evaluate(`window.analyseSound = ${analyseSound.toString()}`);
+  stats = await page.evaluate(async (list) => {
+    const analyse = (window as unknown as { analyseSound: typeof analyseSound }).analyseSound;
+    const ctx = new OfflineAudioContext(2, 44100, 44100);
+    const out: Record<string, SoundStats> = {};
+    for (const name of list) {
+      const res = await fetch(`/Zentro/${name}`);
+      if (!res.ok) throw new Error(`${name}: HTTP ${res.status}`);
+      const audio = await ctx.decodeAudioData(await res.arrayBuffer());
+      const chs = Array.from({ length: audio.numberOfChannels }, (_, i) => audio.getChannelData(i));
+      out[name] = analyse(chs, audio.sampleRate);
+    }
+    return out;
+  }, names);
+});
+test.afterAll(async () => { await page?.close(); });
+
+test('every sound decodes to its full length, without the encoder\'s delay or padding', () => {
+  for (const n of names) expect(Math.abs(stats[n].seconds - manifest[n].seconds), n).toBeLessThan(0.005);
+});
+
+test('every track is audible from start to end and its level moves with its sections', () => {
+  for (const n of music) {
+    const w = stats[n].windowsDb;
+    const audible = w.filter((d) => d > -40).length / w.length;
+    expect(audible, `${n}: share of one-second windows above -40 dBFS`).toBeGreaterThanOrEqual(0.9);
+    // the sound carries on into the last few seconds, where the final chord rings out
+    const lastAudible = w.map((d) => d > -40).lastIndexOf(true);
+    expect(w.length - 1 - lastAudible, `${n}: seconds of quiet at the end`).toBeLessThanOrEqual(4);
+    expect(stats[n].rangeLu, `${n}: loudness range`).toBeGreaterThanOrEqual(2);
+  }
+});
+
+test('no sound falls suddenly in level and every one ends faded', () => {
+  for (const n of names) {
+    const s = stats[n];
+    expect(s.maxFallDb, `${n}: sudden fall at ${s.maxFallAt.toFixed(3)} s`).toBeLessThan(12);
+    expect(s.endDb, `${n}: last 10 ms relative to the peak`).toBeLessThan(-40);
+  }
+});
+
+test('effects and jingles start on their first sound', () => {
+  for (const n of short) expect(stats[n].leadMs, n).toBeLessThanOrEqual(3);
+  // a track starts at once too, so one follows another without a gap
+  for (const n of music) expect(stats[n].leadMs, n).toBeLessThanOrEqual(30);
+});
+
+test('in play: taps at or below the music, purchases a little above, the bonus chime above all', () => {
+  const heard = (n: string) => manifest[n].kind === 'music'
+    ? stats[n].integratedLufs + dB(MUSIC_VOLUME)
+    : stats[n].momentaryMaxLufs + dB(EFFECT_VOLUME);
+  const quietestMusic = Math.min(...music.map(heard));
+  const loudestMusic = Math.max(...music.map(heard));
+  for (const n of TAPS) expect(heard(n), n).toBeLessThanOrEqual(quietestMusic);
+  for (const n of PURCHASES) {
+    expect(heard(n), n).toBeGreaterThanOrEqual(loudestMusic);
+    expect(heard(n), n).toBeLessThanOrEqual(loudestMusic + 4);
+  }
+  for (const n of short.filter((x) => x !== CHIME)) expect(heard(CHIME) - heard(n), `chime over ${n}`).toBeGreaterThanOrEqual(n.includes('buy') || n.includes('sell') ? 5 : 2);
+});
+
+test('heard on a phone: the thud keeps its body and the lo-fi tracks their presence', () => {
+  expect(stats['sound/thud.mp3'].phoneLossLu, 'thud through a small speaker').toBeLessThan(8);
+  for (const n of ['sound/LoFi_Lounge_for_Cupcake-holics.mp3', 'sound/LoFi_Lounge_for_Cupcake-maniacs.mp3']) {
+    expect(stats[n].lowShare, `${n}: share of energy below 619 Hz`).toBeLessThan(0.75);
+  }
+});
