@@ -7,6 +7,7 @@ import type { Achievement, Icon } from './types';
 import { Beautify, sayTime } from '../shell/format';
 import { GetText } from '../shell/text';
 import { ACHIEVEMENT_ROWS, CPS_ACHIEVS, MONEY_ACHIEVS } from './achievementList';
+import { heavenlyCupcakes } from './prestige';
 
 /** Callable with or without `new`, as mods do: `new Game.Achievement(key, desc, icon, hide)`. */
 export interface AchievementConstructor {
@@ -62,7 +63,7 @@ export const COFFEE_NAMES: readonly [atLeast: number, name: string, win: string 
 
 type Rule = readonly [key: string, won: (G: GameRecord, kit: Kit) => boolean];
 
-const heavenly = (G: GameRecord) => G.prestige?.['Heavenly Cupcakes'] ?? 0;
+const heavenly = heavenlyCupcakes;
 const at = (n: number, read: (G: GameRecord) => number) => (G: GameRecord) => read(G) >= n;
 const baked = (G: GameRecord) => G.cupcakesEarned;
 const bank = (G: GameRecord) => G.cupcakes;

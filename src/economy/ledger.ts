@@ -4,6 +4,7 @@
 import type { GameRecord, Kit } from '../shell/game';
 import { Beautify } from '../shell/format';
 import { effectsOf, type EffectOf, type Term } from './upgradeEffects';
+import { nonCursorBuildings } from './buildings';
 
 declare module '../shell/game' {
   interface GameRecord {
@@ -66,9 +67,7 @@ export function installLedger(G: GameRecord, kit: Kit): void {
   G.mouseCps = () => {
     let fingers = 0;
     for (const [key, value] of FINGERS) if (G.Has(key)) fingers += value;
-    let others = 0;
-    for (const b of G.ObjectsById) if (b.id !== 0) others += b.amount;
-    let bonus = fingers * others;
+    let bonus = fingers * nonCursorBuildings(G);
     for (const [key, share] of MICE) bonus += G.Has(key) * G.cupcakesPs * share;
     let add = 0;
     for (const [key, value] of TAP_ADD) add += G.Has(key) * value;

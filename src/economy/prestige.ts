@@ -49,6 +49,12 @@ export function howMuchPrestige(cupcakes: number): number {
   return n;
 }
 
+/** Whole heavenly cupcakes; computed first when nothing has computed them since the last load. */
+export function heavenlyCupcakes(G: GameRecord): number {
+  if (!G.prestige || !G.prestige.ready) G.CalculatePrestige();
+  return Math.floor(G.prestige['Heavenly Cupcakes'] ?? 0);
+}
+
 export function installPrestige(G: GameRecord, kit: Kit): void {
   const { P } = kit;
 

@@ -8,6 +8,7 @@
 import type { GameRecord, Kit } from '../shell/game';
 import type { FlatStep, PercentStep } from './upgradeList';
 import { effectsOf } from './upgradeEffects';
+import { heavenlyCupcakes } from './prestige';
 
 declare module '../shell/game' {
   interface GameRecord {
@@ -70,8 +71,7 @@ export function installProduction(G: GameRecord, _kit: Kit): void {
     m += 200 + owned(with200);
     m += 300 + owned(with300);
 
-    if (!G.prestige || !G.prestige.ready) G.CalculatePrestige();
-    m += 0.02 * Math.floor(G.prestige['Heavenly Cupcakes'] ?? 0);
+    m += 0.02 * heavenlyCupcakes(G);
 
     let base = 0;
     for (const o of G.ObjectsById) {

@@ -3,6 +3,7 @@
 // golden-click unlocks with the golden cupcake.
 import type { GameRecord, Kit } from '../shell/game';
 import { TIER_FACTORS, UPGRADE_ROWS, SWEEP_UNLOCKS, type Price, type SweepMeasure } from './upgradeList';
+import { heavenlyCupcakes } from './prestige';
 
 declare module '../shell/game' {
   interface GameRecord {
@@ -58,10 +59,7 @@ export function installUpgradeCatalogue(G: GameRecord, _kit: Kit): void {
   const measures: Record<SweepMeasure, () => number> = {
     baked: () => G.cupcakesEarned,
     handmade: () => G.handmadecupcakes,
-    heavenly: () => {
-      if (!G.prestige || !G.prestige.ready) G.CalculatePrestige();
-      return Math.floor(G.prestige['Heavenly Cupcakes'] ?? 0);
-    },
+    heavenly: () => heavenlyCupcakes(G),
     pledges: () => G.pledges,
   };
   const rules = SWEEP_UNLOCKS.map(([key, measure, threshold]) => [U + key, measures[measure], threshold] as const);

@@ -4,6 +4,8 @@ import type { GameRecord, Kit } from '../shell/game';
 import type { MusicTrack } from '../platform/types';
 import { effectsOf, ownsFlag } from '../economy/upgradeEffects';
 import { COFFEE_SKINS } from './coffeeSkins';
+import { cssUrl } from '../shell/escape';
+import { CLASSIC_COFFEE } from '../shell/startValues';
 
 declare module '../shell/game' {
   interface GameRecord {
@@ -41,7 +43,6 @@ export const MUSIC = [
 // the one-off jingles, as the upgrades' catalogue rows give them
 const JINGLES = effectsOf('jingle').map(([key, e]) => [key, e.sound, e.counter] as const);
 
-export const CLASSIC_COFFEE = 'img/coffeewave.png';
 const BACKDROP_OPTIONS: Record<string, 'repeat' | 'repeat-x' | 'repeat-y' | 'no-repeat'> = {
   R: 'repeat', RX: 'repeat-x', RY: 'repeat-y', NR: 'no-repeat',
 };
@@ -77,7 +78,7 @@ export function installCoffee(G: GameRecord, kit: Kit): void {
     if (picture === shownShine) return;
     shownShine = picture;
     const shine = kit.l('cupcakeShine');
-    if (shine) shine.style.backgroundImage = `url("${picture}")`;
+    if (shine) shine.style.backgroundImage = cssUrl(picture);
   };
 
   G.ChangeBG = () => {
@@ -99,7 +100,7 @@ export function installCoffee(G: GameRecord, kit: Kit): void {
     const mode = BACKDROP_OPTIONS[option] ?? (['repeat', 'repeat-x', 'repeat-y', 'no-repeat'].includes(long) ? long : null);
     const layer = kit.l('backgroundLayer1');
     if (!mode || !layer) return;
-    layer.style.backgroundImage = `url("${url.replace(/["\\\n\r]/g, (c) => encodeURIComponent(c))}")`;
+    layer.style.backgroundImage = cssUrl(url);
     layer.style.backgroundRepeat = mode;
     layer.style.backgroundPosition = 'center';
     layer.style.backgroundSize = mode === 'repeat' ? 'auto' : mode === 'no-repeat' ? 'cover' : 'contain';
@@ -179,7 +180,7 @@ export function installCoffee(G: GameRecord, kit: Kit): void {
     }
     if (G.SelectedCoffee !== shownCoffee) {
       shownCoffee = G.SelectedCoffee;
-      one.style.backgroundImage = two.style.backgroundImage = `url("${shownCoffee}")`;
+      one.style.backgroundImage = two.style.backgroundImage = cssUrl(shownCoffee);
     }
   };
 }

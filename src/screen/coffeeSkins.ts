@@ -4,6 +4,7 @@
 // table all read this one table.
 import type { GameRecord } from '../shell/game';
 import { ownsFlag } from '../economy/upgradeEffects';
+import { heavenlyCupcakes } from '../economy/prestige';
 
 export type CoffeeFlag = 'ChocolateCoffee' | 'coffeeFire' | 'coffeeBlueFire' | 'coffeeGold' | 'coffeeStars' | 'coffeeBlood' | 'coffeeBlackSpace';
 
@@ -22,7 +23,7 @@ export interface CoffeeSkin {
   unlock: ((G: GameRecord) => boolean) | null;
 }
 
-const heavenly = (G: GameRecord) => Math.floor(G.prestige?.['Heavenly Cupcakes'] ?? 0);
+const heavenly = heavenlyCupcakes;
 
 export const COFFEE_SKINS: readonly CoffeeSkin[] = [
   { id: 'coffeewave', text: 'Classic', name: 'Classic Coffee', label: 'Default Coffee', flag: null, unlock: null },

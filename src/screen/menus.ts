@@ -9,8 +9,10 @@ import { GetText } from '../shell/text';
 import { UPDATE_LOG } from './updateLog';
 import { COFFEE_SKINS } from './coffeeSkins';
 import { cssUrl, escapeHtml } from '../shell/escape';
+import { iconStyle } from './icons';
 import { loadedMods } from '../mods/mods';
 import { MOD_KIT } from '../mods/kit';
+import { heavenlyCupcakes } from '../economy/prestige';
 
 declare module '../shell/game' {
   interface GameRecord {
@@ -25,7 +27,6 @@ declare module '../shell/game' {
 }
 
 
-const ICON_SHEET = 'img/icons20.png';
 /** The four buttons over the menu region and the screen each opens. */
 const MENU_BUTTONS = [['prefsButton', 'prefs'], ['statsButton', 'stats'], ['logButton', 'log'], ['modsButton', 'mods']] as const;
 
@@ -35,15 +36,6 @@ function plain(markup: string): string {
 }
 const PLACEHOLDER_ICON: Icon = [0, 7];
 
-/** Inline style of a 60-px crate showing an icon cell or picture. */
-export function iconStyle(icon: Icon): string {
-  if (typeof icon === 'string') {
-    return escapeHtml(`background-image:${cssUrl(icon)};background-position:7px 7px;background-repeat:no-repeat`);
-  }
-  const [col, row, sheet] = icon;
-  const size = sheet ? '' : 'background-size:1248px 864px;';
-  return escapeHtml(`background-image:${cssUrl(sheet ?? ICON_SHEET)};${size}background-position:${-(col * 48 - 6)}px ${-(row * 48 - 6)}px`);
-}
 
 export function installMenus(G: GameRecord, kit: Kit): void {
   const { P } = kit;
@@ -219,7 +211,7 @@ export function installMenus(G: GameRecord, kit: Kit): void {
     ].filter(Boolean);
     if (special.length) s += subsection(title(GetText('#UI_StatsSpecial')) + special.map(listing).join(''));
 
-    const heavenly = Math.floor(G.prestige['Heavenly Cupcakes'] ?? 0);
+    const heavenly = heavenlyCupcakes(G);
     if (heavenly > 0) {
       s += subsection(title(GetText('#UI_StatsPrestige')) + listing(GetText('#UI_StatsPrestigeDesc'))
         + listing(`<div class="crate enabled heavenly" aria-hidden="true" style='${iconStyle([19, 7])}'></div><div class="bigTitle">${Beautify(heavenly)}${GetText('#UI_StatsHeavenlyCupcake')}${heavenly === 1 ? '' : 's'} (+${Beautify(heavenly * 2)}% CpS)</div>`));

@@ -3,6 +3,7 @@
 // screen (shine, cursor rings, shower strip) drawn every frame.
 import type { GameRecord, Kit } from '../shell/game';
 import type { El } from '../platform/types';
+import { cssUrl } from '../shell/escape';
 
 declare module '../shell/game' {
   interface GameRecord {
@@ -42,14 +43,31 @@ export function showerPicture(cps: number): string {
   return '';
 }
 
-/** Where cursor i sits on its ring this tick: left/top of its 32-px picture from the cupcake's centre. */
-export function cursorSpot(i: number, T: number): { left: number; top: number; wobble: number } {
-  const k = Math.floor(i / 50);
-  const a = ((i + 0.5 * k) % 50) / 50;
+/** Cursors per ring; each ring sits 16 px further out and half a slot further round. */
+export const RING_SLOTS = 50;
+/**
+ * The rings drawn at most: ten rings reach 300 px from the cupcake's centre, past the edges of
+ * the cupcake screen; further cursors are counted and shown in the store but not drawn.
+ */
+export const MAX_CURSORS_DRAWN = 10 * RING_SLOTS;
+
+/**
+ * Where cursor i sits on its ring, dipped `dip` px towards the cupcake: left/top of its 32-px
+ * picture from the cupcake's centre, and the turn, in degrees, that points it at the cupcake.
+ */
+export function ringSpot(i: number, dip = 0): { left: number; top: number; turn: number } {
+  const k = Math.floor(i / RING_SLOTS);
+  const a = ((i + 0.5 * k) % RING_SLOTS) / RING_SLOTS;
+  const r = 140 + 16 * k + dip;
+  return { left: Math.sin(2 * Math.PI * a) * r - 16, top: Math.cos(2 * Math.PI * a) * r - 16, turn: Math.floor(-a * 360) || 0 };
+}
+
+/** Where cursor i sits at tick T: now and then it taps, dipping 2 or 6 px towards the cupcake. */
+export function cursorSpot(i: number, T: number): { left: number; top: number; wobble: number; turn: number } {
+  const k = Math.floor(i / RING_SLOTS);
   const s = Math.sin(0.025 * T + (((i + 12 * k) % 25) / 25) * 2 * Math.PI);
   const w = s > 0.997 ? -6 : s > 0.994 ? -2 : 0;
-  const r = 140 + 16 * k + w;
-  return { left: Math.sin(2 * Math.PI * a) * r - 16, top: Math.cos(2 * Math.PI * a) * r - 16, wobble: w };
+  return { ...ringSpot(i, w), wobble: w };
 }
 
 export function installScreens(G: GameRecord, kit: Kit): void {
@@ -222,7 +240,7 @@ export function installScreens(G: GameRecord, kit: Kit): void {
     if (wrath > 1.5) return;
     const pic = showerPicture(G.cupcakesPs);
     if (pic !== lastShowerPic) {
-      el.style.backgroundImage = pic ? `url("${pic}")` : 'none';
+      el.style.backgroundImage = pic ? cssUrl(pic) : 'none';
       lastShowerPic = pic;
     }
     const y = pic ? `0px ${Math.floor(2 * G.T) % 512}px` : '';

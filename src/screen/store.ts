@@ -2,9 +2,17 @@
 // and the cursor rings around the big cupcake.
 import type { GameRecord, Kit } from '../shell/game';
 import type { El } from '../platform/types';
-import type { Building, Icon, Upgrade } from '../economy/types';
+import type { Building, Upgrade } from '../economy/types';
 import { Beautify } from '../shell/format';
+import { iconCell } from './icons';
 import { cssUrl } from '../shell/escape';
+import { MAX_CURSORS_DRAWN, ringSpot } from './screens';
+
+/**
+ * Pictures drawn at most in one row: a row scrolls sideways, and 150 pictures fill it far past
+ * any screen's width; the count itself stands in the store and the info box.
+ */
+export const MAX_ROW_PICTURES = 150;
 
 /** A building's draw rule: called as a method of the building it draws. */
 export type DrawFunction = (this: Building) => void;
@@ -42,14 +50,6 @@ export function upgradesForStore(all: readonly Upgrade[]): Upgrade[] {
   const open = all.filter((u) => u.unlocked && !u.bought);
   // Array.prototype.sort is stable, so equal prices keep their id order
   return open.sort((a, b) => a.basePrice - b.basePrice);
-}
-
-/** The background of an upgrade crate's icon cell. */
-export function iconBackground(icon: Icon): { image: string; position: string; size: string } {
-  if (typeof icon === 'string') return { image: cssUrl(icon), position: '7px 7px', size: '46px 46px' };
-  const [col, row, sheet] = icon;
-  const file = sheet ? (sheet.includes('/') ? sheet : `img/${sheet}${sheet.includes('.') ? '' : '.png'}`) : 'img/icons20.png';
-  return { image: cssUrl(file), position: `${-(col * 48 - 6)}px ${-(row * 48 - 6)}px`, size: '1248px 864px' };
 }
 
 const FRAME = 'url("img/upgradeFrame.png")';
@@ -127,7 +127,7 @@ export function installStore(G: GameRecord, kit: Kit): void {
     const row = make('div', 'row', 'row' + n);
     row.style.display = 'none';
     const bg = make('div', 'rowBackground', 'rowBackground' + n);
-    if (b.background) bg.style.backgroundImage = `url("img/${b.background}.png")`;
+    if (b.background) bg.style.backgroundImage = cssUrl(`img/${b.background}.png`);
     const special = make('div', 'rowSpecial', 'rowSpecial' + n);
     special.style.display = 'none';
     const button = make('div', 'rowSpecialButton', 'rowSpecialButton' + n);
@@ -185,7 +185,8 @@ export function installStore(G: GameRecord, kit: Kit): void {
           info.classList.remove('withSpecial');
         }
       }
-      for (let i = 0; i < this.amount; i++) {
+      const shown = Math.min(this.amount, MAX_ROW_PICTURES);
+      for (let i = 0; i < shown; i++) {
         const jx = Math.floor((P.random() - 0.5) * xVariance);
         const jy = Math.floor((P.random() - 0.5) * yVariance);
         let x: number;
@@ -217,17 +218,16 @@ export function installStore(G: GameRecord, kit: Kit): void {
 
   G.cursorDraw = function (this: Building) {
     const pictures: El[] = [];
-    for (let i = 0; i < this.amount; i++) {
-      const ring = Math.floor(i / 50);
-      const a = ((i + 0.5 * ring) % 50) / 50;
-      const r = 140 + 16 * ring;
+    const shown = Math.min(this.amount, MAX_CURSORS_DRAWN);
+    for (let i = 0; i < shown; i++) {
+      const spot = ringSpot(i);
       const img = make('img', 'cursor', 'cursor' + i);
       img.setAttribute('src', 'img/cursor.png');
       img.setAttribute('alt', '');
       img.setAttribute('draggable', 'false');
-      img.style.left = Math.floor(Math.sin(2 * Math.PI * a) * r) - 16 + 'px';
-      img.style.top = Math.floor(Math.cos(2 * Math.PI * a) * r) - 16 + 'px';
-      img.style.transform = `rotate(${Math.floor(-a * 360)}deg)`;
+      img.style.left = spot.left + 'px';
+      img.style.top = spot.top + 'px';
+      img.style.transform = `rotate(${spot.turn}deg)`;
       pictures.push(img);
     }
     l('cupcakeCursors')?.replaceChildren(...pictures);
@@ -277,7 +277,7 @@ export function installStore(G: GameRecord, kit: Kit): void {
       const entry = make('div', G.cupcakes >= b.price ? 'product enabled' : 'product disabled', 'product' + id);
       asButton(entry, productName(b));
       const icon = make('div', 'productIcon');
-      icon.style.backgroundImage = `url("img/${b.icon}.png")`;
+      icon.style.backgroundImage = cssUrl(`img/${b.icon}.png`);
       const body = make('div', 'productBody');
       const title = make('div', 'title');
       title.textContent = b.displayName;
@@ -361,7 +361,7 @@ export function installStore(G: GameRecord, kit: Kit): void {
     G.UpgradesInStore.forEach((u, pos) => {
       const crate = make('div', G.cupcakes >= u.getPrice() ? 'crate upgrade enabled' : 'crate upgrade disabled', 'upgrade' + pos);
       asButton(crate, crateName(u));
-      const cell = iconBackground(u.icon);
+      const cell = iconCell(u.icon);
       crate.style.backgroundImage = `${FRAME}, ${cell.image}`;
       crate.style.backgroundPosition = `0 0, ${cell.position}`;
       crate.style.backgroundSize = `60px 60px, ${cell.size}`;

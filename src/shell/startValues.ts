@@ -4,7 +4,6 @@
 // (`time`, `startDate`, `windowW`) and the registries that constructors fill are set where
 // they are made.
 import type { GameRecord } from './game';
-import { CLASSIC_COFFEE } from '../screen/coffee';
 
 /**
  * `game`: set once when the game starts. `run`: part of the run the save keeps; a reset puts
@@ -17,6 +16,9 @@ export interface StartValue<K extends keyof GameRecord = keyof GameRecord> {
   value: GameRecord[K];
   scope: Scope;
 }
+
+/** The coffee skin every game starts with (the coffee module falls back to it too). */
+export const CLASSIC_COFFEE = 'img/coffeewave.png';
 
 const row = <K extends keyof GameRecord>(member: K, value: GameRecord[K], scope: Scope = 'game'): StartValue =>
   ({ member, value, scope }) as StartValue;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { startGame } from '../support/game';
-import { iconStyle } from '../../src/screen/menus';
+import { iconStyle } from '../../src/screen/icons';
 import { escapeHtml } from '../../src/shell/escape';
 import { Window } from 'happy-dom';
 

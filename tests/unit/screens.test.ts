@@ -197,7 +197,7 @@ describe('the cupcake screen, every frame', () => {
 
   it('dips a cursor towards the cupcake when its wobble phase peaks', () => {
     // T = 63: sin(0.025 × 63) ≈ 0.99998 for cursor 0, so it sits 6 px closer
-    expect(cursorSpot(0, 0)).toEqual({ left: -16, top: 124, wobble: 0 });
+    expect(cursorSpot(0, 0)).toEqual({ left: -16, top: 124, wobble: 0, turn: 0 });
     expect(cursorSpot(0, 63).wobble).toBe(-6);
     expect(cursorSpot(0, 63).top).toBeCloseTo(118);
     const { G, el } = setup();

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { startGame } from '../support/game';
 import { clearRegistries, fakeBuilding, fakeUpgrade } from '../support/fakes';
-import { iconBackground, infoLines, upgradesForStore } from '../../src/screen/store';
+import { MAX_ROW_PICTURES, infoLines, upgradesForStore } from '../../src/screen/store';
+import { iconCell, iconStyle } from '../../src/screen/icons';
+import { escapeHtml } from '../../src/shell/escape';
 import type { StubEl } from '../../src/platform/headless';
 import type { Building } from '../../src/economy/types';
 
@@ -263,14 +265,23 @@ describe('the upgrade strip', () => {
   });
 
   it.each([
-    [[0, 0], '6px 6px', 'url("img/icons20.png")'],
-    [[3, 2], '-138px -90px', 'url("img/icons20.png")'],
-    [[1, 1, 'img/otherSheet.png'], '-42px -42px', 'url("img/otherSheet.png")'],
-    ['img/special.png', '7px 7px', 'url("img/special.png")'],
-  ] as const)('cuts icon %j from its sheet at %s', (icon, position, image) => {
-    const cell = iconBackground(icon as never);
-    expect(cell.position).toBe(position);
-    expect(cell.image).toBe(image);
+    [[0, 0], '6px 6px', 'url("img/icons20.png")', '1248px 864px'],
+    [[3, 2], '-138px -90px', 'url("img/icons20.png")', '1248px 864px'],
+    // another sheet keeps its own size: its maker drew 48-px cells
+    [[1, 1, 'img/otherSheet.png'], '-42px -42px', 'url("img/otherSheet.png")', 'auto'],
+    [[2, 0, 'modSheet'], '-90px 6px', 'url("img/modSheet.png")', 'auto'],
+    [[0, 1, 'https://example.org/s.png'], '6px -42px', 'url("https://example.org/s.png")', 'auto'],
+    ['img/special.png', '7px 7px', 'url("img/special.png")', '46px 46px'],
+    ['img/a"b.png', '7px 7px', 'url("img/a%22b.png")', '46px 46px'],
+  ] as const)('cuts icon %j from its sheet at %s', (icon, position, image, size) => {
+    expect(iconCell(icon as never)).toEqual({ position, image, size });
+  });
+
+  it('gives the menus the same cell as the store, as an escaped inline style', () => {
+    for (const icon of [[3, 2], [1, 1, 'modSheet'], 'img/own.png'] as const) {
+      const c = iconCell(icon as never);
+      expect(iconStyle(icon as never)).toBe(escapeHtml(`background-image:${c.image};background-position:${c.position};background-size:${c.size};background-repeat:no-repeat`));
+    }
   });
 
   it('draws crates over a black ground under the frame, with the sheet at its shown size', () => {
@@ -325,5 +336,34 @@ describe('the upgrade strip with the real catalogue', () => {
     G.RebuildUpgrades();
     expect(G.UpgradesInStore).toEqual([]);
     expect(G.kit.l('upgrades')!.innerHTML).toBe('');
+  });
+});
+
+describe('drawing costs what is on screen, not what is owned', () => {
+  it.each([
+    [149, 149], [150, 150], [151, 150], [1e12, 150],
+  ])('a row of %d bakers draws %d pictures, and its info box still counts them all', (amount, drawn) => {
+    const { G, el } = setup();
+    fakeBuilding(G, { name: '#Building_Cursor' });
+    const b = fakeBuilding(G, { name: '#Building_Baker', amount });
+    G.NewDrawFunction(0, 0, 0, 64, 1, 0).call(b);
+    expect(el('rowObjects1').children).toHaveLength(drawn);
+    expect(MAX_ROW_PICTURES).toBe(150);
+    G.T = 5;
+    G.drawStoreEntries();
+    expect(el('rowInfoContent1').innerHTML).toContain(`${amount} things`);
+  });
+
+  it.each([
+    [499, 499], [500, 500], [501, 500], [1e12, 500],
+  ])('%d cursors draw %d on ten rings at most', (amount, drawn) => {
+    const { G, el } = setup();
+    const cursor = fakeBuilding(G, { name: '#Building_Cursor', amount });
+    G.cursorDraw.call(cursor);
+    expect(el('cupcakeCursors').children).toHaveLength(drawn);
+    expect(G.cursorPictures).toHaveLength(drawn);
+    // the outermost ring drawn is the tenth, 140 + 9 × 16 px out
+    const last = polar(el('cursor' + (drawn - 1)));
+    expect(Math.round(last.r)).toBe(140 + 16 * Math.floor((drawn - 1) / 50));
   });
 });

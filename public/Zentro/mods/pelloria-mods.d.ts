@@ -474,6 +474,24 @@ declare module "pelloria/shell/loop" {
     }
     export function installLoop(G: GameRecord, kit: Kit): void;
 }
+declare module "pelloria/shell/startValues" {
+    import type { GameRecord } from "pelloria/shell/game";
+    /**
+     * `game`: set once when the game starts. `run`: part of the run the save keeps; a reset puts
+     * it back. `live`: never saved; a reset and a load both put it back (see economy/runState.ts).
+     */
+    export type Scope = 'game' | 'run' | 'live';
+    export interface StartValue<K extends keyof GameRecord = keyof GameRecord> {
+        member: K;
+        value: GameRecord[K];
+        scope: Scope;
+    }
+    /** The coffee skin every game starts with (the coffee module falls back to it too). */
+    export const CLASSIC_COFFEE = "img/coffeewave.png";
+    export const START_VALUES: readonly StartValue[];
+    /** Puts the members of the given scopes (all when none is given) back to their start values. */
+    export function applyStartValues(G: GameRecord, scopes?: readonly Scope[]): void;
+}
 declare module "pelloria/economy/upgradeList" {
     import type { Icon } from "pelloria/economy/types";
     /** A price taken from a building: base price × tier factor × times + plus. */
@@ -598,103 +616,6 @@ declare module "pelloria/economy/upgradeEffects" {
     /** Whether an upgrade that carries this flag is owned. */
     export function ownsFlag(G: GameRecord, flag: UpgradeFlag): boolean;
 }
-declare module "pelloria/screen/coffeeSkins" {
-    import type { GameRecord } from "pelloria/shell/game";
-    export type CoffeeFlag = 'ChocolateCoffee' | 'coffeeFire' | 'coffeeBlueFire' | 'coffeeGold' | 'coffeeStars' | 'coffeeBlood' | 'coffeeBlackSpace';
-    export interface CoffeeSkin {
-        /** The picture under "img/" without ".png"; the name the settings buttons pass to `ChangeCoffee`. */
-        id: string;
-        /** The text-table name: "#Coffee_" + text, with "_Desc" and "_Desc_Unlock" for the labels. */
-        text: string;
-        name: string;
-        label: string;
-        /** The label while locked, where it differs. */
-        locked?: string;
-        /** Null for the classic skin, which is always there. */
-        flag: CoffeeFlag | null;
-        /** Tested every tick while the flag is not set; null: nothing unlocks it. */
-        unlock: ((G: GameRecord) => boolean) | null;
-    }
-    export const COFFEE_SKINS: readonly CoffeeSkin[];
-}
-declare module "pelloria/screen/coffee" {
-    import type { GameRecord, Kit } from "pelloria/shell/game";
-    module "pelloria/shell/game" {
-        interface GameRecord {
-            SelectedCoffee: string;
-            ChocolateCoffee: boolean;
-            coffeeFire: boolean;
-            coffeeBlueFire: boolean;
-            coffeeGold: boolean;
-            coffeeStars: boolean;
-            coffeeBlood: boolean;
-            coffeeBlackSpace: boolean;
-            muscup: number;
-            indcup: number;
-            bincup: number;
-            /** Starts the background music; the first accepted tap of a run calls it once. */
-            BgMusic(): void;
-            /** Switches the music on or off. */
-            ToggleMusic(): void;
-            ChangeCoffee(skin: string): void;
-            ShineChange(picture: string): void;
-            ChangeBG(): void;
-            /** Tick steps: skin unlocks, jingles, the black-hole shine. */
-            coffeeTick(): void;
-            /** Frame step: the coffee band. */
-            drawCoffee(): void;
-        }
-    }
-    export const MUSIC: string[];
-    export const CLASSIC_COFFEE = "img/coffeewave.png";
-    /** Only ordinary web and relative picture addresses may become a backdrop or a picture. */
-    export function safePictureUrl(text: string): string | null;
-    export function installCoffee(G: GameRecord, kit: Kit): void;
-}
-declare module "pelloria/shell/startValues" {
-    import type { GameRecord } from "pelloria/shell/game";
-    /**
-     * `game`: set once when the game starts. `run`: part of the run the save keeps; a reset puts
-     * it back. `live`: never saved; a reset and a load both put it back (see economy/runState.ts).
-     */
-    export type Scope = 'game' | 'run' | 'live';
-    export interface StartValue<K extends keyof GameRecord = keyof GameRecord> {
-        member: K;
-        value: GameRecord[K];
-        scope: Scope;
-    }
-    export const START_VALUES: readonly StartValue[];
-    /** Puts the members of the given scopes (all when none is given) back to their start values. */
-    export function applyStartValues(G: GameRecord, scopes?: readonly Scope[]): void;
-}
-declare module "pelloria/economy/ledger" {
-    import type { GameRecord, Kit } from "pelloria/shell/game";
-    module "pelloria/shell/game" {
-        interface GameRecord {
-            /** Spendable cupcakes (the bank). */
-            cupcakes: number;
-            /** Everything earned since the last reset; never lowered by spending. */
-            cupcakesEarned: number;
-            /** The amount shown; eased towards `cupcakes` every tick. */
-            cupcakesd: number;
-            handmadecupcakes: number;
-            cupcakeClicks: number;
-            /** Cupcakes earned by one tap, refreshed by every production recalculation. */
-            computedMouseCps: number;
-            /** Monotonic time of the last accepted tap. */
-            lastClick: number;
-            /** Fast-tap score in ticks. */
-            autoclickerDetected: number;
-            Earn(amount: number): void;
-            Spend(amount: number): void;
-            ComputeCps(base: number, add: number, mult: number, bonus?: number): number;
-            mouseCps(): number;
-            Clickcupcake(): void;
-        }
-    }
-    export const CLICK_SOUNDS: string[];
-    export function installLedger(G: GameRecord, kit: Kit): void;
-}
 declare module "pelloria/shell/callable" {
     /** Wraps a class so that calling it without `new` constructs too. */
     export function callable<A extends unknown[], R extends object>(cls: new (...args: A) => R): {
@@ -776,6 +697,72 @@ declare module "pelloria/economy/buildings" {
     export function fingerBonus(G: GameRecord): number;
     /** Buildings owned of every kind but the cursor. */
     export function nonCursorBuildings(G: GameRecord): number;
+}
+declare module "pelloria/economy/ledger" {
+    import type { GameRecord, Kit } from "pelloria/shell/game";
+    module "pelloria/shell/game" {
+        interface GameRecord {
+            /** Spendable cupcakes (the bank). */
+            cupcakes: number;
+            /** Everything earned since the last reset; never lowered by spending. */
+            cupcakesEarned: number;
+            /** The amount shown; eased towards `cupcakes` every tick. */
+            cupcakesd: number;
+            handmadecupcakes: number;
+            cupcakeClicks: number;
+            /** Cupcakes earned by one tap, refreshed by every production recalculation. */
+            computedMouseCps: number;
+            /** Monotonic time of the last accepted tap. */
+            lastClick: number;
+            /** Fast-tap score in ticks. */
+            autoclickerDetected: number;
+            Earn(amount: number): void;
+            Spend(amount: number): void;
+            ComputeCps(base: number, add: number, mult: number, bonus?: number): number;
+            mouseCps(): number;
+            Clickcupcake(): void;
+        }
+    }
+    export const CLICK_SOUNDS: string[];
+    export function installLedger(G: GameRecord, kit: Kit): void;
+}
+declare module "pelloria/economy/runState" {
+    import type { GameRecord } from "pelloria/shell/game";
+    /**
+     * Clears the run-only state and raises the dirty flags (the `live` rows of the start-value
+     * table, and both bonus cupcakes); shared by the reset and the load.
+     */
+    export function clearRunState(G: GameRecord): void;
+}
+declare module "pelloria/economy/prestige" {
+    import type { GameRecord, Kit } from "pelloria/shell/game";
+    module "pelloria/shell/game" {
+        interface GameRecord {
+            /** Cupcakes baked in every game given up by a soft reset. */
+            cupcakesReset: number;
+            /** Recomputed from `cupcakesReset`; never saved. Empty until computed. */
+            prestige: {
+                'Heavenly Cupcakes'?: number;
+                ready?: number;
+            };
+            HowMuchPrestige(cupcakes: number): number;
+            CalculatePrestige(): void;
+            Reset(bypass?: boolean | number): void;
+            HardReset(): void;
+            UpdateReset(): void;
+        }
+    }
+    /** The shipped reset sound (played on every reset; the reset never waits for it). */
+    export const RESET_SOUND = "sound/reset.mp3";
+    /**
+     * The largest n with n(n+1)/2 × STEP <= cupcakes. The square root only gives a first guess:
+     * the guess is then checked against the exact triangular cost, so pools that sit exactly on a
+     * boundary (550,000,000,000 → 10) or just below it (549,999,999,999 → 9) come out right.
+     */
+    export function howMuchPrestige(cupcakes: number): number;
+    /** Whole heavenly cupcakes; computed first when nothing has computed them since the last load. */
+    export function heavenlyCupcakes(G: GameRecord): number;
+    export function installPrestige(G: GameRecord, kit: Kit): void;
 }
 declare module "pelloria/economy/production" {
     import type { GameRecord, Kit } from "pelloria/shell/game";
@@ -897,42 +884,6 @@ declare module "pelloria/economy/achievements" {
     /** The coffee's name by coffee progress, highest first, and the achievement each of the top three wins. */
     export const COFFEE_NAMES: readonly [atLeast: number, name: string, win: string | null][];
     export function installAchievements(G: GameRecord, kit: Kit): void;
-}
-declare module "pelloria/economy/runState" {
-    import type { GameRecord } from "pelloria/shell/game";
-    /**
-     * Clears the run-only state and raises the dirty flags (the `live` rows of the start-value
-     * table, and both bonus cupcakes); shared by the reset and the load.
-     */
-    export function clearRunState(G: GameRecord): void;
-}
-declare module "pelloria/economy/prestige" {
-    import type { GameRecord, Kit } from "pelloria/shell/game";
-    module "pelloria/shell/game" {
-        interface GameRecord {
-            /** Cupcakes baked in every game given up by a soft reset. */
-            cupcakesReset: number;
-            /** Recomputed from `cupcakesReset`; never saved. Empty until computed. */
-            prestige: {
-                'Heavenly Cupcakes'?: number;
-                ready?: number;
-            };
-            HowMuchPrestige(cupcakes: number): number;
-            CalculatePrestige(): void;
-            Reset(bypass?: boolean | number): void;
-            HardReset(): void;
-            UpdateReset(): void;
-        }
-    }
-    /** The shipped reset sound (played on every reset; the reset never waits for it). */
-    export const RESET_SOUND = "sound/reset.mp3";
-    /**
-     * The largest n with n(n+1)/2 × STEP <= cupcakes. The square root only gives a first guess:
-     * the guess is then checked against the exact triangular cost, so pools that sit exactly on a
-     * boundary (550,000,000,000 → 10) or just below it (549,999,999,999 → 9) come out right.
-     */
-    export function howMuchPrestige(cupcakes: number): number;
-    export function installPrestige(G: GameRecord, kit: Kit): void;
 }
 declare module "pelloria/economy/mastery" {
     import type { GameRecord, Kit } from "pelloria/shell/game";
@@ -1294,11 +1245,28 @@ declare module "pelloria/screen/screens" {
     export const SHOWER_STRIPS: readonly [minCps: number, picture: string][];
     /** The shower strip picture for a production rate, or '' below the first threshold. */
     export function showerPicture(cps: number): string;
-    /** Where cursor i sits on its ring this tick: left/top of its 32-px picture from the cupcake's centre. */
+    /** Cursors per ring; each ring sits 16 px further out and half a slot further round. */
+    export const RING_SLOTS = 50;
+    /**
+     * The rings drawn at most: ten rings reach 300 px from the cupcake's centre, past the edges of
+     * the cupcake screen; further cursors are counted and shown in the store but not drawn.
+     */
+    export const MAX_CURSORS_DRAWN: number;
+    /**
+     * Where cursor i sits on its ring, dipped `dip` px towards the cupcake: left/top of its 32-px
+     * picture from the cupcake's centre, and the turn, in degrees, that points it at the cupcake.
+     */
+    export function ringSpot(i: number, dip?: number): {
+        left: number;
+        top: number;
+        turn: number;
+    };
+    /** Where cursor i sits at tick T: now and then it taps, dipping 2 or 6 px towards the cupcake. */
     export function cursorSpot(i: number, T: number): {
         left: number;
         top: number;
         wobble: number;
+        turn: number;
     };
     export function installScreens(G: GameRecord, kit: Kit): void;
 }
@@ -1307,10 +1275,33 @@ declare module "pelloria/screen/saveDialogs" {
     import type { SaveStorage } from "pelloria/save/save";
     export function installSaveDialogs(G: GameRecord, kit: Kit, storage: SaveStorage): void;
 }
+declare module "pelloria/screen/icons" {
+    import type { Icon } from "pelloria/economy/types";
+    export const ICON_SHEET = "img/icons20.png";
+    /** The address of a sheet named by an icon: a path as given, a bare name under img/ (".png" when it has no ending). */
+    export function sheetAddress(sheet: string | undefined): string;
+    /**
+     * The background of a 60-px crate showing an icon: cell (column, row) fills it with a 6-px
+     * margin; a picture of its own sits 7 px in, 46 px square. Another sheet is shown at its own
+     * size, as its maker drew its 48-px cells; only ours is scaled.
+     */
+    export function iconCell(icon: Icon): {
+        image: string;
+        position: string;
+        size: string;
+    };
+    /** The same as an inline style attribute value, escaped for markup. */
+    export function iconStyle(icon: Icon): string;
+}
 declare module "pelloria/screen/store" {
     import type { GameRecord, Kit } from "pelloria/shell/game";
     import type { El } from "pelloria/platform/types";
-    import type { Building, Icon, Upgrade } from "pelloria/economy/types";
+    import type { Building, Upgrade } from "pelloria/economy/types";
+    /**
+     * Pictures drawn at most in one row: a row scrolls sideways, and 150 pictures fill it far past
+     * any screen's width; the count itself stands in the store and the info box.
+     */
+    export const MAX_ROW_PICTURES = 150;
     /** A building's draw rule: called as a method of the building it draws. */
     export type DrawFunction = (this: Building) => void;
     module "pelloria/shell/game" {
@@ -1334,12 +1325,6 @@ declare module "pelloria/screen/store" {
     export function infoLines(b: Building): [string, string, string];
     /** Unlocked, unbought upgrades in store order: by price, equal prices in id order. */
     export function upgradesForStore(all: readonly Upgrade[]): Upgrade[];
-    /** The background of an upgrade crate's icon cell. */
-    export function iconBackground(icon: Icon): {
-        image: string;
-        position: string;
-        size: string;
-    };
     /** What a screen reader says for a store entry: name, price and how many are owned. */
     export function productName(b: Building): string;
     /** What a screen reader says for an upgrade crate: name and price. */
@@ -1488,6 +1473,25 @@ declare module "pelloria/screen/ticker" {
 declare module "pelloria/screen/updateLog" {
     export const UPDATE_LOG: readonly [date: string, lines: readonly string[]][];
 }
+declare module "pelloria/screen/coffeeSkins" {
+    import type { GameRecord } from "pelloria/shell/game";
+    export type CoffeeFlag = 'ChocolateCoffee' | 'coffeeFire' | 'coffeeBlueFire' | 'coffeeGold' | 'coffeeStars' | 'coffeeBlood' | 'coffeeBlackSpace';
+    export interface CoffeeSkin {
+        /** The picture under "img/" without ".png"; the name the settings buttons pass to `ChangeCoffee`. */
+        id: string;
+        /** The text-table name: "#Coffee_" + text, with "_Desc" and "_Desc_Unlock" for the labels. */
+        text: string;
+        name: string;
+        label: string;
+        /** The label while locked, where it differs. */
+        locked?: string;
+        /** Null for the classic skin, which is always there. */
+        flag: CoffeeFlag | null;
+        /** Tested every tick while the flag is not set; null: nothing unlocks it. */
+        unlock: ((G: GameRecord) => boolean) | null;
+    }
+    export const COFFEE_SKINS: readonly CoffeeSkin[];
+}
 declare module "pelloria/mods/kit" {
     export const MOD_KIT: {
         readonly sample: "mods/sample-mod.js";
@@ -1497,7 +1501,6 @@ declare module "pelloria/mods/kit" {
 }
 declare module "pelloria/screen/menus" {
     import type { GameRecord, Kit } from "pelloria/shell/game";
-    import type { Icon } from "pelloria/economy/types";
     module "pelloria/shell/game" {
         interface GameRecord {
             /** The open screen: "", "prefs", "stats", "log" or "mods". */
@@ -1509,9 +1512,40 @@ declare module "pelloria/screen/menus" {
             ToggleFancy(): void;
         }
     }
-    /** Inline style of a 60-px crate showing an icon cell or picture. */
-    export function iconStyle(icon: Icon): string;
     export function installMenus(G: GameRecord, kit: Kit): void;
+}
+declare module "pelloria/screen/coffee" {
+    import type { GameRecord, Kit } from "pelloria/shell/game";
+    module "pelloria/shell/game" {
+        interface GameRecord {
+            SelectedCoffee: string;
+            ChocolateCoffee: boolean;
+            coffeeFire: boolean;
+            coffeeBlueFire: boolean;
+            coffeeGold: boolean;
+            coffeeStars: boolean;
+            coffeeBlood: boolean;
+            coffeeBlackSpace: boolean;
+            muscup: number;
+            indcup: number;
+            bincup: number;
+            /** Starts the background music; the first accepted tap of a run calls it once. */
+            BgMusic(): void;
+            /** Switches the music on or off. */
+            ToggleMusic(): void;
+            ChangeCoffee(skin: string): void;
+            ShineChange(picture: string): void;
+            ChangeBG(): void;
+            /** Tick steps: skin unlocks, jingles, the black-hole shine. */
+            coffeeTick(): void;
+            /** Frame step: the coffee band. */
+            drawCoffee(): void;
+        }
+    }
+    export const MUSIC: string[];
+    /** Only ordinary web and relative picture addresses may become a backdrop or a picture. */
+    export function safePictureUrl(text: string): string | null;
+    export function installCoffee(G: GameRecord, kit: Kit): void;
 }
 declare module "pelloria/extras/bakeryName" {
     import type { GameRecord, Kit } from "pelloria/shell/game";
