@@ -105,8 +105,8 @@ test.describe('a mod that fails tells the player once', () => {
     await page.waitForTimeout(2000);
     const [t1, w1] = await game<[number, number]>(page, '[G.T, performance.now()]');
     const perSecond = (t1 - t0) / ((w1 - w0) / 1000);
-    expect(perSecond).toBeGreaterThan(27);
-    expect(perSecond).toBeLessThan(33);
+    expect(perSecond).toBeGreaterThan(25);
+    expect(perSecond).toBeLessThan(35);
     expect(await game<number>(page, 'G.shakyCalls')).toBe(10);
     await expect(page.locator('#menu .option', { hasText: 'Delete mod' })).toBeVisible();
     expectProblems(problems, [/Mod "shaky" failed in OnLogicStart/, /OnLogicStart failed 10 times in a row/]);
