@@ -129,14 +129,15 @@ export function installCoffee(G: GameRecord, kit: Kit): void {
     }
   };
 
+  // the skins that a rule unlocks; the classic one is always there and the black space one has no rule
+  const RULED = COFFEE_SKINS.flatMap((skin) => (skin.flag && skin.unlock ? [[skin.flag, skin.unlock] as const] : []));
+
   G.coffeeTick = () => {
-    let any = false;
-    for (const skin of COFFEE_SKINS) {
-      if (!skin.flag || !skin.unlock) continue;
-      if (!G[skin.flag] && skin.unlock(G)) G[skin.flag] = true;
-      any ||= G[skin.flag];
-    }
-    if (!any || !G.SelectedCoffee) G.SelectedCoffee = CLASSIC_COFFEE;
+    // the rule first: the flag is read only once the rule holds (reading flags by name from
+    // the table is the slow part of a clean tick)
+    for (const [flag, unlock] of RULED) if (unlock(G) && !G[flag]) G[flag] = true;
+    // with no skin unlocked only the classic one may stay chosen
+    if (G.SelectedCoffee !== CLASSIC_COFFEE && (!G.SelectedCoffee || !RULED.some(([flag]) => G[flag]))) G.SelectedCoffee = CLASSIC_COFFEE;
 
     for (const [upgrade, sound, flag] of JINGLES) {
       if (G.Has(upgrade) && G[flag] === 0) {
