@@ -138,8 +138,21 @@ function launch(G: GameRecord, kit: Kit): void {
       ls.innerHTML = '';
       ls.style.display = 'none';
     }
+    compactRecord(G);
     G.Loop();
   };
+}
+
+/**
+ * Start-up writes many members of the record by computed name (the table of start values),
+ * which leaves the engine holding the record as a slow dictionary: every member read in a tick
+ * then costs a lookup. Used once as the prototype of an object, the finished record is laid
+ * out as fast properties again; a clean tick costs about a third as much.
+ */
+function compactRecord(G: GameRecord): void {
+  function Shape(): void {}
+  Shape.prototype = G;
+  Reflect.construct(Shape, []);
 }
 
 function splitTime(text: string): [number, string] {
