@@ -2,7 +2,7 @@
 // threshold unlocks of the five-second sweep. Building milestones live with the buildings,
 // golden-click unlocks with the golden cupcake.
 import type { GameRecord, Kit } from '../shell/game';
-import { TIER_FACTORS, UPGRADE_ROWS, SWEEP_UNLOCKS, type Price, type SweepMeasure } from './upgradeList';
+import { TIER_FACTORS, UPGRADE_ROWS, SWEEP_UNLOCKS, type Price, type SweepMeasure, type UpgradeExtra } from './upgradeList';
 import { heavenlyCupcakes } from './prestige';
 
 declare module '../shell/game' {
@@ -33,24 +33,22 @@ export function priceOf(G: GameRecord, price: Price): number {
 }
 
 export function installUpgradeCatalogue(G: GameRecord, _kit: Kit): void {
-  // Each elder switch takes the other back and offers it again.
-  const switchTo = (other: string) => () => {
-    G.Lock(U + other);
-    G.Unlock(U + other);
-  };
-  const buyFunctions: Record<string, () => void> = {
-    ElderCovenant: () => {
-      G.pledgeT = 0;
-      switchTo('RevokeElderCovenant')();
-    },
-    RevokeElderCovenant: switchTo('ElderCovenant'),
+  // A buy function only for the switches: each takes the other back and offers it again.
+  const buyFunctionOf = (extra: UpgradeExtra | undefined): (() => void) | null => {
+    const flip = extra?.effects?.find((e) => e.on === 'switch');
+    if (!flip) return null;
+    return () => {
+      if (flip.endsPledge) G.pledgeT = 0;
+      G.Lock(U + flip.other);
+      G.Unlock(U + flip.other);
+    };
   };
 
   for (const [key, , price, group, icon, , , extra] of UPGRADE_ROWS) {
     G.UpgradeGroup = group;
     G.UpgradeKind = extra?.kind ?? '';
     G.UpgradePower = extra?.power ?? 0;
-    new G.Upgrade(U + key, descKeyOf(key), priceOf(G, price), icon, extra?.hide ?? 0, buyFunctions[key] ?? null);
+    new G.Upgrade(U + key, descKeyOf(key), priceOf(G, price), icon, extra?.hide ?? 0, buyFunctionOf(extra));
   }
   G.UpgradeGroup = 0;
   G.UpgradeKind = '';

@@ -40,7 +40,9 @@ export type UpgradeEffect =
   /** something outside the formulas, true while the upgrade is owned */
   | { readonly on: 'flag'; readonly flag: UpgradeFlag }
   /** a sound played once in the life of a save, remembered in its saved counter */
-  | { readonly on: 'jingle'; readonly sound: string; readonly counter: 'muscup' | 'indcup' | 'bincup' };
+  | { readonly on: 'jingle'; readonly sound: string; readonly counter: 'muscup' | 'indcup' | 'bincup' }
+  /** buying it takes the other switch back and offers it again; `endsPledge` also ends a running pledge */
+  | { readonly on: 'switch'; readonly other: string; readonly endsPledge: boolean };
 
 export type UpgradeFlag = 'bloodCoffee' | 'blackHoleShine' | 'wrathHeld';
 
@@ -57,6 +59,7 @@ const factor = (value: number): UpgradeEffect => ({ on: 'factor', value });
 const golden = (term: 'stay' | 'wait' | 'effects', f: number): UpgradeEffect => ({ on: 'golden', term, factor: f });
 const flag = (name: UpgradeFlag): UpgradeEffect => ({ on: 'flag', flag: name });
 const jingle = (sound: string, counter: 'muscup' | 'indcup' | 'bincup'): UpgradeEffect => ({ on: 'jingle', sound, counter });
+const switchTo = (other: string, endsPledge = false): UpgradeEffect => ({ on: 'switch', other, endsPledge });
 
 export interface UpgradeExtra {
   hide?: 1 | 3;
@@ -132,8 +135,8 @@ export const UPGRADE_ROWS: readonly UpgradeRow[] = [
   ['SNUSBattery', 'S.N.U.S. Battery', 59_999_999_999, 10600, [11, 4], 'Cyber prisms are <b>twice</b> as efficient.', 'Fully charged with sugar.', { effects: [doubles('CyberPrism')] }],
   // 50
   ['OrangeCupcake', 'Orange Cupcake', 50_000_000, 10650, [9, 13], 'cupcake production multiplier <b>+20%</b>', 'Zesty and bright.', { effects: [percent('cupcake', 20, 17)] }],
-  ['ElderCovenant', 'Elder Covenant', 6_666_666_666_666, 15000, [8, 9], '[Switch]<br>Puts a permanent end to the elders\' wrath, at the price of 5% of your CpS.', null, { hide: 3, effects: [factor(0.95), flag('wrathHeld')] }],
-  ['RevokeElderCovenant', 'Revoke Elder Covenant', 6_666_666_666, 15000, [8, 9], '[Switch]<br>You will get 5% of your CpS back, but the bakertriarchs will return.', null, { hide: 3 }],
+  ['ElderCovenant', 'Elder Covenant', 6_666_666_666_666, 15000, [8, 9], '[Switch]<br>Puts a permanent end to the elders\' wrath, at the price of 5% of your CpS.', null, { hide: 3, effects: [factor(0.95), flag('wrathHeld'), switchTo('RevokeElderCovenant', true)] }],
+  ['RevokeElderCovenant', 'Revoke Elder Covenant', 6_666_666_666, 15000, [8, 9], '[Switch]<br>You will get 5% of your CpS back, but the bakertriarchs will return.', null, { hide: 3, effects: [switchTo('ElderCovenant')] }],
   ['GetLucky', 'Get lucky', 77_777_777_777_777, 5000, [10, 2], 'Lemon cupcake effects last <b>twice as long</b>.', 'Fortune favours the baker.', { effects: [golden('effects', 2)] }],
   ['SacrificialRollingPins', 'Sacrificial rolling pins', 2_888_888_888_888, 15000, [2, 9], 'Elder pledge last <b>twice</b> as long.', null],
   ['CupcakeOverseers', 'Cupcake overseers', 900_000_000_000_000, 20000, [8, 7], 'You gain <b>more CpS</b> the more coffee you have.', 'Watching the ovens with a smile.'],

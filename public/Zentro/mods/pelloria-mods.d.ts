@@ -571,6 +571,12 @@ declare module "pelloria/economy/upgradeList" {
         readonly on: 'jingle';
         readonly sound: string;
         readonly counter: 'muscup' | 'indcup' | 'bincup';
+    }
+    /** buying it takes the other switch back and offers it again; `endsPledge` also ends a running pledge */
+     | {
+        readonly on: 'switch';
+        readonly other: string;
+        readonly endsPledge: boolean;
     };
     export type UpgradeFlag = 'bloodCoffee' | 'blackHoleShine' | 'wrathHeld';
     export interface UpgradeExtra {
