@@ -133,6 +133,18 @@ export function chartSvg(runs: readonly RunRecord[]): string {
     }
   });
 
+  // the figures at the end of the first run, over the ends of its lines
+  const last = main.samples[main.samples.length - 1];
+  if (last) {
+    const ends: [number, string, string][] = [
+      [last.baked, BAKED, `${shortAmount(last.baked)} baked`],
+      [last.rate / (last.frenzy || 1), RATE, `${shortAmount(last.rate / (last.frenzy || 1))} per second`],
+    ];
+    for (const [v, color, text] of ends) {
+      if (v > 0) add(`<text x="${W - RIGHT - 4}" y="${num(y(v) - 7)}" text-anchor="end" font-size="11" font-weight="bold" fill="${color}" stroke="#fffdf9" stroke-width="3" paint-order="stroke">${esc(text)}</text>`);
+    }
+  }
+
   // the first of each kind of building in the run: a dot on the baked line, named on the first
   // run's line; a name that would cover another moves aside, on a thin leader
   const placed: { x0: number; x1: number; y0: number; y1: number }[] = [];
