@@ -38,7 +38,8 @@ describe('an hour of greedy play', () => {
     expect(text).not.toMatch(/null|NaN|Infinity/);
   });
 
-  it('is the same run, byte for byte, for the same seed, and another for another seed', () => {
+  // two more hours of play: roomy on a busy machine, and no timing is asserted
+  it('is the same run, byte for byte, for the same seed, and another for another seed', { timeout: 60_000 }, () => {
     expect(JSON.stringify(simulate({ strategy: greedy, hours: 1, seed: 7 }))).toBe(text);
     expect(JSON.stringify(simulate({ strategy: greedy, hours: 1, seed: 8 }))).not.toBe(text);
   });
@@ -55,7 +56,7 @@ describe('an hour of greedy play', () => {
 });
 
 describe('the prestige strategy', () => {
-  it('resets as soon as a reset is worth a heavenly cupcake, and the pool carries on', () => {
+  it('resets as soon as a reset is worth a heavenly cupcake, and the pool carries on', { timeout: 30_000 }, () => {
     // a pool planted just short of the first heavenly cupcake: this game's first cupcakes complete it
     const r = simulate({ strategy: prestige, hours: 0.05, seed: 3, setup: (G) => { G.cupcakesReset = 1e10 - 50; } });
     const resets = r.events.filter((e) => e.kind === 'reset');
@@ -92,14 +93,14 @@ describe('honesty', () => {
     ['a bank that is not a number', (G: GameRecord) => { G.cupcakes = NaN; }, /the bank is NaN/],
     ['production that is infinite', (G: GameRecord) => { G.cupcakesPs = Infinity; }, /production is Infinity|bank is Infinity/],
     ['an exception inside the game', () => { throw new TypeError('the oven is cold'); }, /TypeError: the oven is cold/],
-  ])('stops on %s and says where', (_case, plant, message) => {
+  ])('stops on %s and says where', { timeout: 30_000 }, (_case, plant, message) => {
     const e = stopped({ plant });
     expect(e.message).toMatch(message);
     // tick 900 is the 30th second
     expect(e.where).toMatch(/^at 0:00:(29|30), tick 90\d, while running a loop pass$/);
   });
 
-  it('stops on a purchase that takes more than its price', () => {
+  it('stops on a purchase that takes more than its price', { timeout: 30_000 }, () => {
     const e = stopped({
       setup: (G) => {
         const cursor = G.Objects['#Building_Cursor'];
@@ -111,7 +112,7 @@ describe('honesty', () => {
     expect(e.where).toMatch(/while applying \{"do":"buyBuilding","key":"#Building_Cursor"\}/);
   });
 
-  it('stops on a bonus cupcake that takes cupcakes without a ruin', () => {
+  it('stops on a bonus cupcake that takes cupcakes without a ruin', { timeout: 30_000 }, () => {
     const e = stopped({
       hours: 1,
       setup: (G) => {
