@@ -82,6 +82,16 @@ export function installScreens(G: GameRecord, kit: Kit): void {
     const v = on ? 'visible' : 'hidden';
     if (el && el.style.visibility !== v) el.style.visibility = v;
   };
+  /**
+   * A switch hides the arrow that was pressed: the keyboard's focus moves to the screen now shown,
+   * so the next Tab reaches its first control instead of falling off the page.
+   */
+  const focusScreen = (id: string) => {
+    const doc = typeof document === 'undefined' ? null : document;
+    const active = doc?.activeElement as HTMLElement | null | undefined;
+    if (!active || active === doc?.body || active.getClientRects().length > 0) return;
+    (l(id) as unknown as HTMLElement | null)?.focus?.({ preventScroll: true });
+  };
   const arrow = (src: string) => {
     l('upimg')?.setAttribute('src', src);
     l('storeupdown')?.setAttribute('aria-label', src.endsWith('down.png') ? 'Jump to the last building' : 'Back to the top of the store');
@@ -105,6 +115,7 @@ export function installScreens(G: GameRecord, kit: Kit): void {
     hide('storeupdown');
     glow(false);
     G.someWhere = true;
+    focusScreen('sectionMiddle');
   };
 
   G.ChangeToCupcake = () => {
@@ -123,6 +134,7 @@ export function installScreens(G: GameRecord, kit: Kit): void {
     if (G.isGoldenEffect) glow(true);
     G.someWhere = false;
     l('kostyl')?.scrollIntoView({ behavior: 'smooth', block: 'start' });
+    focusScreen('sectionLeft');
   };
 
   G.ChangeToStore = () => {
@@ -145,6 +157,7 @@ export function installScreens(G: GameRecord, kit: Kit): void {
     G.isup = true;
     glow(false);
     G.someWhere = true;
+    focusScreen('sectionRight');
   };
 
   G.StoreDown = () => {

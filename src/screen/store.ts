@@ -54,11 +54,6 @@ export function upgradesForStore(all: readonly Upgrade[]): Upgrade[] {
 
 const FRAME = 'url("img/upgradeFrame.png")';
 
-/** What a screen reader says for a store entry: name, price and how many are owned. */
-export function productName(b: Building): string {
-  return `${b.displayName}, ${Beautify(Math.round(b.price))} cupcakes, ${b.amount} owned`;
-}
-
 /** What a screen reader says for an upgrade crate: name and price. */
 export function crateName(u: Upgrade): string {
   return `${u.displayName}, upgrade, ${Beautify(u.getPrice())} cupcakes`;
@@ -75,11 +70,11 @@ function focus(el: El | undefined): void {
   (el as unknown as { focus?: (o?: FocusOptions) => void } | undefined)?.focus?.({ preventScroll: true });
 }
 
-/** Makes an element a keyboard-reachable button with a spoken name. */
-function asButton(el: El, name: string): void {
+/** Makes an element a keyboard-reachable button, named by its text or by `name`. */
+function asButton(el: El, name?: string): void {
   el.setAttribute('role', 'button');
   el.setAttribute('tabindex', '0');
-  el.setAttribute('aria-label', name);
+  if (name) el.setAttribute('aria-label', name);
 }
 
 export function installStore(G: GameRecord, kit: Kit): void {
@@ -275,7 +270,10 @@ export function installStore(G: GameRecord, kit: Kit): void {
     for (const b of G.ObjectsById) {
       const id = b.id;
       const entry = make('div', G.cupcakes >= b.price ? 'product enabled' : 'product disabled', 'product' + id);
-      asButton(entry, productName(b));
+      // named by what it shows, with the words a screen reader needs around the numbers:
+      // "Cursor 15 cupcakes, 2 owned"
+      asButton(entry);
+      const words = (text: string) => { const w = make('span', 'srOnly'); w.textContent = text; return w; };
       const icon = make('div', 'productIcon');
       icon.style.backgroundImage = cssUrl(`img/${b.icon}.png`);
       const body = make('div', 'productBody');
@@ -286,15 +284,18 @@ export function installStore(G: GameRecord, kit: Kit): void {
       const amount = make('span', 'price');
       amount.textContent = Beautify(Math.round(b.price));
       price.appendChild(amount);
+      price.appendChild(words(' cupcakes,'));
       body.appendChild(title);
       body.appendChild(price);
       entry.appendChild(icon);
       entry.appendChild(body);
       if (b.amount > 0) {
         const owned = make('div', 'owned');
-        owned.setAttribute('aria-hidden', 'true');
         owned.textContent = String(b.amount);
         entry.appendChild(owned);
+        entry.appendChild(words(' owned'));
+      } else {
+        entry.appendChild(words('none owned'));
       }
       // the tooltip first: a long press that only reads must be able to stop the tap
       G.attachTooltip(entry, productTip(b));

@@ -194,9 +194,10 @@ describe('the store list', () => {
     expect(G.storeToRebuild).toBe(0);
     expect(el('products').children.map((c) => c.id)).toEqual(['product0', 'product1']);
     const entry = el('product0');
-    expect(entry.textContent).toBe('Cursor171');
+    // the words between the numbers are for screen readers only
+    expect(entry.textContent).toBe('Cursor17 cupcakes,1 owned');
     expect(entry.children[0].style.backgroundImage).toBe('url("img/cursoricon.png")');
-    expect(el('product1').textContent).toBe('Baker100');
+    expect(el('product1').textContent).toBe('Baker100 cupcakes,none owned');
   });
 
   it('keeps an entry of 17.25 disabled with 17 cupcakes and enables it at the price', () => {
@@ -218,7 +219,7 @@ describe('the store list', () => {
     G.RebuildStore();
     el('product1').dispatch('click');
     expect(G.ObjectsById[1].amount).toBe(1);
-    expect(el('product1').textContent).toBe('Baker1151');
+    expect(el('product1').textContent).toBe('Baker115 cupcakes,1 owned');
   });
 
   it('shows a tooltip with the rounded price, the name, the owned count and the description', () => {

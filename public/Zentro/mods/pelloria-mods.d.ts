@@ -1331,8 +1331,6 @@ declare module "pelloria/screen/store" {
     export function infoLines(b: Building): [string, string, string];
     /** Unlocked, unbought upgrades in store order: by price, equal prices in id order. */
     export function upgradesForStore(all: readonly Upgrade[]): Upgrade[];
-    /** What a screen reader says for a store entry: name, price and how many are owned. */
-    export function productName(b: Building): string;
     /** What a screen reader says for an upgrade crate: name and price. */
     export function crateName(u: Upgrade): string;
     export function installStore(G: GameRecord, kit: Kit): void;
