@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import ts from 'typescript';
 import { generateModTypes, SHIPPED } from '../../tools/mod-types';
+import { exampleAfter } from '../support/guide';
 
 const MODS = resolve(import.meta.dirname, '../../public/Zentro/mods');
 
@@ -30,10 +31,12 @@ describe('the mod declaration file', () => {
   }, 60_000);
 
   it.each([
-    ['the shipped sample mod', resolve(MODS, 'sample-mod.js')],
-    ['the mod written from the guide alone', resolve(import.meta.dirname, '../browser/guide-mod.js')],
-  ])('checks %s without a complaint', (_name, path) => {
-    const text = readFileSync(path, 'utf8').replace(/reference path="[^"]*"/, 'reference path="pelloria-mods.d.ts"');
+    ['the shipped sample mod', () => readFileSync(resolve(MODS, 'sample-mod.js'), 'utf8')],
+    ['the mod written from the guide alone', () => readFileSync(resolve(import.meta.dirname, '../browser/guide-mod.js'), 'utf8')],
+    ['the guide\'s first example', () => exampleAfter('## What a mod file looks like')],
+    ['the guide\'s worked example', () => exampleAfter('## A worked example')],
+  ])('checks %s without a complaint', (_name, read) => {
+    const text = read().replace(/reference path="[^"]*"/, 'reference path="pelloria-mods.d.ts"');
     expect(checkMod('checked-mod.js', text)).toEqual([]);
   }, 60_000);
 
