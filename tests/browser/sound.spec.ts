@@ -93,3 +93,20 @@ test('heard on a phone: the thud keeps its body and the lo-fi tracks their prese
     expect(stats[n].lowShare, `${n}: share of energy below 619 Hz`).toBeLessThan(0.75);
   }
 });
+
+test('the music player sees each track at its exact length, so the next one follows without a gap', async () => {
+  const durations = await page.evaluate(async (list) => {
+    const out: Record<string, number> = {};
+    for (const name of list) {
+      const el = new Audio(`/Zentro/${name}`);
+      el.preload = 'metadata';
+      await new Promise((resolve, reject) => {
+        el.addEventListener('loadedmetadata', resolve, { once: true });
+        el.addEventListener('error', () => reject(new Error(name)), { once: true });
+      });
+      out[name] = el.duration;
+    }
+    return out;
+  }, music);
+  for (const n of music) expect(Math.abs(durations[n] - manifest[n].seconds), n).toBeLessThan(0.005);
+});
