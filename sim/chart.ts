@@ -2,7 +2,7 @@
 // one log scale against time, with marks where a new kind of building is first bought, at
 // every reset and at every bonus cupcake caught.
 import type { RunRecord, Sample } from './run';
-import { shortAmount } from './report';
+import { emptyRunNote, shortAmount } from './report';
 
 
 const W = 960;
@@ -135,7 +135,9 @@ export function chartSvg(runs: readonly RunRecord[]): string {
 
   // the figures at the end of the first run, over the ends of its lines
   const last = main.samples[main.samples.length - 1];
-  if (last) {
+  if (last && !(last.baked > 0)) {
+    add(`<text x="${LEFT + plotW / 2}" y="${TOP + PLOT_H / 2}" text-anchor="middle" font-size="14" fill="#666">${esc(emptyRunNote(main))}</text>`);
+  } else if (last) {
     const ends: [number, string, string][] = [
       [last.baked, BAKED, `${shortAmount(last.baked)} baked`],
       [last.rate / (last.frenzy || 1), RATE, `${shortAmount(last.rate / (last.frenzy || 1))} per second`],

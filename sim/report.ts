@@ -31,12 +31,20 @@ function table(head: string[], rows: string[][]): string {
   return [line(head), ...rows.map(line)].join('\n');
 }
 
+/** Why a run baked nothing at all (the idle strategy, which never taps, never starts). */
+export function emptyRunNote(record: RunRecord): string {
+  return `${record.strategy} baked nothing: nothing bakes before the first building`
+    + (record.tapsPerSecond === 0 ? ', and it never tapped to pay for one' : '');
+}
+
 export function hourTable(record: RunRecord): string {
   const rows = hourMarks(record).map((s) => [
     clockText(s.second).replace(/:\d\d$/, ''), shortAmount(s.baked), shortAmount(s.rate),
     String(s.buildings), String(s.upgrades), String(s.achievements), String(s.heavenly),
   ]);
-  return table(['time', 'baked', 'rate/s', 'buildings', 'upgrades', 'achievements', 'heavenly'], rows);
+  const last = record.samples[record.samples.length - 1];
+  const note = last && !(last.baked > 0) ? `\n  (${emptyRunNote(record)})` : '';
+  return table(['time', 'baked', 'rate/s', 'buildings', 'upgrades', 'achievements', 'heavenly'], rows) + note;
 }
 
 /** Items as "time name" pairs, several to a line. */

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { SimulationError, firstUnsoundNumber, simulate, type RunOptions } from '../../sim/run';
 import { greedy } from '../../sim/strategies/greedy';
+import { idle } from '../../sim/strategies/idle';
 import { prestige } from '../../sim/strategies/prestige';
 import { chartSvg } from '../../sim/chart';
 import { hourTable, moments } from '../../sim/report';
@@ -52,6 +53,15 @@ describe('an hour of greedy play', () => {
     expect(svg).toMatch(/^<svg [^>]*viewBox="0 0 960 574"/);
     expect(svg.match(/<polyline /g)?.length).toBe(3);
     expect(svg).toContain('>Cursor</text>');
+  });
+});
+
+describe('the idle strategy', () => {
+  it('never starts: nothing bakes before the first building, and it never taps to pay for one', () => {
+    const r = simulate({ strategy: idle, hours: 0.1, seed: 7 });
+    expect(r.samples.every((s) => s.baked === 0 && s.buildings === 0)).toBe(true);
+    expect(hourTable(r)).toMatch(/\(idle baked nothing: nothing bakes before the first building, and it never tapped to pay for one\)$/);
+    expect(chartSvg([r])).toContain('idle baked nothing');
   });
 });
 
