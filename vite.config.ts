@@ -39,6 +39,7 @@ export default defineConfig({
   server: { host: '127.0.0.1', port: 8080 },
   test: {
     include: ['tests/unit/**/*.test.ts'],
+    setupFiles: ['tests/unit/setup.ts'],
     environment: 'node',
     benchmark: { include: ['bench/**/*.bench.ts'] },
   },

@@ -1,6 +1,6 @@
 // The game page: builds the game on the browser platform and starts it when the page has loaded.
 import './screen/game.css';
-import { createBrowserPlatform } from './platform/browser';
+import { createBrowserPlatform, idleAfterFirstFrame } from './platform/browser';
 import { createGame } from './shell/launch';
 import { exposeGlobals } from './shell/globals';
 
@@ -11,3 +11,5 @@ exposeGlobals(window as unknown as Record<string, unknown>, Game);
 const start = () => { if (Game.ready === 0) Game.Init(); };
 if (document.readyState === 'complete') start();
 else window.addEventListener('load', start);
+// the parts the first frame did not need are fetched while the player looks at it
+void idleAfterFirstFrame.then(() => Game.laterParts?.loadAll());

@@ -2,10 +2,14 @@
 // (tools/mod-types.ts): the mod contract, the game record with every module's members, the
 // page globals, and the records mods meet. Each export is also offered as `Pelloria.<name>`.
 import type {} from '../shell/launch';
+// the parts loaded after the first frame are reached only through import(): named here so
+// their members of the game record are declared too
+import type {} from '../extras/toys.view';
+import type {} from '../extras/developer.view';
 export type { GameRecord, Mod, ModHooks, ModHookName, ModRegistry, Prefs, ResetKind } from '../shell/game';
 export type { PageGlobals } from '../shell/globals';
 export type { Achievement, Building, Icon, Upgrade } from '../economy/types';
-export type { PhysObject } from '../extras/toys.view';
+export type { PhysObject } from '../extras/physics.view';
 export type { Dungeon, DungeonTile, DungeonType, Hero, Item } from '../dungeons/dungeons';
 export type { El } from '../platform/types';
 export type { LocalizationTable } from '../shell/text';

@@ -18,6 +18,23 @@ const timers: Timers = {
   nextFrame: (fn) => { window.requestAnimationFrame(() => fn()); },
 };
 
+/**
+ * Resolves once the page has loaded, painted its first frame and gone idle. What the first
+ * frame does not need (sounds, later parts of the game) waits for this, so it never competes
+ * with the first frame for the network or the main thread.
+ */
+export const idleAfterFirstFrame: Promise<void> = new Promise((resolve) => {
+  if (typeof window === 'undefined') { resolve(); return; }
+  const idle = () => {
+    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else window.setTimeout(resolve, 200);
+  };
+  // a frame callback runs just before a paint; the timer after it runs once that paint is done
+  const afterPaint = () => window.requestAnimationFrame(() => window.setTimeout(idle, 0));
+  if (document.readyState === 'complete') afterPaint();
+  else window.addEventListener('load', afterPaint, { once: true });
+});
+
 /** localStorage, or a memory map where the browser refuses storage (private modes). */
 function makeStore(): KeyValueStore {
   try {
@@ -84,7 +101,8 @@ function makeAudio(): Audio {
     play: (src) => start(src),
     player(src): SoundPlayer {
       let playing = false;
-      void load(src);
+      // decoded ahead of its first play, but only after the first frame; a play before then loads it at once
+      void idleAfterFirstFrame.then(() => load(src));
       return {
         get playing() { return playing; },
         play() {

@@ -4,7 +4,7 @@ import type { GameRecord, Kit } from './game';
 import { Localization, type LocalizationTable } from './text';
 import { Beautify, format, vformat } from './format';
 import { CompressLargeBin, UncompressLargeBin, b64_to_utf8, utf8_to_b64 } from '../save/codec';
-import { physObjectConstructor, type PhysObjectConstructor } from '../extras/toys.view';
+import { physObjectConstructor, type PhysObjectConstructor } from '../extras/physics.view';
 
 export const sharedRoutines: Record<string, unknown> = {
   Beautify, format, vformat, utf8_to_b64, b64_to_utf8, CompressLargeBin, UncompressLargeBin,

@@ -31,10 +31,10 @@ import { installBakeryName } from '../extras/bakeryName';
 import { installBakeryNameView } from '../extras/bakeryName.view';
 import { installMods } from '../mods/mods';
 import { installDeveloper } from '../extras/developer';
-import { installDeveloperView } from '../extras/developer.view';
 import { installToys } from '../extras/toys';
-import { installToysView } from '../extras/toys.view';
 import { installDungeons } from '../dungeons/dungeons';
+import { installLaterParts, type LaterParts } from './later';
+import { LATER_PARTS } from './laterParts';
 
 export const VERSION = 2.7732;
 
@@ -42,6 +42,8 @@ declare module './game' {
   interface GameRecord {
     /** The platform and shared routines this game runs with (not for mods). */
     kit: Kit;
+    /** The parts loaded after the first frame (not for mods: their operations are on the record). */
+    laterParts: LaterParts;
     /** A duration in logic ticks as words ("3 days", "1 minute"; "" under a second). */
     sayTime(ticks: number, detail?: number): string;
   }
@@ -110,12 +112,12 @@ function launch(G: GameRecord, kit: Kit): void {
     installBonusView(G, kit);
     installEffects(G, kit);
     installDeveloper(G, kit);
-    installDeveloperView(G, kit);
     installCoffee(G, kit);
     installScreens(G, kit);
     installMenus(G, kit);
     installToys(G, kit);
-    installToysView(G, kit);
+    // the toys' and the developer's screens come after the first frame
+    Object.defineProperty(G, 'laterParts', { value: installLaterParts(G, kit, LATER_PARTS), configurable: true });
     installTooltip(G, kit);
     installTicker(G, kit);
     installStore(G, kit);

@@ -1606,15 +1606,6 @@ declare module "pelloria/extras/developer" {
     export const HOLIDAY_CODES: readonly HolidayCode[];
     export function installDeveloper(G: GameRecord, kit: Kit): void;
 }
-declare module "pelloria/extras/developer.view" {
-    import type { GameRecord, Kit } from "pelloria/shell/game";
-    module "pelloria/shell/game" {
-        interface GameRecord {
-            ChangeCupcake(): void;
-        }
-    }
-    export function installDeveloperView(G: GameRecord, kit: Kit): void;
-}
 declare module "pelloria/extras/toys" {
     import type { GameRecord, Kit } from "pelloria/shell/game";
     export const globalFriction = 0.2;
@@ -1634,62 +1625,6 @@ declare module "pelloria/extras/toys" {
         }
     }
     export function installToys(G: GameRecord, kit: Kit): void;
-}
-declare module "pelloria/extras/toys.view" {
-    import type { GameRecord, Kit } from "pelloria/shell/game";
-    import type { El } from "pelloria/platform/types";
-    import { BaseMarshmallowAirFrictionScale, BaseMarshmallowGravityScale, globalFriction, globalGravity } from "pelloria/extras/toys";
-    export { BaseMarshmallowAirFrictionScale, BaseMarshmallowGravityScale, globalFriction, globalGravity };
-    export interface Vec {
-        x: number;
-        y: number;
-    }
-    /** A body that falls, slows sideways and bounces off the side walls of the cupcake screen. */
-    export class PhysObject {
-        private readonly regionWidth;
-        position: Vec;
-        size: Vec;
-        velocity: Vec;
-        gravityScale: number;
-        frictionScale: number;
-        sprite: El | null;
-        bounceCoefficient: number;
-        updatePhysics: boolean;
-        userData: Record<string, unknown> | null;
-        constructor(regionWidth: () => number, x: number, y: number, w: number, h: number, sprite?: El | null, bounce?: number);
-        Update(): void;
-        GetVelocity(): Vec;
-        SetVelocityX(x: number): void;
-        SetVelocityY(y: number): void;
-        SetX(x: number): void;
-        SetY(y: number): void;
-        SetGravityScale(scale?: number): void;
-        SetFrictionScale(scale?: number): void;
-        UpdatePhysics(on: boolean): void;
-        GetUpdatePhysics(): boolean;
-        destructor(): void;
-    }
-    /**
-     * `PhysObject` as mods call it, with or without `new`: the walls are the cupcake screen's
-     * sides, and `sprite` (a page element inside `sectionLeft`) is moved to the body's position.
-     */
-    export interface PhysObjectConstructor {
-        new (x: number, y: number, width: number, height: number, sprite?: HTMLElement | null, bounceCoefficient?: number): PhysObject;
-        (x: number, y: number, width: number, height: number, sprite?: HTMLElement | null, bounceCoefficient?: number): PhysObject;
-    }
-    export function physObjectConstructor(kit: Kit): PhysObjectConstructor;
-    module "pelloria/shell/game" {
-        interface GameRecord {
-            marobj: PhysObject[];
-            spawnedMarshmallows: number;
-            StartTheRain(): void;
-            SpawnMarshmallow(x: number, y: number): void;
-            MarshUpdateEnd(): void;
-            KittenStart(): void;
-            CupDrop(): void;
-        }
-    }
-    export function installToysView(G: GameRecord, kit: Kit): void;
 }
 declare module "pelloria/dungeons/dungeons.view" {
     import type { GameRecord, Kit } from "pelloria/shell/game";
@@ -1808,14 +1743,113 @@ declare module "pelloria/dungeons/dungeons" {
     }
     export function installDungeons(G: GameRecord, kit: Kit): void;
 }
+declare module "pelloria/shell/later" {
+    import type { GameRecord, Kit } from "pelloria/shell/game";
+    type Installer = (G: GameRecord, kit: Kit) => void;
+    export interface LaterPart {
+        /** The operations on `Game` that the part installs. */
+        members: readonly string[];
+        /** Fetches the part's chunk and returns its installer. */
+        load(): Promise<Installer>;
+    }
+    export interface LaterParts {
+        /** Fetches every part not yet in (the page calls this when idle after the first frame). */
+        loadAll(): Promise<void>;
+        /** Fetches one part and installs it; resolves when its operations are the real ones. */
+        ready(name: string): Promise<void>;
+        /** True once the part is installed. */
+        isReady(name: string): boolean;
+    }
+    /** Makes a part's installer available without fetching, for headless runs. */
+    export function provideLaterPart(name: string, install: Installer): void;
+    /** Installs each part now if its installer is at hand, or stand-ins that fetch it on first use. */
+    export function installLaterParts(G: GameRecord, kit: Kit, parts: Record<string, LaterPart>): LaterParts;
+}
+declare module "pelloria/extras/physics.view" {
+    import type { Kit } from "pelloria/shell/game";
+    import type { El } from "pelloria/platform/types";
+    export interface Vec {
+        x: number;
+        y: number;
+    }
+    /** A body that falls, slows sideways and bounces off the side walls of the cupcake screen. */
+    export class PhysObject {
+        private readonly regionWidth;
+        position: Vec;
+        size: Vec;
+        velocity: Vec;
+        gravityScale: number;
+        frictionScale: number;
+        sprite: El | null;
+        bounceCoefficient: number;
+        updatePhysics: boolean;
+        userData: Record<string, unknown> | null;
+        constructor(regionWidth: () => number, x: number, y: number, w: number, h: number, sprite?: El | null, bounce?: number);
+        Update(): void;
+        GetVelocity(): Vec;
+        SetVelocityX(x: number): void;
+        SetVelocityY(y: number): void;
+        SetX(x: number): void;
+        SetY(y: number): void;
+        SetGravityScale(scale?: number): void;
+        SetFrictionScale(scale?: number): void;
+        UpdatePhysics(on: boolean): void;
+        GetUpdatePhysics(): boolean;
+        destructor(): void;
+    }
+    /**
+     * `PhysObject` as mods call it, with or without `new`: the walls are the cupcake screen's
+     * sides, and `sprite` (a page element inside `sectionLeft`) is moved to the body's position.
+     */
+    export interface PhysObjectConstructor {
+        new (x: number, y: number, width: number, height: number, sprite?: HTMLElement | null, bounceCoefficient?: number): PhysObject;
+        (x: number, y: number, width: number, height: number, sprite?: HTMLElement | null, bounceCoefficient?: number): PhysObject;
+    }
+    export function physObjectConstructor(kit: Kit): PhysObjectConstructor;
+}
+declare module "pelloria/extras/toys.view" {
+    import type { GameRecord, Kit } from "pelloria/shell/game";
+    import { BaseMarshmallowAirFrictionScale, BaseMarshmallowGravityScale, globalFriction, globalGravity } from "pelloria/extras/toys";
+    import { PhysObject } from "pelloria/extras/physics.view";
+    export { BaseMarshmallowAirFrictionScale, BaseMarshmallowGravityScale, globalFriction, globalGravity };
+    export { PhysObject, physObjectConstructor, type PhysObjectConstructor, type Vec } from "pelloria/extras/physics.view";
+    module "pelloria/shell/game" {
+        interface GameRecord {
+            marobj: PhysObject[];
+            spawnedMarshmallows: number;
+            StartTheRain(): void;
+            SpawnMarshmallow(x: number, y: number): void;
+            MarshUpdateEnd(): void;
+            KittenStart(): void;
+            CupDrop(): void;
+        }
+    }
+    export function installToysView(G: GameRecord, kit: Kit): void;
+}
+declare module "pelloria/extras/developer.view" {
+    import type { GameRecord, Kit } from "pelloria/shell/game";
+    module "pelloria/shell/game" {
+        interface GameRecord {
+            ChangeCupcake(): void;
+        }
+    }
+    export function installDeveloperView(G: GameRecord, kit: Kit): void;
+}
+declare module "pelloria/shell/laterParts" {
+    import type { LaterPart } from "pelloria/shell/later";
+    export const LATER_PARTS: Record<string, LaterPart>;
+}
 declare module "pelloria/shell/launch" {
     import type { Platform } from "pelloria/platform/types";
     import { type GameRecord } from "pelloria/shell/game";
+    import { type LaterParts } from "pelloria/shell/later";
     export const VERSION = 2.7732;
     module "pelloria/shell/game" {
         interface GameRecord {
             /** The platform and shared routines this game runs with (not for mods). */
             kit: Kit;
+            /** The parts loaded after the first frame (not for mods: their operations are on the record). */
+            laterParts: LaterParts;
             /** A duration in logic ticks as words ("3 days", "1 minute"; "" under a second). */
             sayTime(ticks: number, detail?: number): string;
         }
@@ -1828,7 +1862,7 @@ declare module "pelloria/shell/globals" {
     import { type LocalizationTable } from "pelloria/shell/text";
     import { Beautify, format, vformat } from "pelloria/shell/format";
     import { CompressLargeBin, UncompressLargeBin, b64_to_utf8, utf8_to_b64 } from "pelloria/save/codec";
-    import { type PhysObjectConstructor } from "pelloria/extras/toys.view";
+    import { type PhysObjectConstructor } from "pelloria/extras/physics.view";
     export const sharedRoutines: Record<string, unknown>;
     /** Everything a mod finds as a global of the game page. */
     export interface PageGlobals {
@@ -1889,7 +1923,7 @@ declare module "pelloria/mods/api" {
     export type { GameRecord, Mod, ModHooks, ModHookName, ModRegistry, Prefs, ResetKind } from "pelloria/shell/game";
     export type { PageGlobals } from "pelloria/shell/globals";
     export type { Achievement, Building, Icon, Upgrade } from "pelloria/economy/types";
-    export type { PhysObject } from "pelloria/extras/toys.view";
+    export type { PhysObject } from "pelloria/extras/physics.view";
     export type { Dungeon, DungeonTile, DungeonType, Hero, Item } from "pelloria/dungeons/dungeons";
     export type { El } from "pelloria/platform/types";
     export type { LocalizationTable } from "pelloria/shell/text";

@@ -1,0 +1,14 @@
+// The parts of the game that load after the first frame, with the operations each installs.
+// Each `import()` here is a chunk of its own in the built page.
+import type { LaterPart } from './later';
+
+export const LATER_PARTS: Record<string, LaterPart> = {
+  toys: {
+    members: ['StartTheRain', 'KittenStart', 'CupDrop', 'SpawnMarshmallow', 'MarshUpdateEnd'],
+    load: () => import('../extras/toys.view').then((m) => m.installToysView),
+  },
+  developer: {
+    members: ['ChangeCupcake'],
+    load: () => import('../extras/developer.view').then((m) => m.installDeveloperView),
+  },
+};
