@@ -8,7 +8,12 @@ const platform = createBrowserPlatform();
 const Game = createGame(platform);
 exposeGlobals(window as unknown as Record<string, unknown>, Game);
 
-const start = () => { if (Game.ready === 0) Game.Init(); };
+const start = () => {
+  if (Game.ready !== 0) return;
+  Game.Init();
+  // from here the cupcake takes taps: what loaded before this is the first load
+  performance.mark('pelloria-playable');
+};
 if (document.readyState === 'complete') start();
 else window.addEventListener('load', start);
 // the parts the first frame did not need are fetched while the player looks at it

@@ -4,7 +4,23 @@
 import './dungeons.css';
 import type { GameRecord, Kit } from '../shell/game';
 import { factory } from '../shell/callable';
-import { dungeonView, installDungeonsView, itemMarkup } from './dungeons.view';
+import type * as DungeonsView from './dungeons.view';
+
+/** Pixels of one map cell. */
+export const CELL = 16;
+
+/** One thing of the map, placed on its cell. */
+export function itemMarkup(it: Pick<Item, 'x' | 'y' | 'type'>): string {
+  return `<div class="mapItem" style="left:${it.x * CELL}px;top:${it.y * CELL}px;background-position:${-(it.type === 'monster' ? 4 : 0) * CELL}px 0px"></div>`;
+}
+
+const ENTER_BUTTON = '<a class="mapEnter" role="button" tabindex="0">Enter</a>';
+
+// The window over the map is drawn by dungeons.view.ts, a part loaded after the first frame:
+// the part hands itself over here when it is in. A draw asked for earlier fetches it first.
+type View = Pick<typeof DungeonsView, 'dungeonView'>;
+let view: View | null = null;
+export function useDungeonsView(v: View): void { view = v; }
 
 export interface DungeonTile { id: number; name: string; pic: [number, number]; obstacle: number }
 export interface DungeonType { name: string; nameGenerator: () => string; roomTypes: unknown[] }
@@ -271,9 +287,18 @@ export function installDungeons(G: GameRecord, kit: Kit): void {
         for (const it of [...d.items]) it.Turn();
         d.Refresh();
       },
-      ...dungeonView(G, kit, () => d),
+      ...drawing(() => d),
+      DrawButton: () => ENTER_BUTTON,
     };
     return d;
   };
-  installDungeonsView(G, kit);
+
+  /** The drawing operations of one dungeon, through the view once it is in. */
+  const drawing = (dungeon: () => Dungeon): Pick<Dungeon, 'DrawItems' | 'Draw' | 'Refresh'> => {
+    const run = (op: 'DrawItems' | 'Draw' | 'Refresh') => () => {
+      if (view) view.dungeonView(G, kit, dungeon)[op]();
+      else void G.laterParts?.ready('dungeon').then(() => view?.dungeonView(G, kit, dungeon)[op]());
+    };
+    return { DrawItems: run('DrawItems'), Draw: run('Draw'), Refresh: run('Refresh') };
+  };
 }

@@ -1,10 +1,8 @@
 // The dungeon on screen: the 9 × 9 window over the map in the furnace's special region, its
 // things, the pad of steps and the "Enter" and "Exit" links. The map and its turns are dungeons.ts.
 import type { GameRecord, Kit } from '../shell/game';
-import type { Dungeon, Item } from './dungeons';
+import { CELL, useDungeonsView, type Dungeon } from './dungeons';
 
-/** Pixels of one map cell. */
-export const CELL = 16;
 const FURNACE = 3;
 /** The pad's buttons in the order of their pictures in the control sheet: class, step, spoken name. */
 const PAD: readonly [string, number, number, string][] = [
@@ -13,13 +11,8 @@ const PAD: readonly [string, number, number, string][] = [
 /** Shown size of one pad button. */
 const PAD_BUTTON = 64;
 
-/** One thing of the map, placed on its cell. */
-export function itemMarkup(it: Pick<Item, 'x' | 'y' | 'type'>): string {
-  return `<div class="mapItem" style="left:${it.x * CELL}px;top:${it.y * CELL}px;background-position:${-(it.type === 'monster' ? 4 : 0) * CELL}px 0px"></div>`;
-}
-
 /** The drawing operations of one dungeon record. */
-export function dungeonView(G: GameRecord, kit: Kit, dungeon: () => Dungeon): Pick<Dungeon, 'DrawItems' | 'Draw' | 'Refresh' | 'DrawButton'> {
+export function dungeonView(G: GameRecord, kit: Kit, dungeon: () => Dungeon): Pick<Dungeon, 'DrawItems' | 'Draw' | 'Refresh'> {
   return {
     DrawItems() {
       const d = dungeon();
@@ -65,11 +58,11 @@ export function dungeonView(G: GameRecord, kit: Kit, dungeon: () => Dungeon): Pi
       }
       d.DrawItems();
     },
-    DrawButton: () => '<a class="mapEnter" role="button" tabindex="0">Enter</a>',
   };
 }
 
 export function installDungeonsView(G: GameRecord, kit: Kit): void {
+  useDungeonsView({ dungeonView });
   // "Enter" lives in markup the rows redraw; one listener on the rows region serves it
   kit.l('rows')?.addEventListener('click', (e: MouseEvent) => {
     const target = (e.target as HTMLElement | null)?.closest?.('.mapEnter');

@@ -87,7 +87,8 @@ function makeAudio(): Audio {
       else onEnd?.();
       return;
     }
-    void load(src).then((buffer) => {
+    // a sound asked for before the first frame is painted (the version wipe's) waits for it
+    void idleAfterFirstFrame.then(() => load(src)).then((buffer) => {
       if (!buffer) { onEnd?.(); return; }
       const node = ctx.createBufferSource();
       node.buffer = buffer;

@@ -7,6 +7,11 @@ export const LATER_PARTS: Record<string, LaterPart> = {
     members: ['StartTheRain', 'KittenStart', 'CupDrop', 'SpawnMarshmallow', 'MarshUpdateEnd'],
     load: () => import('../extras/toys.view').then((m) => m.installToysView),
   },
+  // the dungeon window draws nothing of its own on the record: its dungeons draw through it
+  dungeon: {
+    members: [],
+    load: () => import('../dungeons/dungeons.view').then((m) => m.installDungeonsView),
+  },
   developer: {
     members: ['ChangeCupcake'],
     load: () => import('../extras/developer.view').then((m) => m.installDeveloperView),

@@ -1628,17 +1628,20 @@ declare module "pelloria/extras/toys" {
 }
 declare module "pelloria/dungeons/dungeons.view" {
     import type { GameRecord, Kit } from "pelloria/shell/game";
-    import type { Dungeon, Item } from "pelloria/dungeons/dungeons";
-    /** Pixels of one map cell. */
-    export const CELL = 16;
-    /** One thing of the map, placed on its cell. */
-    export function itemMarkup(it: Pick<Item, 'x' | 'y' | 'type'>): string;
+    import { type Dungeon } from "pelloria/dungeons/dungeons";
     /** The drawing operations of one dungeon record. */
-    export function dungeonView(G: GameRecord, kit: Kit, dungeon: () => Dungeon): Pick<Dungeon, 'DrawItems' | 'Draw' | 'Refresh' | 'DrawButton'>;
+    export function dungeonView(G: GameRecord, kit: Kit, dungeon: () => Dungeon): Pick<Dungeon, 'DrawItems' | 'Draw' | 'Refresh'>;
     export function installDungeonsView(G: GameRecord, kit: Kit): void;
 }
 declare module "pelloria/dungeons/dungeons" {
     import type { GameRecord, Kit } from "pelloria/shell/game";
+    import type * as DungeonsView from "pelloria/dungeons/dungeons.view";
+    /** Pixels of one map cell. */
+    export const CELL = 16;
+    /** One thing of the map, placed on its cell. */
+    export function itemMarkup(it: Pick<Item, 'x' | 'y' | 'type'>): string;
+    type View = Pick<typeof DungeonsView, 'dungeonView'>;
+    export function useDungeonsView(v: View): void;
     export interface DungeonTile {
         id: number;
         name: string;

@@ -1,0 +1,59 @@
+// The parts that load after the first frame open as soon as a player reaches them, on a phone
+// and on the desktop: the toys, the developer's picture changer, the dungeon, the mods screen.
+import { test, expect, openGame, game } from './fixtures';
+import { showScreen } from './support';
+
+type Win = { Game: Record<string, (...a: unknown[]) => unknown> & { laterParts: { isReady(n: string): boolean } } };
+const PARTS = ['toys', 'developer', 'dungeon'];
+
+test('once the page is idle every later part is in, and each opens at once', async ({ page }, info) => {
+  await openGame(page);
+  await page.waitForFunction((parts) => parts.every((n) => (window as unknown as Win).Game.laterParts.isReady(n)), PARTS);
+
+  // the toys: the rain, the cat, the drop
+  await page.evaluate(() => { const G = (window as unknown as Win).Game; G.StartTheRain(); G.KittenStart(); });
+  await expect(page.locator('#funnycat')).toBeVisible();
+  await expect(page.locator('#sectionLeft .marshmallow').first()).toBeAttached();
+  expect(await game<boolean>(page, 'G.Marhmall && G.Kitten')).toBe(true);
+  await page.evaluate(() => (window as unknown as Win).Game.CupDrop());
+  await expect(page.locator('#bigcupcake')).toHaveClass(/falling/);
+
+  // the developer's picture changer asks for an address
+  await page.evaluate(() => (window as unknown as Win).Game.ChangeCupcake());
+  await expect(page.locator('.cupcakePromptTitle')).toHaveText('Cupcake Changer');
+  await page.locator('.cupcakePromptInput').fill('img/goldcupcake.png');
+  await page.locator('.cupcakePromptButton.confirm').click();
+  await expect(page.locator('#bigcupcake')).toHaveAttribute('src', 'img/goldcupcake.png');
+
+  // the dungeon window over the furnace's row
+  await page.evaluate(() => {
+    const G = (window as unknown as { Game: { ObjectsById: { price: number; buy(): void; unlockSpecial(): void }[]; Earn(n: number): void } }).Game;
+    const furnace = G.ObjectsById[3];
+    G.Earn(furnace.price);
+    furnace.buy();
+    furnace.unlockSpecial();
+  });
+  await showScreen(page, info, 'dungeon');
+  await expect(page.locator('#map3')).toBeVisible();
+  await expect(page.locator('#map3 .mapTile').first()).toBeAttached();
+  expect(await page.locator('#mapitems3 .mapItem').count()).toBeGreaterThan(1);
+
+  // the mods screen
+  await showScreen(page, info, 'mods');
+  await expect(page.locator('#menu')).toContainText('Mods');
+});
+
+test('a part called before its chunk is in opens when the chunk arrives', async ({ page }) => {
+  // hold the toys back until the page has asked for the cat
+  let release!: () => void;
+  const held = new Promise<void>((r) => { release = r; });
+  await page.route(/\/assets\/toys\.view-[\w-]+\.js$/, async (route) => { await held; await route.continue(); });
+  await page.goto('Zentro/index.html');
+  await page.waitForFunction(() => performance.getEntriesByName('pelloria-playable').length > 0);
+  await page.evaluate(() => (window as unknown as Win).Game.KittenStart());
+  expect(await game<boolean>(page, 'G.laterParts.isReady("toys")')).toBe(false);
+  await expect(page.locator('#funnycat')).toHaveCount(0);
+  release();
+  await expect(page.locator('#funnycat')).toBeVisible();
+  expect(await game<boolean>(page, 'G.Kitten')).toBe(true);
+});
