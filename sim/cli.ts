@@ -5,7 +5,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, extname, join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
-import { RECORD_FORMAT, RECORD_VERSION, type RunRecord, SimulationError, simulate } from './run';
+import { RECORD_FORMAT, RECORD_VERSION, type RunRecord, SimulationError, clockText, simulate } from './run';
 import { STRATEGIES } from './strategies/index';
 import type { Strategy } from './strategy';
 import { hourTable, moments } from './report';
@@ -70,11 +70,12 @@ function readRecord(path: string): RunRecord {
   return r as RunRecord;
 }
 
-function progressBar(done: number, startedAt: number): void {
+function progressBar(done: number, hours: number, startedAt: number): void {
   const width = 30;
   const full = Math.round(done * width);
   const elapsed = (performance.now() - startedAt) / 1000;
-  process.stdout.write(`\r  [${'#'.repeat(full)}${'.'.repeat(width - full)}] ${String(Math.floor(done * 100)).padStart(3)}%  ${elapsed.toFixed(1)} s`);
+  const played = clockText(done * hours * 3600);
+  process.stdout.write(`\r  [${'#'.repeat(full)}${'.'.repeat(width - full)}] ${String(Math.floor(done * 100)).padStart(3)}%  ${played} played in ${elapsed.toFixed(1)} s`);
 }
 
 async function main(argv: string[]): Promise<number> {
@@ -111,7 +112,7 @@ async function main(argv: string[]): Promise<number> {
   const startedAt = performance.now();
   let record: RunRecord;
   try {
-    record = simulate({ strategy, hours, seed, progress: tty ? (done) => progressBar(done, startedAt) : undefined });
+    record = simulate({ strategy, hours, seed, progress: tty ? (done) => progressBar(done, hours, startedAt) : undefined });
   } finally {
     if (tty) process.stdout.write('\r\x1b[K');
   }
