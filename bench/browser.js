@@ -105,6 +105,9 @@ try {
       const median = (xs) => { const s = [...xs].sort((a, b) => a - b); return s[Math.floor(s.length / 2)]; };
       for (const u of G.UpgradesById) { u.unlocked = 1; u.bought = 1; }
       G.UpgradesOwned = G.UpgradesById.length;
+      // the milestones and sweeps a real game would have run by now, so a load wins nothing new
+      for (const b of G.ObjectsById) b.buyFunction?.();
+      G.AchievementSweep();
       G.recalculateGains = 1;
       G.storeToRebuild = 1;
       G.upgradesToRebuild = 1;
@@ -132,28 +135,31 @@ try {
     // One loop pass (a tick and a drawing pass) per animation frame, as the game runs it.
     const passes = await page.evaluate(() => new Promise((resolve) => {
       const G = window.Game;
-      const xs = [];
+      const script = [];
+      const withLayout = [];
       let n = 0;
       const step = () => {
         const t0 = performance.now();
         G.Logic();
         G.Draw();
+        const t1 = performance.now();
         void document.body.offsetHeight;
-        xs.push(performance.now() - t0);
+        script.push(t1 - t0);
+        withLayout.push(performance.now() - t0);
         if (++n < 600) requestAnimationFrame(step);
-        else resolve(xs);
+        else resolve({ script, withLayout });
       };
       requestAnimationFrame(step);
     }));
-    const sorted = [...passes].sort((a, b) => a - b);
-    const p95 = sorted[Math.floor(sorted.length * 0.95)];
+    const p95 = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length * 0.95)];
     console.log(`RebuildStore (14 entries): median ${fmt(result.store.median)}, worst ${fmt(result.store.worst)} of 200`);
     console.log(`RebuildUpgrades (${result.upgrades} unlocked): median ${fmt(result.strip.median)}, worst ${fmt(result.strip.worst)} of 200`);
     console.log(`Draw, 200 cursors and 100 of every other building: median ${fmt(median(frames.draw))}, worst ${fmt(Math.max(...frames.draw))} of 300 frames (script)`);
     console.log(`Draw with the style and layout it forces: median ${fmt(median(frames.withLayout))}, worst ${fmt(Math.max(...frames.withLayout))} of 300 frames`);
     console.log(`Late game (all upgrades): 150 catch-up ticks: median ${fmt(late.catchup.median)}, worst ${fmt(late.catchup.worst)} of 20`);
     console.log(`Late game: LoadSave of its own save: median ${fmt(late.load.median)}, worst ${fmt(late.load.worst)} of 30`);
-    console.log(`Late game: one loop pass (tick + draw + layout): median ${fmt(median(passes))}, p95 ${fmt(p95)}, worst ${fmt(Math.max(...passes))} of 600`);
+    console.log(`Late game: one loop pass (tick + draw): median ${fmt(median(passes.script))}, p95 ${fmt(p95(passes.script))}, worst ${fmt(Math.max(...passes.script))} of 600`);
+    console.log(`Late game: one loop pass with the style and layout it forces: median ${fmt(median(passes.withLayout))}, p95 ${fmt(p95(passes.withLayout))} of 600`);
   }
 } finally {
   await browser.close();

@@ -86,7 +86,12 @@ export class StubEl implements El {
   replaceChildren(...children: El[]): void {
     this._html = '';
     this._text = '';
-    this.dropChildren();
+    // children that come back keep their ids, as in a page
+    const kept = new Set(children as unknown as StubEl[]);
+    for (const c of this.children.splice(0)) {
+      c.parent = null;
+      if (!kept.has(c)) c.forgetTree();
+    }
     for (const c of children) this.appendChild(c);
   }
 

@@ -22,6 +22,10 @@ export interface EffectSlot {
   rotation: number;
   /** Popups: how far the popup has risen above its start line, in pixels. */
   rise: number;
+  /** Popups: not yet moved in from the side; the next drawing pass measures it once. */
+  toFit?: boolean;
+  /** Falling cupcakes: started by a catch-up tick; the next drawing pass shows it. */
+  unshown?: boolean;
   readonly el: El;
 }
 
@@ -122,6 +126,22 @@ export function installEffects(G: GameRecord, kit: Kit): void {
     slot.el.style.display = 'none';
   };
 
+  // The shower's width, measured once and again after a resize: a spawn must not force a layout.
+  let showerWidth = -1;
+  P.view.on('resize', () => { showerWidth = -1; });
+  const widthOfShower = () => {
+    if (showerWidth < 0) showerWidth = kit.l('cupcakeShower')?.offsetWidth ?? 0;
+    return showerWidth;
+  };
+
+  const showFalling = (s: EffectSlot) => {
+    s.unshown = false;
+    s.el.style.backgroundPosition = `${-s.variant * SPRITE}px 0px`;
+    s.el.style.opacity = '1';
+    placeFalling(s);
+    s.el.style.display = 'block';
+  };
+
   const placeFalling = (s: EffectSlot) => {
     s.el.style.transform = `translate(${Math.floor(s.x) - SPRITE / 2}px,${Math.floor(s.y) - SPRITE / 2}px) rotate(${s.rotation}deg)`;
   };
@@ -133,16 +153,14 @@ export function installEffects(G: GameRecord, kit: Kit): void {
     // reduced motion: nothing falls
     if (!G.prefs.particles || calm()) return;
     const s = pickSlot(G.cupcakeParticles);
-    const width = kit.l('cupcakeShower')?.offsetWidth ?? 0;
-    s.x = Math.floor(P.random() * width);
+    s.x = Math.floor(P.random() * widthOfShower());
     s.y = -32;
     s.life = 0;
     s.variant = Math.floor(P.random() * VARIANTS);
     s.rotation = kit.getRandomInt(0, 359);
-    s.el.style.backgroundPosition = `${-s.variant * SPRITE}px 0px`;
-    s.el.style.opacity = '1';
-    placeFalling(s);
-    s.el.style.display = 'block';
+    // catch-up ticks run between two frames: the page is written once, by the next frame
+    if (G.catchupLogic) { s.unshown = true; return; }
+    showFalling(s);
   };
 
   G.cupcakeNumberAdd = (text) => {
@@ -161,10 +179,9 @@ export function installEffects(G: GameRecord, kit: Kit): void {
 
   G.particlesAdd = (text) => {
     const s = pickSlot(G.particles);
-    const game = kit.l('game');
-    const box = game ? game.getBoundingClientRect() : null;
-    const mid = box ? Math.floor((box.left + box.right) / 2) : Math.floor(P.view.innerWidth() / 2);
-    const base = box ? Math.floor(box.bottom) : Math.floor(P.view.innerHeight());
+    // the game region fills the window: no layout is read while a notice is raised
+    const mid = Math.floor(G.windowW / 2);
+    const base = Math.floor(G.windowH);
     s.x = mid + (P.random() - 0.5) * 40;
     s.y = base - G.particlesY;
     s.life = 0;
@@ -178,13 +195,7 @@ export function installEffects(G: GameRecord, kit: Kit): void {
     s.el.style.transform = 'translate(-50%,0px)';
     s.el.style.opacity = '1';
     s.el.style.display = 'block';
-    // a long notice is moved in from the side rather than cut by it
-    const width = s.el.offsetWidth;
-    const screenW = box ? box.right - box.left : P.view.innerWidth();
-    if (width > 0) {
-      s.x = keepOnScreen(s.x, width, screenW) + (box ? box.left : 0);
-      s.el.style.left = `${Math.floor(s.x)}px`;
-    }
+    s.toFit = true;
     G.particlesY += 60;
     announce(text);
   };
@@ -195,6 +206,7 @@ export function installEffects(G: GameRecord, kit: Kit): void {
     const life = 2 * G.fps;
     for (const s of G.cupcakeParticles) {
       if (s.life < 0) continue;
+      if (s.unshown) showFalling(s);
       s.y += s.life * 0.5 + P.random() * 0.5;
       s.life++;
       if (s.life >= life) { free(s); continue; }
@@ -216,6 +228,16 @@ export function installEffects(G: GameRecord, kit: Kit): void {
   };
 
   G.particlesUpdate = () => {
+    // a long notice is moved in from the side rather than cut by it: all widths are read
+    // first, then written, so one frame forces one layout at most
+    const fitting = G.particles.filter((s) => s.toFit && s.life >= 0);
+    const widths = fitting.map((s) => s.el.offsetWidth);
+    fitting.forEach((s, i) => {
+      s.toFit = false;
+      if (!(widths[i] > 0)) return;
+      s.x = keepOnScreen(s.x, widths[i], G.windowW);
+      s.el.style.left = `${Math.floor(s.x)}px`;
+    });
     const life = 4 * G.fps;
     G.particlesY = 0;
     for (const s of G.particles) {

@@ -62,11 +62,18 @@ export function ringSpot(i: number, dip = 0): { left: number; top: number; turn:
   return { left: Math.sin(2 * Math.PI * a) * r - 16, top: Math.cos(2 * Math.PI * a) * r - 16, turn: Math.floor(-a * 360) || 0 };
 }
 
-/** Where cursor i sits at tick T: now and then it taps, dipping 2 or 6 px towards the cupcake. */
+/** The cursors' tap phases: cursor i of ring k taps in phase (i + 12k) mod 25. */
+const PHASES = 25;
+
+/** How far a cursor of tap phase p dips at tick T: now and then 2 or 6 px towards the cupcake. */
+function dipAt(T: number, p: number): number {
+  const s = Math.sin(0.025 * T + (p / PHASES) * 2 * Math.PI);
+  return s > 0.997 ? -6 : s > 0.994 ? -2 : 0;
+}
+
+/** Where cursor i sits at tick T, with the dip of its tap. */
 export function cursorSpot(i: number, T: number): { left: number; top: number; wobble: number; turn: number } {
-  const k = Math.floor(i / RING_SLOTS);
-  const s = Math.sin(0.025 * T + (((i + 12 * k) % 25) / 25) * 2 * Math.PI);
-  const w = s > 0.997 ? -6 : s > 0.994 ? -2 : 0;
+  const w = dipAt(T, (i + 12 * Math.floor(i / RING_SLOTS)) % PHASES);
   return { ...ringSpot(i, w), wobble: w };
 }
 
@@ -204,6 +211,7 @@ export function installScreens(G: GameRecord, kit: Kit): void {
   let lastRing = '';
   let spotsOf: El[] | null = null;
   const lastWobble: number[] = [];
+  const dips: number[] = [];
   G.drawShineAndCursors = () => {
     if (calm()) return;
     const shine = `rotate(${Math.floor((G.T * 0.5) % 360)}deg)`;
@@ -225,13 +233,16 @@ export function installScreens(G: GameRecord, kit: Kit): void {
       spotsOf = pics;
       lastWobble.length = 0;
     }
+    // cursors share 25 tap phases: one sine each, and only a cursor whose dip changed moves
+    for (let p = 0; p < PHASES; p++) dips[p] = dipAt(G.T, p);
     for (let i = 0; i < pics.length; i++) {
-      const spot = cursorSpot(i, G.T);
-      if (spot.wobble === lastWobble[i]) continue;
+      const dip = dips[(i + 12 * Math.floor(i / RING_SLOTS)) % PHASES];
+      if (dip === lastWobble[i]) continue;
+      const spot = ringSpot(i, dip);
       const st = pics[i].style;
       st.left = spot.left + 'px';
       st.top = spot.top + 'px';
-      lastWobble[i] = spot.wobble;
+      lastWobble[i] = dip;
     }
   };
 

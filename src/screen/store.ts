@@ -2,7 +2,7 @@
 // and the cursor rings around the big cupcake.
 import type { GameRecord, Kit } from '../shell/game';
 import type { El } from '../platform/types';
-import type { Building, Upgrade } from '../economy/types';
+import type { Building, Icon, Upgrade } from '../economy/types';
 import { Beautify } from '../shell/format';
 import { iconCell } from './icons';
 import { cssUrl } from '../shell/escape';
@@ -354,24 +354,46 @@ export function installStore(G: GameRecord, kit: Kit): void {
     `<div class="tipName">${u.displayName}</div>` +
     `<div class="tipDesc">${u.desc}</div></div>`;
 
+  const crateOf = new Map<number, El>();
+  const posOf = new Map<El, number>();
+  const labelOf = new Map<El, string>();
+  const iconOf = new Map<El, Icon>();
   G.RebuildUpgrades = () => {
     G.upgradesToRebuild = 0;
     G.UpgradesInStore = upgradesForStore(G.UpgradesById);
     const list: El[] = [];
     const hadFocus = focusedId();
     G.UpgradesInStore.forEach((u, pos) => {
-      const crate = make('div', G.cupcakes >= u.getPrice() ? 'crate upgrade enabled' : 'crate upgrade disabled', 'upgrade' + pos);
-      asButton(crate, crateName(u));
-      const cell = iconCell(u.icon);
-      crate.style.backgroundImage = `${FRAME}, ${cell.image}`;
-      crate.style.backgroundPosition = `0 0, ${cell.position}`;
-      crate.style.backgroundSize = `60px 60px, ${cell.size}`;
-      const id = u.id;
-      G.attachTooltip(crate, upgradeTip(u));
-      trackHover(crate, () => { hoveredCrate = pos; }, () => { if (hoveredCrate === pos) hoveredCrate = -1; });
-      onTap(crate, () => G.UpgradesById[id]?.buy());
+      // a crate is made once per upgrade and kept while the upgrade stays in the strip: a
+      // purchase then costs one crate less, not a strip made again
+      let crate = crateOf.get(u.id);
+      if (!crate) {
+        crate = make('div', '', '');
+        const id = u.id;
+        const el = crate;
+        G.attachTooltip(crate, upgradeTip(u));
+        trackHover(crate, () => { hoveredCrate = posOf.get(el) ?? -1; }, () => { if (hoveredCrate === posOf.get(el)) hoveredCrate = -1; });
+        onTap(crate, () => G.UpgradesById[id]?.buy());
+        crateOf.set(u.id, crate);
+      }
+      // a mod may give an upgrade another icon while it waits in the strip
+      if (iconOf.get(crate) !== u.icon) {
+        const cell = iconCell(u.icon);
+        crate.style.backgroundImage = `${FRAME}, ${cell.image}`;
+        crate.style.backgroundPosition = `0 0, ${cell.position}`;
+        crate.style.backgroundSize = `60px 60px, ${cell.size}`;
+        iconOf.set(crate, u.icon);
+      }
+      crate.id = 'upgrade' + pos;
+      crate.className = G.cupcakes >= u.getPrice() ? 'crate upgrade enabled' : 'crate upgrade disabled';
+      const name = crateName(u);
+      if (labelOf.get(crate) !== name) { asButton(crate, name); labelOf.set(crate, name); }
+      posOf.set(crate, pos);
       list.push(crate);
     });
+    // crates of upgrades that left the strip are let go
+    const kept = new Set(G.UpgradesInStore.map((u) => u.id));
+    for (const [id, crate] of crateOf) if (!kept.has(id)) { crateOf.delete(id); posOf.delete(crate); labelOf.delete(crate); iconOf.delete(crate); }
     l('upgrades')?.replaceChildren(...list);
     l('upgrades')?.classList.toggle('empty', list.length === 0);
     crates = list;

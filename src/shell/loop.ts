@@ -123,6 +123,8 @@ export function installLoop(G: GameRecord, kit: Kit): void {
 
   G.Draw = () => {
     G.callModHooks('OnDrawStart');
+    // a layout read, first: the last frame's layout still holds, so it costs no new one
+    if (G.T % 30 === 2) G.measureDunk();
     if (G.T % 30 < 4) G.Drawbakerpocalypse();
     G.drawCoffee();
     G.drawBuildingRows();
@@ -133,7 +135,6 @@ export function installLoop(G: GameRecord, kit: Kit): void {
       G.hideShower();
     }
     G.drawCounter();
-    if (G.T % 30 === 2) G.measureDunk();
     G.drawBonus();
     G.TickerDraw();
     G.drawStoreEntries();

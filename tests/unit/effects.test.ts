@@ -197,6 +197,7 @@ describe('popups on screen and spoken', () => {
     // 374 px on a 390 px screen: 8 px either side, so only the centre keeps it whole
     el.rect = { left: 0, top: 0, right: 374, bottom: 40, width: 374, height: 40 };
     G.Popup('a long notice');
+    G.particlesUpdate(); // measured in the frame, not while the notice is raised
     const s = G.particles[0];
     expect(s.x).toBe(195);
     expect(el.style.left).toBe(`${Math.floor(s.x)}px`);
@@ -254,5 +255,22 @@ describe('reduced motion', () => {
     G.cupcakesPs = 5000;
     G.drawShower();
     expect(P.view.l('cupcakeShower')!.style.backgroundImage).toBe('none');
+  });
+});
+
+describe('effects started by catch-up ticks', () => {
+  it('a falling cupcake started while catching up takes the same random draws and is shown by the next frame', () => {
+    const a = fresh();
+    const b = fresh();
+    b.G.catchupLogic = 1;
+    a.G.cupcakeParticleAdd();
+    b.G.cupcakeParticleAdd();
+    const [sa, sb] = [a.G.cupcakeParticles[0], b.G.cupcakeParticles[0]];
+    expect([sb.x, sb.variant, sb.rotation]).toEqual([sa.x, sa.variant, sa.rotation]);
+    expect(sb.el.style.display).toBe('none');
+    b.G.catchupLogic = 0;
+    b.G.cupcakeParticlesUpdate();
+    expect(sb.el.style.display).toBe('block');
+    expect(sb.el.style.backgroundPosition).toBe(`${-sb.variant * 64}px 0px`);
   });
 });

@@ -245,6 +245,19 @@ describe('the upgrade strip', () => {
     return { ...s, ups };
   }
 
+  it('keeps the crates of upgrades still waiting when one is bought: moved up, renamed, each still buying its own', () => {
+    const { G, el, ups } = strip([10, 20, 30]);
+    G.cupcakes = 1000;
+    const [, second, third] = [el('upgrade0'), el('upgrade1'), el('upgrade2')];
+    ups[0].bought = 1;
+    G.RebuildUpgrades();
+    expect([el('upgrade0'), el('upgrade1')]).toEqual([second, third]);
+    expect(el('upgrades').children).toEqual([second, third]);
+    expect(el('upgrade2')).toBeNull();
+    el('upgrade1').dispatch('click');
+    expect([ups[1].bought, ups[2].bought]).toEqual([0, 1]);
+  });
+
   it('lists unlocked, unbought upgrades by price, equal prices in id order', () => {
     const { G, ups } = strip([500, 100, 300, 100, 300, 50]);
     ups[5].bought = 1;

@@ -1267,7 +1267,7 @@ declare module "pelloria/screen/screens" {
         top: number;
         turn: number;
     };
-    /** Where cursor i sits at tick T: now and then it taps, dipping 2 or 6 px towards the cupcake. */
+    /** Where cursor i sits at tick T, with the dip of its tap. */
     export function cursorSpot(i: number, T: number): {
         left: number;
         top: number;
@@ -1394,6 +1394,10 @@ declare module "pelloria/screen/effects" {
         rotation: number;
         /** Popups: how far the popup has risen above its start line, in pixels. */
         rise: number;
+        /** Popups: not yet moved in from the side; the next drawing pass measures it once. */
+        toFit?: boolean;
+        /** Falling cupcakes: started by a catch-up tick; the next drawing pass shows it. */
+        unshown?: boolean;
         readonly el: El;
     }
     module "pelloria/shell/game" {
