@@ -38,13 +38,15 @@ export function emptyRunNote(record: RunRecord): string {
 }
 
 export function hourTable(record: RunRecord): string {
+  // the steady rate, and the frenzy of the moment beside it, so the column reads as a trend
   const rows = hourMarks(record).map((s) => [
-    clockText(s.second).replace(/:\d\d$/, ''), shortAmount(s.baked), shortAmount(s.rate),
+    clockText(s.second).replace(/:\d\d$/, ''), shortAmount(s.baked), shortAmount(s.rate / (s.frenzy || 1)),
+    s.frenzy === 1 ? '' : `×${s.frenzy}`,
     String(s.buildings), String(s.upgrades), String(s.achievements), String(s.heavenly),
   ]);
   const last = record.samples[record.samples.length - 1];
   const note = last && !(last.baked > 0) ? `\n  (${emptyRunNote(record)})` : '';
-  return table(['time', 'baked', 'rate/s', 'buildings', 'upgrades', 'achievements', 'heavenly'], rows) + note;
+  return table(['time', 'baked', 'rate/s', 'frenzy', 'buildings', 'upgrades', 'achievements', 'heavenly'], rows) + note;
 }
 
 /** Items as "time name" pairs, several to a line. */

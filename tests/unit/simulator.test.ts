@@ -47,7 +47,7 @@ describe('an hour of greedy play', () => {
 
   it('prints a row per hour and draws a chart of it', () => {
     expect(hourTable(first).split('\n')).toHaveLength(2);
-    expect(hourTable(first)).toMatch(/^ {2}time +baked +rate\/s +buildings +upgrades +achievements +heavenly\n {2}1:00 /);
+    expect(hourTable(first)).toMatch(/^ {2}time +baked +rate\/s +frenzy +buildings +upgrades +achievements +heavenly\n {2}1:00 /);
     expect(moments(first)).toMatch(/First of each building\n {2}0:00:\d\d {2}[A-Z]\w+\n/);
     const svg = chartSvg([first]);
     expect(svg).toMatch(/^<svg [^>]*viewBox="0 0 960 574"/);
