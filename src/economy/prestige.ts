@@ -44,6 +44,9 @@ export function howMuchPrestige(cupcakes: number): number {
   if (!Number.isFinite(cupcakes)) return Infinity;
   const cost = (n: number) => ((n * (n + 1)) / 2) * STEP;
   let n = Math.max(0, Math.floor((-1 + Math.sqrt(1 + (8 * cupcakes) / STEP)) / 2));
+  // past 2^53 adding 1 no longer changes n, and the guess is as exact as a double allows:
+  // stepping on would never end (a pool of 10^300 from a save code froze the game)
+  if (n >= Number.MAX_SAFE_INTEGER) return n;
   while (n > 0 && cost(n) > cupcakes) n--;
   while (cost(n + 1) <= cupcakes) n++;
   return n;
@@ -70,6 +73,7 @@ export function installPrestige(G: GameRecord, kit: Kit): void {
   G.Reset = (bypass) => {
     const asked = !bypass;
     if (asked && !P.dialogs.confirm(GetText('#Game_ResetConfirm'))) return;
+    if (asked) G.BackupSave('reset');
 
     const earned = G.cupcakesEarned;
     if (asked) {
@@ -128,6 +132,8 @@ export function installPrestige(G: GameRecord, kit: Kit): void {
   G.HardReset = () => {
     if (!P.dialogs.confirm(GetText('#Game_ResetHard'))) return;
     if (!P.dialogs.confirm(GetText('#Game_ResetHardReally'))) return;
+    // a backup entry only: the save itself stays as it was until the next save
+    G.BackupSave('hardreset');
     wipe('hard');
   };
 

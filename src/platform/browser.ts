@@ -35,22 +35,36 @@ export const idleAfterFirstFrame: Promise<void> = new Promise((resolve) => {
   else window.addEventListener('load', afterPaint, { once: true });
 });
 
-/** localStorage, or a memory map where the browser refuses storage (private modes). */
+/**
+ * localStorage. A store too full to take a test write is still read (the save in it is the
+ * player's game); its writes fail and say so. Only a browser that refuses the store outright
+ * gets a stand-in, which keeps nothing and refuses every write, so no save claims success.
+ */
 function makeStore(): KeyValueStore {
+  let ls: Storage | null = null;
   try {
-    const s = window.localStorage;
-    const probe = '__pelloria_probe__';
-    s.setItem(probe, '1');
-    s.removeItem(probe);
-    return s;
+    ls = window.localStorage;
+    ls.getItem('savefile');
   } catch {
-    const m = new Map<string, string>();
+    ls = null;
+  }
+  if (!ls) {
     return {
-      getItem: (k) => m.get(k) ?? null,
-      setItem: (k, v) => { m.set(k, v); },
-      removeItem: (k) => { m.delete(k); },
+      getItem: () => null,
+      setItem: () => { throw new Error('This browser keeps no local store for the game.'); },
+      removeItem: () => {},
     };
   }
+  const store = ls;
+  return {
+    getItem: (k) => store.getItem(k),
+    setItem: (k, v) => store.setItem(k, v),
+    removeItem: (k) => store.removeItem(k),
+    // the "storage" event reaches every other page of the site, never the page that wrote
+    watch: (listener) => window.addEventListener('storage', (e) => {
+      if (e.storageArea === store) listener(e.key);
+    }),
+  };
 }
 
 /**

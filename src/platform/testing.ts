@@ -85,18 +85,51 @@ export class ManualTime implements Clock, Timers {
   }
 }
 
+interface StoreRoom {
+  data: Map<string, string>;
+  quota: number;
+  pages: MemoryStore[];
+}
+
+/**
+ * A local store in memory. `anotherPage` gives the same store as a second page of the site
+ * sees it: one room of entries and one quota, and each page's writes reach the watchers of
+ * the other pages (as the browser's "storage" event does), never its own.
+ */
 export class MemoryStore implements KeyValueStore {
-  readonly data = new Map<string, string>();
+  private readonly room: StoreRoom;
+  private readonly watchers: ((key: string | null) => void)[] = [];
+  constructor(room?: StoreRoom) {
+    this.room = room ?? { data: new Map(), quota: Infinity, pages: [] };
+    this.room.pages.push(this);
+  }
+  get data(): Map<string, string> { return this.room.data; }
   /** Total characters allowed; a write past it throws like a full browser store. */
-  quota = Infinity;
+  get quota(): number { return this.room.quota; }
+  set quota(v: number) { this.room.quota = v; }
+  /** Characters in use (keys and values), as the quota counts them. */
+  get used(): number {
+    let size = 0;
+    for (const [k, v] of this.room.data) size += k.length + v.length;
+    return size;
+  }
+  anotherPage(): MemoryStore { return new MemoryStore(this.room); }
   getItem(key: string): string | null { return this.data.get(key) ?? null; }
   setItem(key: string, value: string): void {
     let size = value.length + key.length;
     for (const [k, v] of this.data) if (k !== key) size += k.length + v.length;
     if (size > this.quota) throw new DOMExceptionLike('QuotaExceededError');
     this.data.set(key, value);
+    this.tellOthers(key);
   }
-  removeItem(key: string): void { this.data.delete(key); }
+  removeItem(key: string): void {
+    this.data.delete(key);
+    this.tellOthers(key);
+  }
+  watch(listener: (key: string | null) => void): void { this.watchers.push(listener); }
+  private tellOthers(key: string): void {
+    for (const page of this.room.pages) if (page !== this) for (const w of page.watchers) w(key);
+  }
 }
 
 class DOMExceptionLike extends Error {

@@ -27,6 +27,11 @@ export interface KeyValueStore {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
   removeItem(key: string): void;
+  /**
+   * Tells when another page of the same game changed the store (`key` null: it was cleared).
+   * Absent where no other page can share the store.
+   */
+  watch?(listener: (key: string | null) => void): void;
 }
 
 /** Options of the modal prompt dialog, in the order `CupcakePrompt` takes them. */

@@ -13,6 +13,7 @@ import { escapeHtml } from '../shell/escape';
 import {
   decodeB64Utf8, escapeText, readReal, unescapeText, utf8_to_b64,
 } from './codec';
+import { Backups, type BackupInfo, type BackupReason } from './backups';
 import {
   COUNTERS, type Damage, type Refusal, type SaveData, exportForm, isSafeModId, readSaveCode,
   serializeSave, storedForm,
@@ -35,6 +36,13 @@ declare module '../shell/game' {
     CheckUpdates(): void;
     CheckUpdatesResponse(reply: string): void;
 
+    /** The backups kept in the store, newest first (for the settings screen). */
+    ListBackups(): BackupInfo[];
+    /** Loads a backup (the game as it is now is kept as a backup first) and saves it. False when it cannot be read. */
+    RestoreBackup(slot: number): boolean;
+    /** Keeps the game as it is now among the backups: before an import, a reset or a hard reset. */
+    BackupSave(why: BackupReason): void;
+
     /** Carried by the save only; -1 means none chosen. */
     backgroundType: number;
     coffeeType: number;
@@ -45,6 +53,12 @@ export const SAVE_KEY = 'savefile';
 export const MODS_KEY = 'mods';
 /** Refused stored saves are moved to "savefile.unreadable.<clock ms>". */
 export const UNREADABLE_PREFIX = 'savefile.unreadable.';
+/**
+ * Who wrote "savefile" last: a mark that changes with every save. A page remembers the mark
+ * it last loaded or wrote; when the store holds another, a newer game was saved by another
+ * page since, and this page stops saving rather than overwrite it.
+ */
+export const MARK_KEY = 'savefile.mark';
 export const UPDATE_URL = 'server.php?q=checkupdate';
 
 type Numbers = Record<string, number>;
@@ -106,6 +120,12 @@ export interface SaveStorage {
   onOfferCode: (code: string) => void;
   /** Raised when the server names a newer version; both texts are plain, from outside. */
   onUpdateNotice: (latest: string, note: string) => void;
+  /** Whether another page saved a newer game since this page last loaded or saved. */
+  outdated(): boolean;
+  /** Raised once when this page finds itself outdated (it has stopped saving). */
+  onOutdated: () => void;
+  /** Loads the newest save in the store and saves from this page on (the other page stops). */
+  takeOver(): void;
 }
 
 export function installSave(G: GameRecord, kit: Kit): SaveStorage {
@@ -113,18 +133,104 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
   const storage: SaveStorage = {
     exportCode: () => G.WriteSave(1) ?? '',
     importCode: (text) => {
+      if (text === '') return false;
+      G.BackupSave('import');
       // the store is written only when the code was accepted: a refused one keeps the save as it is
-      if (text === '' || G.LoadSave(text) === false) return false;
+      if (G.LoadSave(text) === false) return false;
+      claim('import');
       G.WriteSave();
       return true;
     },
     onOfferCode: () => {},
     onUpdateNotice: () => {},
+    outdated: () => outdated,
+    onOutdated: () => {},
+    takeOver: () => {
+      outdated = false;
+      // the mods are loaded already: only the game is read again
+      G.LoadSave(null, false);
+      G.WriteSave();
+    },
   };
 
 
   const storeGet = (key: string): string | null => {
     try { return P.store.getItem(key); } catch { return null; }
+  };
+
+  const backups = new Backups(P.store, P.console, G.version);
+
+  // ---- two pages of one game ------------------------------------------------------------
+  /** The mark this page last loaded or wrote (null: the store had none). */
+  let knownMark: string | null = null;
+  let outdated = false;
+  const pageTag = Math.floor(P.clock.now()).toString(36) + Math.floor((P.clock.mono() % 1) * 1e6).toString(36);
+  let writes = 0;
+
+  const becomeOutdated = () => {
+    if (outdated) return;
+    outdated = true;
+    storage.onOutdated();
+  };
+  /** A mark other than ours means a newer save; a store with no mark (wiped) holds none to protect. */
+  const checkMark = (): boolean => {
+    const mark = storeGet(MARK_KEY);
+    if (mark !== null && mark !== knownMark) becomeOutdated();
+    return !outdated;
+  };
+  P.store.watch?.((key) => { if (key === MARK_KEY || key === null) checkMark(); });
+
+  /**
+   * Before this page writes over the store on the player's own order (an import, a restored
+   * backup) while another page holds a newer save: that save is kept as a backup, then the
+   * store is this page's again.
+   */
+  const claim = (why: BackupReason) => {
+    if (!outdated && checkMark()) return;
+    const theirs = storeGet(SAVE_KEY);
+    if (theirs) backups.keep(theirs, why, P.clock.now());
+    outdated = false;
+    knownMark = storeGet(MARK_KEY);
+  };
+
+  /** Writes an entry, making room from the oldest backups (never from the main save). */
+  const putWithRoom = (key: string, value: string): boolean => {
+    for (;;) {
+      try {
+        P.store.setItem(key, value);
+        return true;
+      } catch (e) {
+        if (!backups.dropOldest()) {
+          // expected on a full or refused store; the player is told by the popup
+          P.console.log(`The local store refused "${key}":`, String(e));
+          return false;
+        }
+      }
+    }
+  };
+
+  /** The main save: the one it replaces may become a backup, then the save, then the mark. */
+  const writeMain = (value: string): boolean => {
+    const previous = storeGet(SAVE_KEY);
+    if (previous && previous !== value) backups.keep(previous, 'auto', P.clock.now());
+    if (!putWithRoom(SAVE_KEY, value)) return false;
+    const mark = pageTag + '.' + ++writes;
+    if (putWithRoom(MARK_KEY, mark)) knownMark = mark;
+    return true;
+  };
+
+  const currentForm = () => storedForm(serializeSave(capture(true)));
+
+  G.ListBackups = () => backups.list();
+  G.BackupSave = (why) => { backups.keep(currentForm(), why, P.clock.now()); };
+  G.RestoreBackup = (slot) => {
+    const b = backups.read(slot);
+    if (!b) return false;
+    backups.keep(currentForm(), 'restore', P.clock.now(), slot);
+    if (G.LoadSave(b.save, false) === false) return false;
+    claim('restore');
+    G.WriteSave();
+    return true;
   };
 
   /** The state as save data. Mod hooks run only for a real save, never for a rollback copy. */
@@ -167,28 +273,21 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
       if (!isSafeModId(id)) continue;
       list += id + '|' + escapeText(utf8_to_b64(typeof m.modCode === 'string' ? m.modCode : '')) + ';';
     }
-    try {
-      P.store.setItem(MODS_KEY, list === '' ? '' : utf8_to_b64(list));
-      return true;
-    } catch (e) {
-      P.console.error('The mods cache could not be written:', e);
-      return false;
-    }
+    return putWithRoom(MODS_KEY, list === '' ? '' : utf8_to_b64(list));
   };
 
   G.WriteSave = (exporting) => {
     const text = serializeSave(capture(true));
-    const cacheOk = writeModsCache();
+    // an outdated page writes nothing at all, the mods cache included
+    const mayWrite = checkMark();
+    const cacheOk = mayWrite ? writeModsCache() : true;
     if (exporting) return exportForm(text);
-    try {
-      P.store.setItem(SAVE_KEY, storedForm(text));
-    } catch (e) {
-      // a full or refused store: say so and keep playing; the export still works
-      P.console.error('The save could not be written:', e);
-      G.Popup('#Game_SaveError');
+    if (!mayWrite) {
+      G.Popup('#Save_NotSavedOtherPage');
       return undefined;
     }
-    G.Popup(cacheOk ? '#Game_SaveOK' : '#Game_SaveError');
+    // a full or refused store: say so and keep playing; the export still works
+    G.Popup(writeMain(storedForm(text)) && cacheOk ? '#Game_SaveOK' : '#Game_SaveError');
     return undefined;
   };
 
@@ -263,6 +362,8 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
     G.prestige = {};
     // the strip, the store and production are rebuilt by the next tick, once
     clearRunState(G);
+    // the holiday bonus is not saved: a load must not let a code already redeemed stack again
+    G.ChrCps = 0;
   };
 
   /** Moves an unloadable stored save to an entry of its own; true when it is safe there. */
@@ -320,6 +421,8 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
   G.LoadSave = (code, loadMods = true) => {
     if (loadMods !== false) restoreCachedMods();
     const fromStore = !code;
+    // reading the store makes its save the one this page knows, whatever it holds
+    if (fromStore) { knownMark = storeGet(MARK_KEY); outdated = false; }
     const raw = fromStore ? storeGet(SAVE_KEY) ?? '' : unescapeText(String(code).trim());
     if (raw === '') return false;
 

@@ -92,6 +92,14 @@ export type Refusal =
 
 export type ReadResult = { ok: true; data: SaveData } | { ok: false; refusal: Refusal };
 
+/**
+ * The most of one building a save may hold. The cheapest building, the cursor, costs
+ * 15 × 1.15^n, which passes the largest number near n = 5,060, so no game buys beyond that;
+ * a code that claims more (typed by hand or made by a mod) loads with this many, rather than
+ * making every start loop over millions of buildings that no play can reach.
+ */
+export const MAX_BUILDING_AMOUNT = 6000;
+
 const MAX_INT = Number.MAX_SAFE_INTEGER;
 const MAX_REAL = Number.MAX_VALUE;
 
@@ -344,8 +352,8 @@ export function readSaveText(text: string, gameVersion: number): ReadResult {
       const special = readItem(parts[3], 'int');
       if (amount === undefined || bought === undefined || total === undefined || special === undefined) return damaged('buildings');
       buildings.push({
-        amount: fitCounter('count', amount),
-        bought: fitCounter('count', bought),
+        amount: Math.min(fitCounter('count', amount), MAX_BUILDING_AMOUNT),
+        bought: Math.min(fitCounter('count', bought), MAX_BUILDING_AMOUNT),
         totalcupcakes: fitCounter('amount', total),
         specialUnlocked: fitCounter('flag', special),
       });

@@ -37,6 +37,13 @@ function plain(markup: string): string {
 const PLACEHOLDER_ICON: Icon = [0, 7];
 
 
+/** A backup's time in the device's own zone, as "2026-12-24 17:05". */
+function backupTime(ms: number): string {
+  const d = new Date(ms);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
+}
+
 export function installMenus(G: GameRecord, kit: Kit): void {
   const { P } = kit;
   const actions = new Map<string, () => void>();
@@ -119,6 +126,7 @@ export function installMenus(G: GameRecord, kit: Kit): void {
       + label(GetText('#UI_PrefsExportImportSaveBtnDesc')));
     sub += listing(button(GetText('#UI_PrefsResetBtnName'), () => G.Reset(), 'warning') + label(GetText('#UI_PrefsResetBtnDesc')));
     sub += listing(button(GetText('#UI_PrefsHardResetBtnName'), () => G.HardReset(), 'warning') + label(GetText('#UI_PrefsHardResetBtnDesc')));
+    sub += backupsListing();
     sub += title(GetText('#UI_PrefsSettings'));
     sub += listing(
       G.WriteButton('fancy', 'fancyButton', GetText('#UI_PrefsFancyON'), GetText('#UI_PrefsFancyOFF'), () => G.ToggleFancy())
@@ -146,6 +154,25 @@ export function installMenus(G: GameRecord, kit: Kit): void {
     if (G.DEV) sub += devSection();
     s += subsection(sub);
     return s + G.CustomMenu;
+  };
+
+  /** The backups in the store, newest first, each with its own restore button. */
+  const backupsListing = (): string => {
+    let out = title(GetText('#Save_BackupsTitle')) + listing(label(GetText('#Save_BackupsDesc')));
+    const list = G.ListBackups();
+    if (list.length === 0) return out + listing(label(GetText('#Save_BackupsNone')));
+    for (const b of list) {
+      const restore = () => {
+        if (!P.dialogs.confirm(format(GetText('#Save_BackupRestoreConfirm'), b.bakeryName, backupTime(b.at)))) return;
+        if (!G.RestoreBackup(b.slot)) P.dialogs.alert(GetText('#Save_BackupRestoreFailed'));
+        G.UpdateMenu();
+      };
+      // the bakery name comes from a stored save: shown as plain text
+      const line = format(GetText('#Save_BackupLine'), escapeHtml(b.bakeryName), Beautify(b.baked),
+        backupTime(b.at), GetText('#Save_BackupWhy_' + b.why));
+      out += `<div class="listing backup">${button(GetText('#Save_BackupRestoreBtn'), restore, '', 'restoreBackup' + b.slot)}${label(line)}</div>`;
+    }
+    return out;
   };
 
   const devSection = (): string => {

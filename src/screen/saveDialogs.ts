@@ -1,11 +1,13 @@
 // The save's dialogs and notices on the page: the export and import prompts with their copy
-// and file buttons, and the update notice in the `alert` region. The rules they serve live in
+// and file buttons, the update notice in the `alert` region, and the notice of a page that a
+// newer save from another page has put out of date, with its button to take over. The rules they serve live in
 // save/save.ts and reach this file only through the `SaveStorage` notices.
 import type { GameRecord, Kit } from '../shell/game';
 import type { SaveStorage } from '../save/save';
 import { GetText } from '../shell/text';
 import { format } from '../shell/format';
 import { escapeHtml } from '../shell/escape';
+import './saveDialogs.css';
 
 export function installSaveDialogs(G: GameRecord, kit: Kit, storage: SaveStorage): void {
   const { P } = kit;
@@ -70,6 +72,27 @@ export function installSaveDialogs(G: GameRecord, kit: Kit, storage: SaveStorage
         },
       ],
     });
+  };
+
+  // the notice's button is found through the notice itself, which is rebuilt each time
+  const notice = kit.l('saveNotice');
+  const takeOver = (e: Event) => {
+    const target = e.target as (HTMLElement & { id: string }) | null;
+    if (!target || (target.id !== 'saveTakeOver' && !target.closest?.('#saveTakeOver'))) return;
+    if (e.type === 'keydown' && (e as KeyboardEvent).key !== 'Enter' && (e as KeyboardEvent).key !== ' ') return;
+    e.preventDefault();
+    if (notice) { notice.style.display = 'none'; notice.innerHTML = ''; }
+    storage.takeOver();
+  };
+  notice?.addEventListener('click', takeOver);
+  notice?.addEventListener('keydown', takeOver);
+
+  storage.onOutdated = () => {
+    if (!notice) return;
+    notice.innerHTML = `<p>${GetText('#Save_OutdatedNotice')}</p>` +
+      `<a class="option" id="saveTakeOver" role="button" tabindex="0">${GetText('#Save_TakeOverBtn')}</a>` +
+      `<span class="label">${GetText('#Save_TakeOverDesc')}</span>`;
+    notice.style.display = 'block';
   };
 
   // The notice stays until the page is reloaded; both parts come from the server, shown as plain text.

@@ -1,7 +1,7 @@
 // The regions the game page holds from the start, by id (code and mods use these names).
 export const PAGE_REGIONS = [
   'game', 'announcer', 'loadingScreen', 'loadsc', 'kostyl', 'backgroundLayers', 'backgroundLayer1', 'backgroundLayer2',
-  'goldencupcake', 'darkchoccupcake', 'alert', 'particles', 'goldenef', 'versionNumber',
+  'goldencupcake', 'darkchoccupcake', 'alert', 'saveNotice', 'particles', 'goldenef', 'versionNumber',
   'sectionLeft', 'cupcakeShower', 'sectionLeftInfo', 'cupcakes', 'bakeryNameAnchor', 'bakeryName',
   'cupcakeAnchor', 'cupcakeShine', 'cupcakeCursors', 'bigcupcake', 'cupcakeNumbers',
   'coffee', 'coffeeLayer1', 'coffeeLayer2', 'buttonToMenu',

@@ -180,6 +180,11 @@ describe('the hard reset and the version wipe', () => {
     expect(G.prestige).toEqual({ 'Heavenly Cupcakes': 0, ready: 1 });
     expect(notices(G)).toEqual(['Game reset']);
     expect(P.audio.played).toEqual(['sound/reset.mp3']);
+    // the save entries stay as they were; only a backup of the wiped game is added beside them
+    const backups = [...P.store.data.keys()].filter((k) => k.startsWith('savefile.backup.'));
+    expect(backups).toHaveLength(1);
+    expect(JSON.parse(P.store.getItem(backups[0])!).why).toBe('hardreset');
+    for (const k of backups) P.store.data.delete(k);
     expect(P.store.data).toEqual(store);
   });
 

@@ -3,7 +3,7 @@
 // the range its field allows.
 import { describe, expect, it } from 'vitest';
 import { CompressLargeBin, b64_to_utf8, escapeText, unescapeText, utf8_to_b64 } from '../../src/save/codec';
-import { COUNTERS, readSaveCode } from '../../src/save/saveText';
+import { COUNTERS, MAX_BUILDING_AMOUNT, readSaveCode } from '../../src/save/saveText';
 import { UNREADABLE_PREFIX } from '../../src/save/save';
 import type { GameRecord } from '../../src/shell/game';
 import { enrich, rng, savedState, startSaveGame } from '../support/saveGame';
@@ -69,8 +69,26 @@ function mutateCode(r: R, code: string): string {
   }
 }
 
+/** Counts no play reaches: huge, negative and fractional, in the forms a hand or a mod could write. */
+const EXTREMES = ['1000000000000', '1e+300', '1e300', String(Number.MAX_VALUE), '9007199254740993', '1152921504606846976',
+  '-1', '-1000000000000', '-1e300', '0.5', '3.75', '-0.25', '1e-7', '99999.99999', '1' + '0'.repeat(40)];
+
+/** The text with every number of the run data, the counters and the buildings made extreme (most of them). */
+function extremeText(r: R, text: string): string {
+  const fields = text.split('|');
+  for (const f of [2, 4, 5]) {
+    const parts = (fields[f] ?? '').split(/([;,])/);
+    // field 2 holds the name after its ";": only the date is a number
+    const last = f === 2 ? 1 : parts.length;
+    for (let k = 0; k < last; k++) if (/^-?\d/.test(parts[k]) && r.next() < 0.85) parts[k] = r.pick(EXTREMES);
+    fields[f] = parts.join('');
+  }
+  return fields.join('|');
+}
+
 function caseFor(r: R, baseText: string): string {
-  const kind = r.int(6);
+  const kind = r.int(8);
+  if (kind >= 6) return utf8_to_b64(extremeText(r, baseText)) + '!END!';
   if (kind === 0) return randomText(r, 1 + r.int(80));
   if (kind === 1) return utf8_to_b64(randomText(r, r.int(60))) + (r.next() < 0.7 ? '!END!' : '');
   const code = kind === 2
@@ -92,7 +110,8 @@ function expectSane(G: GameRecord): void {
   }
   let owned = 0;
   for (const b of G.ObjectsById) {
-    expect(isInt(b.amount, 0, Number.MAX_SAFE_INTEGER) && isInt(b.bought, 0, Number.MAX_SAFE_INTEGER)).toBe(true);
+    // no more of a building than buying could ever reach, whatever the code claims
+    expect(isInt(b.amount, 0, MAX_BUILDING_AMOUNT) && isInt(b.bought, 0, MAX_BUILDING_AMOUNT), `${b.amount}`).toBe(true);
     expect(Number.isFinite(b.totalcupcakes) && b.totalcupcakes >= 0).toBe(true);
     expect([0, 1]).toContain(b.specialUnlocked);
     owned += b.amount;
@@ -108,7 +127,7 @@ function expectSane(G: GameRecord): void {
 
 describe('fuzzing the loader', () => {
   // thousands of whole loads: a correctness check that needs more than the default five seconds
-  it('never throws, and a refused code changes neither the game nor the store', { timeout: 120_000 }, () => {
+  it('never throws, never takes more than 50 ms to load, and a refused code changes neither the game nor the store', { timeout: 120_000 }, () => {
     const t = startSaveGame();
     enrich(t.G);
     t.G.WriteSave();
@@ -122,7 +141,20 @@ describe('fuzzing the loader', () => {
     // the import path: LoadSave's answer decides whether the store is written
     let answer: boolean | void | null = null;
     const load = t.G.LoadSave;
-    t.G.LoadSave = (code, mods) => (answer = load(code, mods));
+    // each load timed: a code that made the loader walk a huge count would freeze the game at every
+    // start. A load over the bound is timed once more (a pause of the shared machine does not repeat)
+    const LIMIT_MS = 50;
+    const slow: string[] = [];
+    let extremesAccepted = 0;
+    const timed = (code: string | null | undefined, mods?: boolean) => {
+      const start = performance.now();
+      answer = load(code, mods);
+      return performance.now() - start;
+    };
+    t.G.LoadSave = (code, mods) => {
+      if (timed(code, mods) > LIMIT_MS && code) slow.push(code);
+      return answer ?? undefined;
+    };
 
     for (let n = 0; n < 3000; n++) {
       const code = caseFor(r, baseText);
@@ -133,6 +165,7 @@ describe('fuzzing the loader', () => {
       expect(() => t.P.dialogs.lastPrompt!.onEnd(code), JSON.stringify(code)).not.toThrow();
       if (answer) {
         accepted++;
+        if (t.G.ObjectsById.some((b) => b.amount === MAX_BUILDING_AMOUNT) || t.G.cupcakes < 0) extremesAccepted++;
         expectSane(t.G);
         // an accepted import is written at once
         expect(t.P.store.getItem('savefile')).toBe(unescapeText(t.G.WriteSave(1)!));
@@ -151,9 +184,12 @@ describe('fuzzing the loader', () => {
     // both outcomes were exercised in numbers
     expect(accepted).toBeGreaterThan(200);
     expect(refused).toBeGreaterThan(1000);
+    expect(extremesAccepted).toBeGreaterThan(200);
+    const stillSlow = slow.filter((code) => { reset(); return timed(code) > LIMIT_MS; });
+    expect(stillSlow).toEqual([]);
   });
 
-  it('at start-up a damaged stored save never stops the game and is never lost', () => {
+  it('at start-up a damaged stored save never stops the game and is never lost', { timeout: 120_000 }, () => {
     const t = startSaveGame();
     enrich(t.G);
     t.G.WriteSave();

@@ -27,6 +27,11 @@ declare module "pelloria/platform/types" {
         getItem(key: string): string | null;
         setItem(key: string, value: string): void;
         removeItem(key: string): void;
+        /**
+         * Tells when another page of the same game changed the store (`key` null: it was cleared).
+         * Absent where no other page can share the store.
+         */
+        watch?(listener: (key: string | null) => void): void;
     }
     /** Options of the modal prompt dialog, in the order `CupcakePrompt` takes them. */
     export interface PromptOptions {
@@ -1121,6 +1126,13 @@ declare module "pelloria/save/saveText" {
         ok: false;
         refusal: Refusal;
     };
+    /**
+     * The most of one building a save may hold. The cheapest building, the cursor, costs
+     * 15 × 1.15^n, which passes the largest number near n = 5,060, so no game buys beyond that;
+     * a code that claims more (typed by hand or made by a mod) loads with this many, rather than
+     * making every start loop over millions of buildings that no play can reach.
+     */
+    export const MAX_BUILDING_AMOUNT = 6000;
     /** Brings a read value into the range of its kind; `null` (missing) gives the default. */
     export function fitCounter(kind: CounterKind, v: number | null): number;
     /**
@@ -1173,8 +1185,57 @@ declare module "pelloria/save/saveText" {
     /** Reads a decoded save text. */
     export function readSaveText(text: string, gameVersion: number): ReadResult;
 }
+declare module "pelloria/save/backups" {
+    import type { KeyValueStore, DevConsole } from "pelloria/platform/types";
+    /** Slot entries "savefile.backup.1" … ; their number is the most backups kept. */
+    export const BACKUP_PREFIX = "savefile.backup.";
+    export const BACKUP_SLOTS = 3;
+    /** An autosave keeps the save it replaces at most this often; the other reasons always keep one. */
+    export const BACKUP_EVERY_MS: number;
+    export type BackupReason = 'auto' | 'import' | 'reset' | 'hardreset' | 'restore';
+    /** One backup as the settings screen lists it. */
+    export interface BackupInfo {
+        slot: number;
+        /** Clock milliseconds when it was kept. */
+        at: number;
+        why: BackupReason;
+        /** The bakery name inside the save, as plain text (escape it to show it). */
+        bakeryName: string;
+        /** `cupcakesEarned` inside the save (0 when it holds no number). */
+        baked: number;
+        /** The save in its stored form, ready for `LoadSave`. */
+        save: string;
+    }
+    export class Backups {
+        private readonly store;
+        private readonly log;
+        private readonly gameVersion;
+        /** Parsed slots by their raw text, so a list drawn every second parses each backup once. */
+        private readonly seen;
+        constructor(store: KeyValueStore, log: DevConsole, gameVersion: number);
+        /** Every readable backup, newest first. */
+        list(): BackupInfo[];
+        /** The backup in a slot, or null when the slot is empty or unreadable. */
+        read(slot: number): BackupInfo | null;
+        /**
+         * Keeps a save (stored form) as the newest backup. An autosave backup waits until the
+         * newest one is `BACKUP_EVERY_MS` old; a save equal to the newest backup is not kept twice.
+         * `spare` names a slot not to overwrite (the one being restored). Returns whether it was kept.
+         */
+        keep(save: string, why: BackupReason, now: number, spare?: number): boolean;
+        /** Removes the oldest backup other than `except` slots; false when there is none left to remove. */
+        dropOldest(...except: number[]): boolean;
+        /** Every slot that holds anything (unreadable ones count as oldest), newest first. */
+        private occupied;
+        /** An empty slot, else the oldest one (never `spare`). */
+        private freeSlot;
+    }
+    /** A slot's text as a backup; anything else (hand-edited, cut short, a foreign entry) is null. */
+    export function parseEntry(slot: number, raw: string, gameVersion: number): BackupInfo | null;
+}
 declare module "pelloria/save/save" {
     import { type GameRecord, type Kit } from "pelloria/shell/game";
+    import { type BackupInfo, type BackupReason } from "pelloria/save/backups";
     module "pelloria/shell/game" {
         interface GameRecord {
             /** With the export flag: returns the export code and leaves "savefile" alone. */
@@ -1191,6 +1252,12 @@ declare module "pelloria/save/save" {
             ImportSave(): void;
             CheckUpdates(): void;
             CheckUpdatesResponse(reply: string): void;
+            /** The backups kept in the store, newest first (for the settings screen). */
+            ListBackups(): BackupInfo[];
+            /** Loads a backup (the game as it is now is kept as a backup first) and saves it. False when it cannot be read. */
+            RestoreBackup(slot: number): boolean;
+            /** Keeps the game as it is now among the backups: before an import, a reset or a hard reset. */
+            BackupSave(why: BackupReason): void;
             /** Carried by the save only; -1 means none chosen. */
             backgroundType: number;
             coffeeType: number;
@@ -1200,6 +1267,12 @@ declare module "pelloria/save/save" {
     export const MODS_KEY = "mods";
     /** Refused stored saves are moved to "savefile.unreadable.<clock ms>". */
     export const UNREADABLE_PREFIX = "savefile.unreadable.";
+    /**
+     * Who wrote "savefile" last: a mark that changes with every save. A page remembers the mark
+     * it last loaded or wrote; when the store holds another, a newer game was saved by another
+     * page since, and this page stops saving rather than overwrite it.
+     */
+    export const MARK_KEY = "savefile.mark";
     export const UPDATE_URL = "server.php?q=checkupdate";
     export function laterVersionMessage(saveVersion: number, gameVersion: number): string;
     export const OLD_VERSION_MESSAGE = "Sorry, you can't import saves from the old version anymore.";
@@ -1218,6 +1291,12 @@ declare module "pelloria/save/save" {
         onOfferCode: (code: string) => void;
         /** Raised when the server names a newer version; both texts are plain, from outside. */
         onUpdateNotice: (latest: string, note: string) => void;
+        /** Whether another page saved a newer game since this page last loaded or saved. */
+        outdated(): boolean;
+        /** Raised once when this page finds itself outdated (it has stopped saving). */
+        onOutdated: () => void;
+        /** Loads the newest save in the store and saves from this page on (the other page stops). */
+        takeOver(): void;
     }
     export function installSave(G: GameRecord, kit: Kit): SaveStorage;
 }

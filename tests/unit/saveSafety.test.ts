@@ -1,0 +1,268 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryStore, createTestPlatform, type TestPlatform } from '../../src/platform/testing';
+import { PAGE_REGIONS } from '../../src/shell/regions';
+import { createGame } from '../../src/shell/launch';
+import type { GameRecord } from '../../src/shell/game';
+import type { KeyValueStore } from '../../src/platform/types';
+import { MARK_KEY } from '../../src/save/save';
+import { BACKUP_EVERY_MS, BACKUP_PREFIX, BACKUP_SLOTS } from '../../src/save/backups';
+import { MAX_BUILDING_AMOUNT } from '../../src/save/saveText';
+import { b64_to_utf8, utf8_to_b64 } from '../../src/save/codec';
+import type { StubEl } from '../../src/platform/headless';
+
+interface Page { G: GameRecord; P: TestPlatform; notices: string[] }
+
+/** A started game on a store, as one page of the site; its notices are recorded by key. */
+function openPage(store: KeyValueStore = new MemoryStore(), seed = 1): Page {
+  const P = createTestPlatform({ regions: PAGE_REGIONS, seed, store: store as MemoryStore });
+  const G = createGame(P);
+  const notices: string[] = [];
+  G.Init();
+  const popup = G.Popup;
+  G.Popup = (key, ...values) => { notices.push(key); popup(key, ...values); };
+  return { G, P, notices };
+}
+
+const bankIn = (store: KeyValueStore) => Number(b64_to_utf8(store.getItem('savefile')!.replace('!END!', '')).split('|')[4].split(';')[0]);
+const noticeShown = (P: TestPlatform) => P.view.l('saveNotice')!.style.display === 'block';
+const playFor = (p: Page, ms: number) => { p.P.time.advance(ms); };
+
+/** The store as a page of an older browser sees it: no "storage" events, only what a read shows. */
+function withoutEvents(store: MemoryStore): KeyValueStore {
+  return { getItem: (k) => store.getItem(k), setItem: (k, v) => store.setItem(k, v), removeItem: (k) => store.removeItem(k) };
+}
+
+describe('two pages of one game', () => {
+  it.each([
+    ['told at once by the store event', (s: MemoryStore) => s.anotherPage()],
+    ['found out at its next save, without events', (s: MemoryStore) => withoutEvents(s)],
+  ])('the page left behind never overwrites the newer save (%s)', (_how, second) => {
+    const shared = new MemoryStore();
+    const a = openPage(shared);
+    a.G.cupcakes = 1000;
+    a.G.WriteSave();
+    const b = openPage(second(shared), 2);
+    expect(b.G.cupcakes).toBe(1000);
+
+    a.G.cupcakes = 50_000;
+    a.G.WriteSave();
+    b.G.cupcakes = 1200;
+    b.G.WriteSave();
+    expect(bankIn(shared)).toBe(50_000);
+    expect(b.notices.at(-1)).toBe('#Save_NotSavedOtherPage');
+    expect(noticeShown(b.P)).toBe(true);
+    // its autosave stays silent on the store too
+    playFor(b, 61_000);
+    expect(bankIn(shared)).toBeGreaterThanOrEqual(50_000);
+    expect(b.notices).not.toContain('#Game_SaveOK');
+  });
+
+  it('taking over loads the newest save first, and then the other page is the one that stops', () => {
+    const shared = new MemoryStore();
+    const a = openPage(shared);
+    a.G.WriteSave();
+    const b = openPage(shared.anotherPage(), 2);
+    a.G.cupcakes = 50_000;
+    a.G.WriteSave();
+    expect(noticeShown(b.P)).toBe(true);
+    (b.P.view.l('saveNotice') as unknown as StubEl).dispatch('click', { target: { id: 'saveTakeOver' } });
+    expect(noticeShown(b.P)).toBe(false);
+    expect(b.G.cupcakes).toBe(50_000);
+    expect(noticeShown(a.P)).toBe(true);
+    a.G.cupcakes = 3;
+    a.G.WriteSave();
+    expect(bankIn(shared)).toBe(50_000);
+    expect(a.notices.at(-1)).toBe('#Save_NotSavedOtherPage');
+  });
+
+  it('a page still saves when the store was wiped under it (there is no newer game to protect)', () => {
+    const shared = new MemoryStore();
+    const a = openPage(shared);
+    a.G.WriteSave();
+    const b = openPage(shared.anotherPage(), 2);
+    b.P.store.removeItem('savefile');
+    b.P.store.removeItem(MARK_KEY);
+    a.G.cupcakes = 77;
+    a.G.WriteSave();
+    expect(bankIn(shared)).toBe(77);
+    expect(noticeShown(a.P)).toBe(false);
+  });
+
+  it('an import in the page left behind takes the store back, keeping the newer save as a backup', () => {
+    const shared = new MemoryStore();
+    const a = openPage(shared);
+    a.G.WriteSave();
+    const b = openPage(shared.anotherPage(), 2);
+    a.G.cupcakes = 50_000;
+    a.G.cupcakesEarned = 50_000;
+    a.G.WriteSave();
+    const code = (() => { b.G.cupcakes = 9; return b.G.WriteSave(1)!; })();
+    b.P.dialogs.cupcakePrompts.length = 0;
+    b.G.ImportSave();
+    b.P.dialogs.cupcakePrompts[0].onEnd(code);
+    expect(bankIn(shared)).toBe(9);
+    expect(b.G.ListBackups().map((x) => x.baked)).toContain(50_000);
+    expect(noticeShown(a.P)).toBe(true);
+  });
+});
+
+describe('a store that refuses writes', () => {
+  it('still gives its save at start; every save then says it failed, and the game goes on', () => {
+    const store = new MemoryStore();
+    const first = openPage(store);
+    first.G.cupcakes = 12_345;
+    first.G.WriteSave();
+    store.quota = store.used;
+
+    const p = openPage(store, 2);
+    expect(p.G.cupcakes).toBe(12_345);
+    p.G.cupcakes = 1e15;
+    p.G.WriteSave();
+    expect(p.notices.at(-1)).toBe('#Game_SaveError');
+    expect(p.notices).not.toContain('#Game_SaveOK');
+    expect(bankIn(store)).toBe(12_345);
+    const t = p.G.T;
+    playFor(p, 62_000);
+    expect(p.G.T).toBeGreaterThan(t + 1800);
+    expect(p.notices.filter((n) => n === '#Game_SaveOK')).toEqual([]);
+  });
+
+  it('a store that takes nothing at all never claims a save', () => {
+    const refusing: KeyValueStore = { getItem: () => null, setItem: () => { throw new Error('refused'); }, removeItem: () => {} };
+    const p = openPage(refusing);
+    p.G.WriteSave();
+    expect(p.notices).toEqual(expect.arrayContaining(['#Game_SaveError']));
+    expect(p.notices).not.toContain('#Game_SaveOK');
+  });
+});
+
+describe('backups', () => {
+  it('an autosave keeps the save it replaces at most every ten minutes, the last three rolling', () => {
+    const p = openPage();
+    for (let minute = 1; minute <= 45; minute++) {
+      p.G.cupcakesEarned = minute;
+      // the clock alone: the minutes of play between two autosaves do not matter here
+      p.P.time.jump(60_000);
+      p.G.WriteSave();
+    }
+    const list = p.G.ListBackups();
+    expect(list).toHaveLength(BACKUP_SLOTS);
+    expect(list.map((b) => b.why)).toEqual(['auto', 'auto', 'auto']);
+    // newest first, each at least ten minutes after the one before, the oldest rolled out
+    for (let i = 1; i < list.length; i++) expect(list[i - 1].at - list[i].at).toBeGreaterThanOrEqual(BACKUP_EVERY_MS);
+    expect(list[0].baked).toBeGreaterThan(30);
+  });
+
+  it.each([
+    ['import', (p: Page) => { const code = p.G.WriteSave(1)!; p.G.ImportSave(); p.P.dialogs.cupcakePrompts.at(-1)!.onEnd(code); }],
+    ['reset', (p: Page) => { p.P.dialogs.confirmAnswers.push(true); p.G.Reset(); }],
+    ['hardreset', (p: Page) => { p.P.dialogs.confirmAnswers.push(true, true); p.G.HardReset(); }],
+  ])('one is always kept just before an %s, of the game as it was', (why, act) => {
+    const p = openPage();
+    p.G.bakeryNameSet('Before ' + why);
+    p.G.cupcakesEarned = 4242;
+    act(p);
+    const b = p.G.ListBackups()[0];
+    expect([b.why, b.bakeryName, b.baked]).toEqual([why, 'Before ' + why, 4242]);
+  });
+
+  it('restores a backup after an import of the wrong code, and keeps the replaced game too', () => {
+    const p = openPage();
+    const wrong = p.G.WriteSave(1)!;
+    p.G.bakeryNameSet('Right');
+    p.G.cupcakes = p.G.cupcakesEarned = 777_777;
+    p.G.WriteSave();
+    p.G.ImportSave();
+    p.P.dialogs.cupcakePrompts.at(-1)!.onEnd(wrong);
+    expect(p.G.cupcakes).toBeLessThan(1000);
+
+    const backup = p.G.ListBackups().find((b) => b.bakeryName === 'Right')!;
+    expect(p.G.RestoreBackup(backup.slot)).toBe(true);
+    expect([p.G.bakeryName, p.G.cupcakes]).toEqual(['Right', 777_777]);
+    expect(bankIn(p.P.store)).toBe(777_777);
+    expect(p.G.ListBackups().map((b) => b.why)).toContain('restore');
+  });
+
+  it('the settings screen lists each with its date, bakery name and cupcakes baked', () => {
+    const p = openPage();
+    p.G.bakeryNameSet('<i>Zoë</i>');
+    p.G.cupcakesEarned = 1234567;
+    p.G.BackupSave('import');
+    p.G.cupcakesEarned = 1;
+    p.G.ShowMenu('prefs');
+    const html = p.P.view.l('menu')!.innerHTML;
+    expect(html).toContain('&lt;i&gt;Zoë&lt;/i&gt;');
+    expect(html).toContain('1,234,567 cupcakes baked');
+    expect(html).toMatch(/\d{4}-\d\d-\d\d \d\d:\d\d, before an import/);
+    expect(p.G.RestoreBackup(99)).toBe(false);
+    expect(p.G.cupcakesEarned).toBe(1);
+  });
+
+  it('never push the main save out: the oldest backup goes first when room runs short', () => {
+    const store = new MemoryStore();
+    const p = openPage(store);
+    for (let i = 0; i < BACKUP_SLOTS; i++) {
+      p.G.cupcakesEarned = 1000 + i;
+      p.P.time.advance(1000);
+      p.G.BackupSave('reset');
+    }
+    const oldest = p.G.ListBackups().at(-1)!;
+    // room for everything but a main save a little longer than before
+    store.quota = store.used + 10;
+    p.G.bakeryNameSet('A much longer bakery name');
+    p.G.WriteSave();
+    expect(p.notices.at(-1)).toBe('#Game_SaveOK');
+    expect(store.getItem(BACKUP_PREFIX + oldest.slot)).toBeNull();
+    expect(p.G.ListBackups()).toHaveLength(BACKUP_SLOTS - 1);
+  });
+
+  it('a hard reset then closing the app still brings the old game back (only a backup is written)', () => {
+    const store = new MemoryStore();
+    const p = openPage(store);
+    p.G.cupcakes = 555;
+    p.G.WriteSave();
+    p.P.dialogs.confirmAnswers.push(true, true);
+    p.G.HardReset();
+    const again = openPage(store, 3);
+    expect(again.G.cupcakes).toBe(555);
+  });
+
+  it('an unreadable slot is not listed and is the first to be replaced', () => {
+    const p = openPage();
+    p.P.store.setItem(BACKUP_PREFIX + 2, '{"v":1,"at":5,"why":"auto","save":"not a save"}');
+    p.P.store.setItem(BACKUP_PREFIX + 1, 'garbage');
+    expect(p.G.ListBackups()).toEqual([]);
+    for (let i = 0; i < BACKUP_SLOTS; i++) { p.G.cupcakesEarned = i + 1; p.G.BackupSave('reset'); }
+    expect(p.G.ListBackups()).toHaveLength(BACKUP_SLOTS);
+  });
+});
+
+describe('absurd counts in a code', () => {
+  it.each([
+    ['100000', MAX_BUILDING_AMOUNT], ['1000000000000', MAX_BUILDING_AMOUNT], ['1152921504606846976', MAX_BUILDING_AMOUNT],
+    // an integer field reads its leading digits only
+    ['1e+300', 1],
+  ])('%s of every building loads as %d', (n, expected) => {
+    const entries = `${n},${n},0,0;`.repeat(14);
+    const text = `2.7732||1700000000000;Huge|1111110|5;5;0;0;0;0;0;-1;1;-1;0;0;0;0;0;0;0;0;0;0;0;0;0;0;|${entries}|||`;
+    const p = openPage();
+    expect(p.G.LoadSave(utf8_to_b64(text) + '!END!')).toBe(true);
+    expect(p.G.ObjectsById.map((b) => b.amount)).toEqual(Array(14).fill(expected));
+    expect(p.G.BuildingsOwned).toBe(14 * expected);
+    p.P.time.advance(1000);
+    expect(p.G.cupcakesPs).toBeGreaterThan(0);
+  });
+
+  it.each(['1e300', String(Number.MAX_VALUE), '1e+42'])('a reset pool of %s loads, and the game runs on', (pool) => {
+    const text = `2.7732||1700000000000;Huge|1111110|5;5;0;0;0;0;0;-1;1;-1;${pool};0;0;0;0;0;0;0;0;0;0;0;0;0;|||`;
+    const p = openPage();
+    expect(p.G.LoadSave(utf8_to_b64(text) + '!END!')).toBe(true);
+    p.P.time.advance(1000);
+    expect(p.G.prestige['Heavenly Cupcakes']).toBeGreaterThan(1e15);
+    expect(p.G.T).toBeGreaterThanOrEqual(30);
+  });
+
+  it('the bound is beyond what buying can reach: the cheapest building then costs more than any bank', () => {
+    expect(15 * Math.pow(1.15, MAX_BUILDING_AMOUNT)).toBe(Infinity);
+  });
+});
