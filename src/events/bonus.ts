@@ -130,10 +130,13 @@ function makeBonusCupcake(G: GameRecord, kit: Kit, conf: Config, tapPlayer: Soun
     for (const [key, x] of terms) if (G.Has(key)) f *= x;
     return f;
   };
+  /** The appearance (by `spawns`) last tapped; it lingers, marked to die, until the next tick ends it. */
+  let tappedSpawn = -1;
   const c: BonusCupcake = {
     x: 0, y: 0, life: 0, delay: 0, dur: 13, toDie: 1, wrath: 0, chain: 0, last: '', spawns: 0, rotation: 0, picture: '',
 
     reset() {
+      tappedSpawn = -1;
       c.life = 0;
       c.delay = 0;
       c.dur = 13;
@@ -195,7 +198,9 @@ function makeBonusCupcake(G: GameRecord, kit: Kit, conf: Config, tapPlayer: Soun
     },
 
     click() {
-      if (!(c.life > 0)) return;
+      // a tapped cupcake stays on screen until the next tick ends it: a second tap meanwhile pays nothing
+      if (!(c.life > 0) || (c.toDie === 1 && tappedSpawn === c.spawns)) return;
+      tappedSpawn = c.spawns;
       c.toDie = 1;
       tapPlayer?.play();
       G[conf.clicks]++;

@@ -69,6 +69,9 @@ export function installDeveloper(G: GameRecord, kit: Kit): void {
       u.bought = 1;
       u.buyFunction?.();
     }
+    // bought here without the buy that counts them, and some buy actions lock another
+    // upgrade (counting it down): the count is taken from the records instead
+    G.UpgradesOwned = G.UpgradesById.filter((u) => u.bought).length;
     for (const a of G.AchievementsById) G.Win(a.name);
     G.Earn(9999999999999);
     G.upgradesToRebuild = 1;

@@ -45,7 +45,10 @@ export function installCupcakeView(G: GameRecord, kit: Kit): void {
     const cupcake = kit.l('bigcupcake');
     const coffee = kit.l('coffee');
     if (!cupcake || !coffee) return;
-    G.cupcakeDunked = cupcake.getBoundingClientRect().bottom > coffee.getBoundingClientRect().top + 16 ? 1 : 0;
+    // a hidden band (coffee switched off) measures as an empty box at the top: nothing to dunk into
+    const band = coffee.getBoundingClientRect();
+    if (!G.prefs.coffee || (band.width === 0 && band.height === 0)) { G.cupcakeDunked = 0; return; }
+    G.cupcakeDunked = cupcake.getBoundingClientRect().bottom > band.top + 16 ? 1 : 0;
   };
 
   G.GetMouseCoords = (event) => {

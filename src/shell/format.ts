@@ -1,7 +1,14 @@
 // Number and duration formatting, and the placeholder fill of texts.
 import { GetText } from './text';
 
+/**
+ * Rounds to 5 decimals to remove floating-point noise (2.9999999 → 3). From about 9×10^10 on
+ * a double holds no fifth decimal, and x × 100000 would pass 2^53 (wrong last digits) or, near
+ * the largest number, overflow to Infinity: such amounts are already as exact as they get.
+ */
+const ROUND5_LIMIT = Number.MAX_SAFE_INTEGER / 100000;
 function round5(x: number): number {
+  if (!(Math.abs(x) < ROUND5_LIMIT)) return x;
   return Math.round(x * 100000) / 100000;
 }
 

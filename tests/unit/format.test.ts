@@ -24,6 +24,26 @@ describe('Beautify', () => {
     expect(Beautify(x, d)).toBe(out);
   });
 
+  // past 9×10^10 a double has no fifth decimal left to round; every digit it holds is shown
+  it.each([
+    [4361146298237, 0, '4,361,146,298,237'],
+    [1e20, 0, '100,000,000,000,000,000,000'],
+    [90000000001, 0, '90,000,000,001'],
+    [123456789012.3, 1, '123,456,789,012.3'],
+    [2 ** 53 + 2, 0, '9,007,199,254,740,994'],
+    [-4361146298237, 0, '-4,361,146,298,237'],
+  ])('Beautify(%s, %s) = %s, the right digits of a large amount', (x, d, out) => {
+    expect(Beautify(x, d)).toBe(out);
+  });
+
+  it.each([
+    [1.8e303, '1.8×10³⁰³'],
+    [Number.MAX_VALUE, '1.797×10³⁰⁸'],
+    [-Number.MAX_VALUE, '-1.797×10³⁰⁸'],
+  ])('Beautify(%s) = %s: the largest amounts are numbers too, never "Infinity"', (x, out) => {
+    expect(Beautify(x)).toBe(out);
+  });
+
   it('keeps amounts from 10^21 on readable, with a short-scale name', () => {
     expect(Beautify(1e21)).toBe('1 sextillion');
     expect(Beautify(1.2345e24)).toBe('1.234 septillion');
