@@ -1,5 +1,6 @@
 // Texts of click mastery: the rank titles, the statistics line and the rank notice.
 export default {
+  '#UI_ClickMastery': 'Click Mastery',
   '#UI_ClickMasteryRecruit': 'Recruit',
   '#UI_ClickMasteryClickNinja': 'Click Ninja',
   '#UI_ClickMasteryMaster': 'Master',

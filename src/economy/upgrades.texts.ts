@@ -14,6 +14,12 @@ const texts: Record<string, string> = {
   '#Upgrade_KittenWorkers': 'Kitten workers',
   '#Upgrade_KittenEngineers': 'Kitten engineers',
   '#Upgrade_KittenOverseers': 'Kitten overseers',
+  // named by the bakerpocalypse rules and the upgrade crates, absent from the catalogue: a mod
+  // that adds one finds its name here and brings its own description
+  '#Upgrade_OneMind': 'One mind',
+  '#Upgrade_CommunalBrainsweep': 'Communal brainsweep',
+  '#Upgrade_ElderPact': 'Elder Pact',
+  '#Upgrade_Neuromancy': 'Neuromancy',
 };
 
 for (const [key, name, , , , desc, quote] of UPGRADE_ROWS) {

@@ -1,3 +1,4 @@
+import { UPDATE_LOG } from '../../src/screen/updateLog';
 import { describe, expect, it } from 'vitest';
 import { startGame } from '../support/game';
 import { iconStyle } from '../../src/screen/icons';
@@ -94,6 +95,14 @@ describe('the update log and the mods screen', () => {
     expect(dates).toHaveLength(41);
     expect(dates[0]).toBe('12/09/2023:');
     expect(dates.at(-1)).toBe('29/11/2022:');
+  });
+
+  it('holds 85 news lines in all, one to five under each date, each led by "- "', () => {
+    expect(UPDATE_LOG.reduce((n, [, lines]) => n + lines.length, 0)).toBe(85);
+    expect(UPDATE_LOG.map(([, lines]) => lines.length).filter((n) => n < 1 || n > 5)).toEqual([]);
+    const { G, P } = startGame();
+    G.ShowMenu('log');
+    expect(P.view.l('menu')!.innerHTML.match(/<div class="listing">- /g)).toHaveLength(85);
   });
 
   it('shows a mod name as text, not markup', () => {
