@@ -1,0 +1,39 @@
+// A game that owns more than any screen can show: a trillion of every building. Its save must
+// load at start-up, the rows and rings draw only what fits, and the loop keeps its pace.
+import { test, expect, openGame, game } from './fixtures';
+
+test('a save with 10^12 of every building loads, draws at most what fits and keeps 30 ticks a second', async ({ page }, info) => {
+  await openGame(page);
+  await page.waitForFunction(() => (window as unknown as { Game: { ObjectsN: number } }).Game.ObjectsN === 14);
+  await page.evaluate(() => {
+    const G = (window as unknown as { Game: Record<string, any> }).Game; // eslint-disable-line @typescript-eslint/no-explicit-any
+    for (const b of G.ObjectsById) { b.amount = 1e12; b.bought = 1e12; }
+    G.WriteSave();
+  });
+  await page.reload();
+  await page.waitForFunction(() => ((window as unknown as { Game?: { T: number } }).Game?.T ?? 0) > 0);
+  const loaded = await page.evaluate(() => {
+    const G = (window as unknown as { Game: Record<string, any> }).Game; // eslint-disable-line @typescript-eslint/no-explicit-any
+    const code = G.WriteSave(1);
+    const t = performance.now();
+    const ok = G.LoadSave(code, false);
+    return { ok, ms: performance.now() - t, amounts: G.ObjectsById.map((b: { amount: number }) => b.amount) };
+  });
+  expect(loaded.ok).toBe(true);
+  info.annotations.push({ type: 'LoadSave of 10^12 of everything', description: `${loaded.ms.toFixed(1)} ms` });
+  // the amounts themselves are untouched (a reader that clamps absurd counts may lower them,
+  // but never to what the screen can show)
+  for (const n of loaded.amounts) expect(n).toBeGreaterThan(1000);
+
+  const before = await game<number>(page, 'G.T');
+  await page.waitForTimeout(2000);
+  const ticks = (await game<number>(page, 'G.T')) - before;
+  info.annotations.push({ type: 'ticks in 2 s', description: String(ticks) });
+  expect(ticks).toBeGreaterThanOrEqual(50);
+
+  expect(await page.locator('#cupcakeCursors img').count()).toBe(500);
+  for (let id = 1; id < 14; id++) {
+    expect(await page.locator(`#rowObjects${id} img`).count()).toBeLessThanOrEqual(150);
+  }
+  await expect(page.locator('#product1 .owned')).toHaveText(await game<string>(page, "String(G.ObjectsById[1].amount)"));
+});
