@@ -18,16 +18,13 @@ export function effectsOf<K extends UpgradeEffect['on']>(on: K, where: (e: Effec
   return terms;
 }
 
-/** Keys of the upgrades that carry a flag, looked up once. */
-const flagKeys = new Map<UpgradeFlag, string[]>();
+/** The keys of the upgrades that carry this flag; ask once, at start-up. */
+export function flagHolders(flag: UpgradeFlag): readonly string[] {
+  return effectsOf('flag', (e) => e.flag === flag).map(([key]) => key);
+}
 
-/** Whether an upgrade that carries this flag is owned. */
-export function ownsFlag(G: GameRecord, flag: UpgradeFlag): boolean {
-  let keys = flagKeys.get(flag);
-  if (!keys) {
-    keys = effectsOf('flag', (e) => e.flag === flag).map(([key]) => key);
-    flagKeys.set(flag, keys);
-  }
-  for (const key of keys) if (G.Has(key)) return true;
+/** Whether any of these upgrades is owned (cheap enough for every tick). */
+export function ownsAny(G: GameRecord, keys: readonly string[]): boolean {
+  for (let i = 0; i < keys.length; i++) if (G.Has(keys[i])) return true;
   return false;
 }

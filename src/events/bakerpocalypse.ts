@@ -1,7 +1,7 @@
 // The bakers' wrath: up to three stages that turn golden cupcakes into wrath cupcakes and
 // fade the cupcake shower. Pledges calm the bakers for a while; the covenant ends it.
 import type { GameRecord, Kit } from '../shell/game';
-import { ownsFlag } from '../economy/upgradeEffects';
+import { flagHolders, ownsAny } from '../economy/upgradeEffects';
 
 declare module '../shell/game' {
   interface GameRecord {
@@ -24,6 +24,8 @@ declare module '../shell/game' {
 
 const PLEDGE = '#Achievement_ElderPledge';
 const RESEARCH = ['#Upgrade_OneMind', '#Upgrade_CommunalBrainsweep', '#Upgrade_ElderPact'];
+/** The upgrades that hold the wrath at 0 while owned (the covenant). */
+const WRATH_HELD = flagHolders('wrathHeld');
 
 export function installBakerpocalypse(G: GameRecord, kit: Kit): void {
   const offerPledge = () => {
@@ -33,7 +35,7 @@ export function installBakerpocalypse(G: GameRecord, kit: Kit): void {
 
   G.Updatebakerpocalypse = () => {
     const bakers = G.Objects['#Building_Baker']?.amount ?? 0;
-    if (ownsFlag(G, 'wrathHeld') || bakers === 0) {
+    if (ownsAny(G, WRATH_HELD) || bakers === 0) {
       G.elderWrath = 0;
     } else if (G.pledgeT > 0) {
       G.pledgeT--;

@@ -2,7 +2,7 @@
 // player's own backdrop, the background music and the one-off jingles.
 import type { GameRecord, Kit } from '../shell/game';
 import type { MusicTrack } from '../platform/types';
-import { effectsOf, ownsFlag } from '../economy/upgradeEffects';
+import { effectsOf, flagHolders, ownsAny } from '../economy/upgradeEffects';
 import { COFFEE_SKINS } from './coffeeSkins';
 import { cssUrl } from '../shell/escape';
 import { CLASSIC_COFFEE } from '../shell/startValues';
@@ -41,6 +41,7 @@ export const MUSIC = [
 ];
 
 // the one-off jingles, as the upgrades' catalogue rows give them
+const BLACK_HOLE = flagHolders('blackHoleShine');
 const JINGLES = effectsOf('jingle').map(([key, e]) => [key, e.sound, e.counter] as const);
 
 const BACKDROP_OPTIONS: Record<string, 'repeat' | 'repeat-x' | 'repeat-y' | 'no-repeat'> = {
@@ -129,15 +130,26 @@ export function installCoffee(G: GameRecord, kit: Kit): void {
     }
   };
 
-  // the skins that a rule unlocks; the classic one is always there and the black space one has no rule
-  const RULED = COFFEE_SKINS.flatMap((skin) => (skin.flag && skin.unlock ? [[skin.flag, skin.unlock] as const] : []));
+  // The skins that a rule unlocks (the classic one is always there, the black space one has no
+  // rule), and which of them this tick has already opened. A flag only ever goes from false to
+  // true, so an opened skin is not looked at again: reading the flags by name from the table
+  // every tick was the dearest part of a clean tick.
+  const RULED = COFFEE_SKINS.flatMap(({ flag, unlock }) => (flag && unlock ? [{ flag, unlock }] : []));
+  const opened = RULED.map(() => false);
 
   G.coffeeTick = () => {
-    // the rule first: the flag is read only once the rule holds (reading flags by name from
-    // the table is the slow part of a clean tick)
-    for (const [flag, unlock] of RULED) if (unlock(G) && !G[flag]) G[flag] = true;
-    // with no skin unlocked only the classic one may stay chosen
-    if (G.SelectedCoffee !== CLASSIC_COFFEE && (!G.SelectedCoffee || !RULED.some(([flag]) => G[flag]))) G.SelectedCoffee = CLASSIC_COFFEE;
+    let any = false;
+    for (let i = 0; i < RULED.length; i++) {
+      if (!opened[i] && RULED[i].unlock(G)) {
+        G[RULED[i].flag] = true;
+        opened[i] = true;
+      }
+      any ||= opened[i];
+    }
+    // with no skin unlocked only the classic one may stay chosen (a mod may have set a flag itself)
+    if (G.SelectedCoffee !== CLASSIC_COFFEE && (!G.SelectedCoffee || (!any && !RULED.some((skin) => G[skin.flag])))) {
+      G.SelectedCoffee = CLASSIC_COFFEE;
+    }
 
     for (const [upgrade, sound, flag] of JINGLES) {
       if (G.Has(upgrade) && G[flag] === 0) {
@@ -147,7 +159,7 @@ export function installCoffee(G: GameRecord, kit: Kit): void {
       }
     }
 
-    if (ownsFlag(G, 'blackHoleShine')) G.ShineChange('img/blackhole.png');
+    if (ownsAny(G, BLACK_HOLE)) G.ShineChange('img/blackhole.png');
   };
 
   G.drawCoffee = () => {

@@ -3,7 +3,7 @@
 // and the rule that sets the flag. The settings screen, the tick's unlock step and the text
 // table all read this one table.
 import type { GameRecord } from '../shell/game';
-import { ownsFlag } from '../economy/upgradeEffects';
+import { flagHolders, ownsAny } from '../economy/upgradeEffects';
 import { heavenlyCupcakes } from '../economy/prestige';
 
 export type CoffeeFlag = 'ChocolateCoffee' | 'coffeeFire' | 'coffeeBlueFire' | 'coffeeGold' | 'coffeeStars' | 'coffeeBlood' | 'coffeeBlackSpace';
@@ -19,11 +19,12 @@ export interface CoffeeSkin {
   locked?: string;
   /** Null for the classic skin, which is always there. */
   flag: CoffeeFlag | null;
-  /** Tested every tick while the flag is not set; null: nothing unlocks it. */
+  /** Tested every tick until it holds; null: nothing unlocks it. */
   unlock: ((G: GameRecord) => boolean) | null;
 }
 
 const heavenly = heavenlyCupcakes;
+const BLOOD = flagHolders('bloodCoffee');
 
 export const COFFEE_SKINS: readonly CoffeeSkin[] = [
   { id: 'coffeewave', text: 'Classic', name: 'Classic Coffee', label: 'Default Coffee', flag: null, unlock: null },
@@ -49,7 +50,7 @@ export const COFFEE_SKINS: readonly CoffeeSkin[] = [
   },
   {
     id: 'coffeeBlood', text: 'Blood', name: 'Blood Coffee', label: 'Buy Satanic Cupcake',
-    flag: 'coffeeBlood', unlock: (G) => ownsFlag(G, 'bloodCoffee'),
+    flag: 'coffeeBlood', unlock: (G) => ownsAny(G, BLOOD),
   },
   // its label names a goal, but no rule unlocks it
   {

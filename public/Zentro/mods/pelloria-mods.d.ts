@@ -624,8 +624,10 @@ declare module "pelloria/economy/upgradeEffects" {
     export type Term<K extends UpgradeEffect['on']> = readonly [key: string, effect: EffectOf<K>];
     /** Every effect of one kind on the catalogue (those `where` accepts), in creation order. */
     export function effectsOf<K extends UpgradeEffect['on']>(on: K, where?: (e: EffectOf<K>) => boolean): Term<K>[];
-    /** Whether an upgrade that carries this flag is owned. */
-    export function ownsFlag(G: GameRecord, flag: UpgradeFlag): boolean;
+    /** The keys of the upgrades that carry this flag; ask once, at start-up. */
+    export function flagHolders(flag: UpgradeFlag): readonly string[];
+    /** Whether any of these upgrades is owned (cheap enough for every tick). */
+    export function ownsAny(G: GameRecord, keys: readonly string[]): boolean;
 }
 declare module "pelloria/shell/callable" {
     /** Wraps a class so that calling it without `new` constructs too. */
@@ -1574,7 +1576,7 @@ declare module "pelloria/screen/coffeeSkins" {
         locked?: string;
         /** Null for the classic skin, which is always there. */
         flag: CoffeeFlag | null;
-        /** Tested every tick while the flag is not set; null: nothing unlocks it. */
+        /** Tested every tick until it holds; null: nothing unlocks it. */
         unlock: ((G: GameRecord) => boolean) | null;
     }
     export const COFFEE_SKINS: readonly CoffeeSkin[];
