@@ -2,7 +2,7 @@
 // one log scale against time, with marks where a new kind of building is first bought, at
 // every reset and at every bonus cupcake caught.
 import type { RunRecord, Sample } from './run';
-import { emptyRunNote, shortAmount } from './report';
+import { emptyRunNote, shortAmount, tapsText } from './report';
 
 
 const W = 960;
@@ -79,7 +79,7 @@ export function chartSvg(runs: readonly RunRecord[]): string {
   const who = (r: RunRecord) => `${r.strategy}, seed ${r.seed}`;
   const title = runs.length > 1 ? `${who(main)} against ${who(runs[1])}` : who(main);
   add(`<text x="${LEFT}" y="26" font-size="17" font-weight="bold">Pelloria balance run: ${esc(title)}</text>`);
-  add(`<text x="${LEFT}" y="46" font-size="12" fill="#666">${esc(`${shortAmount(seconds / 3600)} simulated hours, ${main.tapsPerSecond} taps a second; game version ${main.gameVersion}`)}</text>`);
+  add(`<text x="${LEFT}" y="46" font-size="12" fill="#666">${esc(`${shortAmount(seconds / 3600)} simulated hours, ${tapsText(main.tapsPerSecond)}; game version ${main.gameVersion}`)}</text>`);
 
   // decade grid, labelled at every decade, or at every thousandfold when the span is tall
   const every = hi - lo > 12 ? 3 : 1;

@@ -8,7 +8,7 @@ import { parseArgs } from 'node:util';
 import { RECORD_FORMAT, RECORD_VERSION, type RunRecord, SimulationError, clockText, simulate } from './run';
 import { STRATEGIES } from './strategies/index';
 import type { Strategy } from './strategy';
-import { hourTable, moments } from './report';
+import { hourTable, moments, tapsText } from './report';
 import { chartSvg } from './chart';
 
 const HELP = `Plays Pelloria headless for some simulated hours under a strategy.
@@ -108,7 +108,7 @@ async function main(argv: string[]): Promise<number> {
   const other = values.compare ? readRecord(values.compare) : null;
 
   const tty = process.stdout.isTTY === true;
-  console.log(`Pelloria balance simulator: ${strategy.name}, seed ${seed}, ${hours} h, ${strategy.tapsPerSecond} taps a second`);
+  console.log(`Pelloria balance simulator: ${strategy.name}, seed ${seed}, ${hours} h, ${tapsText(strategy.tapsPerSecond)}`);
   const startedAt = performance.now();
   let record: RunRecord;
   try {

@@ -31,6 +31,11 @@ function table(head: string[], rows: string[][]): string {
   return [line(head), ...rows.map(line)].join('\n');
 }
 
+/** "4 taps a second", "1 tap a second", "no taps". */
+export function tapsText(taps: number): string {
+  return taps === 0 ? 'no taps' : `${taps} ${taps === 1 ? 'tap' : 'taps'} a second`;
+}
+
 /** Why a run baked nothing at all (the idle strategy, which never taps, never starts). */
 export function emptyRunNote(record: RunRecord): string {
   return `${record.strategy} baked nothing: nothing bakes before the first building`
