@@ -65,11 +65,11 @@ export class Backups {
    * `spare` names a slot not to overwrite (the one being restored). Returns whether it was kept.
    */
   keep(save: string, why: BackupReason, now: number, spare = 0): boolean {
-    if (readSaveCode(save, this.gameVersion).ok !== true) return false;
-    const all = this.list();
-    const newest = all[0];
+    const newest = this.list()[0];
     if (newest && newest.save === save) return false;
     if (why === 'auto' && newest && now - newest.at < BACKUP_EVERY_MS && now >= newest.at) return false;
+    // checked only once a backup is due: an autosave that keeps none parses nothing
+    if (readSaveCode(save, this.gameVersion).ok !== true) return false;
     const value = JSON.stringify({ v: 1, at: now, why, save } satisfies Entry);
     const slot = this.freeSlot(spare);
     for (;;) {
