@@ -16,6 +16,8 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${port}/`,
     trace: 'off',
+    // the offline worker would precache the whole game in every test; offline.spec.ts lets it in
+    serviceWorkers: 'block',
     launchOptions,
   },
   projects: [

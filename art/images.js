@@ -7,6 +7,7 @@ import { BUILDINGS, storeIcon, bgSvg, picSvg } from './pictures/buildings.js';
 import { MISC, catFrame, heroCupcake } from './pictures/misc.js';
 import { doc } from './lib/svg.js';
 import { iconSheet, COLS, ROWS, CELL } from './pictures/icons.js';
+import { APP_ICONS, appIcon } from './pictures/appIcons.js';
 
 export function imageJobs() {
   const jobs = MISC.map(([name, w, h, fn, opts = {}]) => ({ name, w, h, fn, opts }));
@@ -25,6 +26,10 @@ export function imageJobs() {
   // img/, so the build gives it a hashed name and a long cache life: browsers ask for a tab
   // icon twice per page, and the second ask must come from their cache.
   jobs.push({ name: 'favicon.png', w: 32, h: 32, fn: () => doc(256, 256, heroCupcake(256)), opts: { page: true } });
+  // the installed app's icons, named for their file's pixel size
+  for (const [name, size, maskable] of APP_ICONS) {
+    jobs.push({ name, w: size, h: size, fn: () => appIcon(size, { maskable }), opts: { use: `app icon, ${size * 2} px${maskable ? ', maskable' : ''}` } });
+  }
   jobs.push({ name: 'icons20.png', w: COLS * CELL, h: ROWS * CELL, fn: iconSheet, opts: { cell: [CELL, CELL], grid: [COLS, ROWS], palette: true } });
   return jobs;
 }

@@ -18,3 +18,10 @@ if (document.readyState === 'complete') start();
 else window.addEventListener('load', start);
 // the parts the first frame did not need are fetched while the player looks at it
 void idleAfterFirstFrame.then(() => Game.laterParts?.loadAll());
+// The offline worker comes after the first frame too: registered once the page has loaded and
+// painted, its own code fetched only then, so its precaching never competes with the first frame.
+if (import.meta.env.PROD) {
+  void idleAfterFirstFrame
+    .then(() => import('./screen/update'))
+    .then((m) => m.registerServiceWorker(Game));
+}

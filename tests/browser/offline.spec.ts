@@ -1,0 +1,143 @@
+// The installed, offline game: after one visit it loads and plays with no network, every file
+// of the build is kept, the update check is not, and a new version waits for the player.
+import { spawn } from 'node:child_process';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative, resolve } from 'node:path';
+import type { Page } from '@playwright/test';
+import { test, expect, openGame, game } from './fixtures';
+
+const DIST = resolve(import.meta.dirname, '../../dist');
+
+test.use({ serviceWorkers: 'allow' });
+
+/** Every file the build shipped for players, as paths from the site's root. */
+function shipped(dir = DIST): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const full = join(dir, name);
+    if (statSync(full).isDirectory()) return shipped(full);
+    const path = relative(DIST, full).split('\\').join('/');
+    // the worker itself, and the mods' type declarations for mod writers, are not game files
+    return /^(sw\.js|workbox-[\w-]+\.js)$/.test(path) || path.endsWith('.d.ts') ? [] : [path];
+  });
+}
+
+/** Waits until the worker is active: its install step has filled the cache. */
+async function workerReady(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(async () => {
+    const reg = await navigator.serviceWorker.getRegistration('../');
+    return reg?.active?.state ?? 'none';
+  }), { timeout: 30_000 }).toBe('activated');
+}
+
+/** The paths, from the site's root, of everything in the worker's caches. */
+async function cached(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const root = new URL('../', location.href).pathname;
+    const out: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const req of await (await caches.open(name)).keys()) out.push(decodeURIComponent(new URL(req.url).pathname.slice(root.length)));
+    }
+    return out;
+  });
+}
+
+test('after one visit the game loads and plays with no network at all', async ({ page, context }) => {
+  await openGame(page);
+  await workerReady(page);
+  // the update check goes to the network, and is never kept
+  await page.evaluate(() => fetch('server.php?q=checkupdate').then((r) => r.text()));
+  const kept = await cached(page);
+  expect(shipped().filter((f) => !kept.includes(f))).toEqual([]);
+  expect(kept.filter((f) => f.includes('server.php'))).toEqual([]);
+
+  await context.setOffline(true);
+  await page.reload();
+  await page.waitForFunction(() => ((window as unknown as { Game?: { T: number } }).Game?.T ?? 0) > 0);
+  await expect(page.locator('#bigcupcake')).toBeVisible();
+  // the font, and a tap that bakes and starts the music
+  expect(await page.evaluate(async () => { await document.fonts.ready; return document.fonts.check('20px Flowext'); })).toBe(true);
+  await page.locator('#bigcupcake').click({ force: true });
+  await expect.poll(() => game<number>(page, 'G.cupcakeClicks')).toBe(1);
+  // every picture, sound and music track still answers, from the cache
+  const failed = await page.evaluate(async (files) => {
+    const root = new URL('../', location.href).href;
+    const bad: string[] = [];
+    for (const f of files) {
+      const r = await fetch(root + f).catch(() => null);
+      if (!r?.ok || (await r.arrayBuffer()).byteLength === 0) bad.push(f);
+    }
+    return bad;
+  }, shipped().filter((f) => /\.(png|jpg|gif|mp3|otf)$/.test(f)));
+  expect(failed).toEqual([]);
+  // and the splash page opens the game on its own
+  await page.goto('./');
+  await page.waitForURL(/Zentro\/index\.html$/, { timeout: 8000 });
+  await page.waitForFunction(() => ((window as unknown as { Game?: { T: number } }).Game?.T ?? 0) > 0);
+  await context.setOffline(false);
+});
+
+test('a new version shows a notice and waits: the game reloads only when the player says so, after saving', async ({ page }) => {
+  // a site of its own, so that deploying a new version touches no other test
+  const port = Number(process.env.TEST_PORT || 4317) + 1000;
+  const site = mkdtempSync(join(tmpdir(), 'pelloria-site-'));
+  cpSync(DIST, site, { recursive: true });
+  const server = spawn(process.execPath, ['tools/serve.js'], { env: { ...process.env, PORT: String(port), PELLORIA_DIST: site }, stdio: 'ignore' });
+  try {
+    const base = `http://127.0.0.1:${port}/`;
+    await expect.poll(() => fetch(base).then((r) => r.ok, () => false)).toBe(true);
+    await page.goto(base + 'Zentro/index.html');
+    await workerReady(page);
+    // a reload puts the page under the worker's care
+    await page.reload();
+    await page.waitForFunction(() => !!navigator.serviceWorker.controller && ((window as unknown as { Game?: { T: number } }).Game?.T ?? 0) > 0);
+
+    // deploy: the worker script changes on the server; the open game finds it
+    const sw = join(site, 'sw.js');
+    writeFileSync(sw, `${readFileSync(sw, 'utf8')}\n// the next version\n`);
+    await page.evaluate(() => {
+      (window as unknown as { stayed: boolean }).stayed = true;
+      (window as unknown as { Game: { Earn(n: number): void } }).Game.Earn(123);
+      return navigator.serviceWorker.getRegistration('../').then((r) => r?.update());
+    });
+    const notice = page.locator('#updateNotice');
+    await expect(notice).toContainText('A new version of Pelloria is ready.');
+    // it waits for the player, however long
+    await page.waitForTimeout(1500);
+    expect(await page.evaluate(() => (window as unknown as { stayed?: boolean }).stayed)).toBe(true);
+    const before = await page.evaluate(() => localStorage.getItem('savefile'));
+
+    await notice.getByRole('button', { name: 'Reload now' }).click();
+    await page.waitForFunction(() => !(window as unknown as { stayed?: boolean }).stayed, undefined, { timeout: 10_000 });
+    await page.waitForFunction(() => ((window as unknown as { Game?: { T: number } }).Game?.T ?? 0) > 0);
+    // saved before the reload, and the saved game came back
+    expect(await page.evaluate(() => localStorage.getItem('savefile'))).not.toBe(before);
+    expect(await game<number>(page, 'G.cupcakesEarned')).toBeGreaterThanOrEqual(123);
+    await expect(page.locator('#updateNotice')).toHaveCount(0);
+    expect(await page.evaluate(() => navigator.serviceWorker.getRegistration('../').then((r) => !r?.waiting))).toBe(true);
+  } finally {
+    server.kill();
+    rmSync(site, { recursive: true, force: true });
+  }
+});
+
+test('the manifest makes an installable, full-screen, portrait app with its icons', async ({ page }) => {
+  await openGame(page);
+  const manifest = await page.evaluate(async () => {
+    const href = document.querySelector<HTMLLinkElement>('link[rel="manifest"]')!.href;
+    const m = await (await fetch(href)).json();
+    const sizes: string[] = [];
+    for (const icon of m.icons) {
+      const img = new Image();
+      img.src = new URL(icon.src, href).href;
+      await img.decode();
+      sizes.push(`${img.naturalWidth}x${img.naturalHeight} ${icon.purpose}`);
+    }
+    return { name: m.name, display: m.display, orientation: m.orientation, theme: m.theme_color, background: m.background_color, sizes,
+      pageTheme: document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')!.content };
+  });
+  expect(manifest).toEqual({
+    name: 'Pelloria', display: 'fullscreen', orientation: 'portrait', theme: '#2b8fd6', background: '#2b8fd6',
+    sizes: ['192x192 any', '512x512 any', '512x512 maskable'], pageTheme: '#2b8fd6',
+  });
+});
