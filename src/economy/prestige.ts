@@ -43,7 +43,7 @@ export function howMuchPrestige(cupcakes: number): number {
   if (!(cupcakes >= STEP)) return 0;
   if (!Number.isFinite(cupcakes)) return Infinity;
   const cost = (n: number) => ((n * (n + 1)) / 2) * STEP;
-  let n = Math.max(0, Math.floor((-1 + Math.sqrt(1 + (8 * cupcakes) / STEP)) / 2));
+  let n = Math.max(0, Math.floor((-1 + Math.sqrt(1 + 8 * (cupcakes / STEP))) / 2));
   // past 2^53 adding 1 no longer changes n, and the guess is as exact as a double allows:
   // stepping on would never end (a pool of 10^300 from a save code froze the game)
   if (n >= Number.MAX_SAFE_INTEGER) return n;

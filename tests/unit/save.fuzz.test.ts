@@ -83,6 +83,11 @@ function extremeText(r: R, text: string): string {
     for (let k = 0; k < last; k++) if (/^-?\d/.test(parts[k]) && r.next() < 0.85) parts[k] = r.pick(EXTREMES);
     fields[f] = parts.join('');
   }
+  // the settings digits and the counts heading the packed fields, now and then
+  if (r.next() < 0.3) fields[3] = r.pick(['9999999', '1.5', '-1', '0000000000', '1e300']);
+  for (const f of [6, 7]) {
+    if (r.next() < 0.2 && fields[f]) fields[f] = fields[f].replace(/^\d+:/, r.pick(EXTREMES) + ':');
+  }
   return fields.join('|');
 }
 

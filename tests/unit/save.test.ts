@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CompressLargeBin, b64_to_utf8, escapeText, unescapeText, utf8_to_b64 } from '../../src/save/codec';
+import { LAYOUT_STEPS, readSaveText } from '../../src/save/saveText';
 import { OLD_VERSION_MESSAGE, MISSING_MOD_DECLINED, UNREADABLE_PREFIX, laterVersionMessage, missingModQuestion } from '../../src/save/save';
 import { sharedRoutines } from '../../src/shell/globals';
 import type { GameRecord, Mod } from '../../src/shell/game';
@@ -104,6 +105,19 @@ describe('older and foreign layouts', () => {
     expect(G.UpgradesOwned).toBe(1);
     expect([G.ObjectsById[0].amount, G.ObjectsById[1].amount, G.BuildingsOwned]).toEqual([3, 1, 4]);
     expect([G.cupcakes, G.cupcakesEarned, G.bakeryName]).toEqual([500, 600, 'Old Mill']);
+  });
+
+  it('runs the layout steps oldest first, and a list-form save reads as its packed twin', () => {
+    const befores = LAYOUT_STEPS.map((s) => s.before);
+    expect(befores).toEqual([...befores].sort((a, b) => a - b));
+    const rest = `||1600000000000;Twin|1111111|${COUNTERS_24}|1,1,5,0;|`;
+    const listed = readSaveText('1.02' + rest + '0,1;1,1;1,0;;|1;1;0,2;|', 2.7732);
+    const packed = readSaveText('1.035' + rest + CompressLargeBin([0, 1, 1, 1, 1, 0, 0, 0]) + '|' + CompressLargeBin([1, 1, 0]) + '|', 2.7732);
+    expect(listed.ok && packed.ok).toBe(true);
+    if (listed.ok && packed.ok) expect({ ...listed.data, version: 0 }).toEqual({ ...packed.data, version: 0 });
+    // a damaged list is refused as damaged in the field it sits in
+    expect(readSaveText('1.02' + rest + '1,x;|1;|', 2.7732)).toEqual({ ok: false, refusal: { kind: 'damaged', field: 'upgrades' } });
+    expect(readSaveText('1.02' + rest + '1,1;|a;|', 2.7732)).toEqual({ ok: false, refusal: { kind: 'damaged', field: 'achievements' } });
   });
 
   it('reads fields 6 and 7 of a 1.035 save packed', () => {

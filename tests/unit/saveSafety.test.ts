@@ -258,7 +258,9 @@ describe('absurd counts in a code', () => {
     const p = openPage();
     expect(p.G.LoadSave(utf8_to_b64(text) + '!END!')).toBe(true);
     p.P.time.advance(1000);
-    expect(p.G.prestige['Heavenly Cupcakes']).toBeGreaterThan(1e15);
+    const heavenly = p.G.prestige['Heavenly Cupcakes'] ?? NaN;
+    expect(heavenly).toBeGreaterThan(1e15);
+    expect(Number.isFinite(heavenly) && Number.isFinite(p.G.cupcakesPs)).toBe(true);
     expect(p.G.T).toBeGreaterThanOrEqual(30);
   });
 
