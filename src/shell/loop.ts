@@ -24,6 +24,7 @@ const KITTEN_UNLOCKS: readonly [number, string][] = [
 
 export function installLoop(G: GameRecord, kit: Kit): void {
   const { P } = kit;
+  let pendingTitle = '';
 
   G.Loop = () => {
     if (G.Updt === 0) {
@@ -102,7 +103,10 @@ export function installLoop(G: GameRecord, kit: Kit): void {
 
     if (G.T % 30 === 0) {
       const unit = G.cupcakes === 1 ? GetText('#UI_CupcakeOne') : GetText('#UI_CupcakePlural');
-      P.view.title = `${Beautify(G.cupcakes)} ${unit} - ${GetText('#UI_GameName')}`;
+      const title = `${Beautify(G.cupcakes)} ${unit} - ${GetText('#UI_GameName')}`;
+      // catch-up ticks run back to back: only their last title is worth writing, by the frame
+      if (G.catchupLogic) pendingTitle = title;
+      else { P.view.title = title; pendingTitle = ''; }
     }
 
     G.TickerAge--;
@@ -123,6 +127,7 @@ export function installLoop(G: GameRecord, kit: Kit): void {
 
   G.Draw = () => {
     G.callModHooks('OnDrawStart');
+    if (pendingTitle) { P.view.title = pendingTitle; pendingTitle = ''; }
     // a layout read, first: the last frame's layout still holds, so it costs no new one
     if (G.T % 30 === 2) G.measureDunk();
     if (G.T % 30 < 4) G.Drawbakerpocalypse();

@@ -126,3 +126,22 @@ describe('the counter and the title', () => {
     expect(P.view.title).toBe('1 cupcake - Pelloria');
   });
 });
+
+describe('catch-up ticks and the window title', () => {
+  it('leaves the title to the next frame while catching up, and writes only the last one', () => {
+    const { G, P } = startGame();
+    while (G.T % 30 !== 0) ticks(G, 1);
+    const writes: string[] = [];
+    let title = P.view.title;
+    Object.defineProperty(P.view, 'title', { get: () => title, set: (v: string) => { title = v; writes.push(v); }, configurable: true });
+    G.catchupLogic = 1;
+    G.cupcakes = 5;
+    ticks(G, 1);
+    G.cupcakes = 7;
+    ticks(G, 30);
+    G.catchupLogic = 0;
+    expect(writes).toEqual([]);
+    G.Draw();
+    expect(writes).toEqual(['7 cupcakes - Pelloria']);
+  });
+});
