@@ -21,7 +21,8 @@ const PAGE_CODE = [
   ['kit.P.view.innerWidth()', 'no-restricted-syntax'],
 ] as const;
 
-describe('the line between rules and view', () => {
+// the first lint loads the TypeScript parser: slow on a busy machine, so a roomy timeout
+describe('the line between rules and view', { timeout: 60000 }, () => {
   it.each(PAGE_CODE)('a rule module may not use %s', async (expr, rule) => {
     const code = `declare const kit: never, el: never, f: never;\nexport const x = () => ${expr};\n`;
     for (const folder of ['economy', 'events', 'save', 'extras', 'mods', 'dungeons']) {
