@@ -49,8 +49,8 @@ export async function psnr(refRaw, buf) {
 
 // The smallest encoding of a rendered picture whose look stays within LOOK_PSNR:
 // indexed-colour PNGs at falling quantiser quality against full-colour PNG, or falling JPEG
-// qualities. `palette: true` forces an indexed PNG (the icon sheet, where thousands of small
-// drawings share few colours and the full-colour file is no better looking at its size).
+// qualities. `palette: true` forces an indexed PNG (the icon sheet and the small cupcakes: many
+// small drawings in one sheet, where the full-colour file is no better looking at their size).
 // Returns { buf, how, psnr }.
 export async function encodeSmallest(png, format = 'png', opts = {}) {
   const img = () => sharp(png);

@@ -310,7 +310,9 @@ export const MISC = [
   ['goldcupcake.png', 96, 96, () => goldCupcake('gold')],
   ['wrathcupcake.png', 96, 96, () => goldCupcake('wrath')],
   ['darkCupcake.png', 96, 96, () => goldCupcake('dark')],
-  ['smallcupcakes.png', 512, 64, smallcupcakes, { cell: [64, 64], cells: 8 }],
+  // eight differently coloured cupcakes share one palette: the budget's PSNR finds the loss,
+  // the eye does not, even at the store's 3x zoom
+  ['smallcupcakes.png', 512, 64, smallcupcakes, { cell: [64, 64], cells: 8, palette: true }],
   ['cupcakeShower1.png', 512, 512, () => shower(1)],
   ['cupcakeShower2.png', 512, 512, () => shower(2)],
   ['cupcakeShower3.png', 512, 512, () => shower(3)],
