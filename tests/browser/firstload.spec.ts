@@ -43,6 +43,7 @@ test('the first load stays under 500 KiB before the cupcake takes taps, sounds w
       after: all.filter((r) => r.startTime >= playable).map((r) => new URL(r.name).pathname),
     };
   });
+  test.info().annotations.push({ type: 'first load', description: `${(load.bytes / 1024).toFixed(1)} KiB in ${load.before.length + 1} requests` });
   expect(load.before.length).toBeGreaterThan(3);
   expect(load.bytes, `first load: ${(load.bytes / 1024).toFixed(1)} KiB`).toBeLessThanOrEqual(BUDGET);
   // the first frame's own pictures and the game's script came first
