@@ -79,7 +79,9 @@ export function chartSvg(runs: readonly RunRecord[]): string {
   const who = (r: RunRecord) => `${r.strategy}, seed ${r.seed}`;
   const title = runs.length > 1 ? `${who(main)} against ${who(runs[1])}` : who(main);
   add(`<text x="${LEFT}" y="26" font-size="17" font-weight="bold">Pelloria balance run: ${esc(title)}</text>`);
-  add(`<text x="${LEFT}" y="46" font-size="12" fill="#666">${esc(`${shortAmount(seconds / 3600)} simulated hours, ${tapsText(main.tapsPerSecond)}; game version ${main.gameVersion}`)}</text>`);
+  const hoursOf = (r: RunRecord) => shortAmount((r.samples[r.samples.length - 1]?.second ?? 0) / 3600);
+  const against = runs.length > 1 && hoursOf(runs[1]) !== hoursOf(main) ? ` (the other run: ${hoursOf(runs[1])})` : '';
+  add(`<text x="${LEFT}" y="46" font-size="12" fill="#666">${esc(`${hoursOf(main)} simulated ${hoursOf(main) === '1' ? 'hour' : 'hours'}${against}, ${tapsText(main.tapsPerSecond)}; game version ${main.gameVersion}`)}</text>`);
 
   // decade grid, labelled at every decade, or at every thousandfold when the span is tall
   const every = hi - lo > 12 ? 3 : 1;
@@ -142,8 +144,11 @@ export function chartSvg(runs: readonly RunRecord[]): string {
       [last.baked, BAKED, `${shortAmount(last.baked)} baked`],
       [last.rate / (last.frenzy || 1), RATE, `${shortAmount(last.rate / (last.frenzy || 1))} per second`],
     ];
+    // over the end of the line, or just after it when the run stops short of the chart's end
+    const ex = x(last.second);
+    const [tx, anchor] = ex > W - RIGHT - 160 ? [W - RIGHT - 4, 'end'] : [ex + 6, 'start'];
     for (const [v, color, text] of ends) {
-      if (v > 0) add(`<text x="${W - RIGHT - 4}" y="${num(y(v) - 7)}" text-anchor="end" font-size="11" font-weight="bold" fill="${color}" stroke="#fffdf9" stroke-width="3" paint-order="stroke">${esc(text)}</text>`);
+      if (v > 0) add(`<text x="${num(tx)}" y="${num(y(v) - 7)}" text-anchor="${anchor}" font-size="11" font-weight="bold" fill="${color}" stroke="#fffdf9" stroke-width="3" paint-order="stroke">${esc(text)}</text>`);
     }
   }
 

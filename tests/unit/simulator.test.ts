@@ -54,6 +54,15 @@ describe('an hour of greedy play', () => {
     expect(svg.match(/<polyline /g)?.length).toBe(3);
     expect(svg).toContain('>Cursor</text>');
   });
+
+  it('draws a second run beside it, dashed, with its own strip and its length named', () => {
+    const other = simulate({ strategy: prestige, hours: 0.5, seed: 7 });
+    const svg = chartSvg([first, other]);
+    expect(svg.match(/<polyline [^>]*stroke-dasharray="7 4"/g)?.length).toBe(3);
+    expect(svg).toContain('greedy, seed 7 against prestige, seed 7');
+    expect(svg).toContain('1 simulated hour (the other run: 0.5)');
+    expect(svg).toContain('>bonus 2</text>');
+  });
 });
 
 describe('the idle strategy', () => {
