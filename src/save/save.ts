@@ -134,7 +134,9 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
     exportCode: () => G.WriteSave(1) ?? '',
     importCode: (text) => {
       if (text === '') return false;
-      G.BackupSave('import');
+      // the game it replaces is kept first, but only for a code that will load: refused
+      // attempts must not roll the older backups out
+      if (readSaveCode(unescapeText(String(text).trim()), G.version).ok) G.BackupSave('import');
       // the store is written only when the code was accepted: a refused one keeps the save as it is
       if (G.LoadSave(text) === false) return false;
       claim('import');
@@ -152,7 +154,6 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
       G.WriteSave();
     },
   };
-
 
   const storeGet = (key: string): string | null => {
     try { return P.store.getItem(key); } catch { return null; }

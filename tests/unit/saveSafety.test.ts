@@ -166,6 +166,16 @@ describe('backups', () => {
     expect([b.why, b.bakeryName, b.baked]).toEqual([why, 'Before ' + why, 4242]);
   });
 
+  it('a refused import keeps no backup, so attempts at a bad code never roll good backups out', () => {
+    const p = openPage();
+    for (let i = 0; i < 5; i++) {
+      p.G.cupcakes += 10;
+      p.G.ImportSave();
+      p.P.dialogs.cupcakePrompts.at(-1)!.onEnd('not a save code ' + i);
+    }
+    expect(p.G.ListBackups()).toEqual([]);
+  });
+
   it('restores a backup after an import of the wrong code, and keeps the replaced game too', () => {
     const p = openPage();
     const wrong = p.G.WriteSave(1)!;
