@@ -92,10 +92,17 @@ export function installCupcakeView(G: GameRecord, kit: Kit): void {
   P.view.on('pointermove', (e: PointerLike) => G.GetMouseCoords(e));
 
   let lastCounter = '';
+  let lastShown = NaN;
+  let lastCps = NaN;
   G.drawCounter = () => {
     const el = kit.l('cupcakes');
     if (!el) return;
-    const html = counterMarkup(Math.round(G.cupcakesd), G.cupcakesPs);
+    const shown = Math.round(G.cupcakesd);
+    // the same two numbers make the same text: nothing to build (a count eased to rest is common)
+    if (shown === lastShown && G.cupcakesPs === lastCps && lastCounter !== '') return;
+    lastShown = shown;
+    lastCps = G.cupcakesPs;
+    const html = counterMarkup(shown, G.cupcakesPs);
     // the counter is rewritten only when its text changes
     if (html !== lastCounter) {
       el.innerHTML = html;
