@@ -212,3 +212,37 @@ test('scrolling screens never hand a pull on to the page', async ({ page }) => {
     .map((s) => [s, getComputedStyle(document.querySelector(s)!).overscrollBehaviorY]));
   for (const [sel, value] of behaviour) expect([sel, value]).toEqual([sel, expect.stringMatching(/^(none|contain)$/)]);
 });
+
+test('the naming prompt has a thumb-sized field and buttons and readable text', async ({ page }, info) => {
+  await openGame(page);
+  await showScreen(page, info, 'cupcake');
+  await page.locator('#bakeryName').click();
+  await expect(page.locator('.cupcakePrompt')).toBeVisible();
+  const box = await smallestBox(page, '.cupcakePromptButton, .cupcakePromptInput');
+  expect(Math.min(box!.w, box!.h)).toBeGreaterThanOrEqual(44);
+  const { px, where } = await smallestText(page);
+  expect(px, where).toBeGreaterThanOrEqual(12);
+});
+
+test('the notch and the home bar push the counter, the ticker and the arrows inwards', async ({ page }, info) => {
+  test.skip(info.project.name !== 'phone', 'safe areas are a phone\'s');
+  await openGame(page);
+  const spots = () => page.evaluate(() => {
+    const G = (window as unknown as { Game: { ChangeToMiddle(): void; ChangeToCupcake(): void } }).Game;
+    const top = (id: string) => document.getElementById(id)!.getBoundingClientRect().top;
+    const bottom = (id: string) => innerHeight - document.getElementById(id)!.getBoundingClientRect().bottom;
+    G.ChangeToCupcake();
+    const counter = top('cupcakes');
+    const left = document.getElementById('buttonToMenu')!.getBoundingClientRect().left;
+    G.ChangeToMiddle();
+    return { counter, left, ticker: parseFloat(getComputedStyle(document.getElementById('comments')!).paddingTop), back: bottom('buttonToCupcake') };
+  });
+  const plain = await spots();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride' as 'Emulation.setDeviceMetricsOverride', { insets: { top: 40, bottom: 30, left: 20, right: 0 } } as never);
+  await expect.poll(async () => (await spots()).ticker).toBeGreaterThan(plain.ticker);
+  const inset = await spots();
+  expect(inset.counter).toBeGreaterThan(plain.counter);
+  expect(inset.back).toBeGreaterThan(plain.back);
+  expect(inset.left).toBeGreaterThan(plain.left);
+});
