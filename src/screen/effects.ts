@@ -194,6 +194,7 @@ export function installEffects(G: GameRecord, kit: Kit): void {
     s.el.style.bottom = `${-Math.floor(s.y)}px`;
     s.el.style.transform = 'translate(-50%,0px)';
     s.el.style.opacity = '1';
+    s.el.style.width = '';
     s.el.style.display = 'block';
     s.toFit = true;
     G.particlesY += 60;
@@ -237,6 +238,9 @@ export function installEffects(G: GameRecord, kit: Kit): void {
       if (!(widths[i] > 0)) return;
       s.x = keepOnScreen(s.x, widths[i], G.windowW);
       s.el.style.left = `${Math.floor(s.x)}px`;
+      // the width is kept: a font that arrives later wraps the words, it does not widen the
+      // box past the edge
+      s.el.style.width = `${widths[i]}px`;
     });
     const life = 4 * G.fps;
     G.particlesY = 0;

@@ -128,6 +128,8 @@ test('a long popup stays on screen', async ({ page }) => {
   await openGame(page);
   await page.evaluate(() => (window as unknown as { Game: { Popup(t: string): void } }).Game.Popup(
     '<b>A very long notice</b> that goes on and on about the cupcakes the bakery baked today and yesterday'));
+  // the next drawing pass fits it; a while later the font has surely come
+  await page.waitForTimeout(300);
   const edges = await page.evaluate(() => {
     const shown = Array.from(document.querySelectorAll<HTMLElement>('#particles .particle')).filter((p) => p.style.display === 'block');
     return shown.map((p) => { const r = p.getBoundingClientRect(); return [r.left, r.right, window.innerWidth]; });
