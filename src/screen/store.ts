@@ -394,7 +394,8 @@ export function installStore(G: GameRecord, kit: Kit): void {
     // crates of upgrades that left the strip are let go
     const kept = new Set(G.UpgradesInStore.map((u) => u.id));
     for (const [id, crate] of crateOf) if (!kept.has(id)) { crateOf.delete(id); posOf.delete(crate); labelOf.delete(crate); iconOf.delete(crate); }
-    l('upgrades')?.replaceChildren(...list);
+    // the same crates in the same order: the strip is left as it stands
+    if (list.length !== crates.length || list.some((c, i) => c !== crates[i])) l('upgrades')?.replaceChildren(...list);
     l('upgrades')?.classList.toggle('empty', list.length === 0);
     crates = list;
     crateClass = list.map((e) => e.className);
