@@ -7,7 +7,7 @@ const RANDOM_BAN = { object: 'Math', property: 'random', message: 'Use the platf
 // Rules change the record, set dirty flags and raise notices; only the view touches the page.
 const VIEW_ONLY = 'Rules never touch the page: set state or a dirty flag and draw it in screen/ or a *.view.ts file.';
 const PAGE_PROPERTIES = [
-  'style', 'innerHTML', 'outerHTML', 'classList', 'className', 'offsetParent', 'offsetLeft', 'offsetTop',
+  'style', 'innerHTML', 'outerHTML', 'innerText', 'textContent', 'insertAdjacentHTML', 'classList', 'className', 'offsetParent', 'offsetLeft', 'offsetTop',
   'offsetWidth', 'offsetHeight', 'clientWidth', 'clientHeight', 'scrollLeft', 'scrollTop',
   'getBoundingClientRect', 'addEventListener', 'appendChild', 'replaceChildren', 'querySelector',
   'querySelectorAll', 'scrollIntoView', 'setAttribute',

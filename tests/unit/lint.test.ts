@@ -13,6 +13,7 @@ const PAGE_CODE = [
   ["kit.l('cupcakes')", 'no-restricted-syntax'],
   ["el.style.display = 'none'", 'no-restricted-properties'],
   ["el.innerHTML = ''", 'no-restricted-properties'],
+  ["el.textContent = 'x'", 'no-restricted-properties'],
   ["el.classList.add('x')", 'no-restricted-properties'],
   ['el.getBoundingClientRect()', 'no-restricted-properties'],
   ['el.offsetParent', 'no-restricted-properties'],
