@@ -1,5 +1,7 @@
-// Browser benchmarks: the store and upgrade-strip rebuilds and one drawing pass, measured in
-// Chromium on the built game page. Builds dist/, serves it on a free port and prints figures.
+// Browser benchmarks in Chromium on the built game page: the store and upgrade-strip rebuilds,
+// one drawing pass, and the late game as the loop meets it (every upgrade bought, 200 cursors,
+// 100 of every other building): 150 catch-up ticks, a load of its own save (drawing left to the
+// next frame) and whole loop passes. Builds dist/, serves it on a free port and prints figures.
 import { build } from 'vite';
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
