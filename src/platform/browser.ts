@@ -74,11 +74,23 @@ function makeStore(): KeyValueStore {
  */
 function makeAudio(): Audio {
   const Ctx = window.AudioContext ?? (window as unknown as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
-  const ctx = Ctx ? new Ctx() : null;
   const buffers = new Map<string, Promise<AudioBuffer | null>>();
-  const out = ctx ? ctx.createGain() : null;
-  if (ctx && out) { out.gain.value = EFFECT_VOLUME; out.connect(ctx.destination); }
-  const unlock = () => { if (ctx && ctx.state === 'suspended') ctx.resume().catch(() => {}); };
+  // making the audio context costs as much main-thread time as the rest of the first frame: it
+  // is made once the page is idle after that frame, or by a tap before then
+  let made = false;
+  let ctx: AudioContext | null = null;
+  let out: GainNode | null = null;
+  const context = (): AudioContext | null => {
+    if (!made) {
+      made = true;
+      ctx = Ctx ? new Ctx() : null;
+      out = ctx ? ctx.createGain() : null;
+      if (ctx && out) { out.gain.value = EFFECT_VOLUME; out.connect(ctx.destination); }
+    }
+    return ctx;
+  };
+  void idleAfterFirstFrame.then(context);
+  const unlock = () => { const c = context(); if (c && c.state === 'suspended') c.resume().catch(() => {}); };
   for (const ev of ['pointerdown', 'keydown', 'touchend']) window.addEventListener(ev, unlock, { capture: true });
 
   const load = (src: string): Promise<AudioBuffer | null> => {
@@ -86,7 +98,7 @@ function makeAudio(): Audio {
     if (!p) {
       p = fetch(src)
         .then((r) => (r.ok ? r.arrayBuffer() : Promise.reject(new Error(String(r.status)))))
-        .then((data) => (ctx ? ctx.decodeAudioData(data) : null))
+        .then((data) => { const c = context(); return c ? c.decodeAudioData(data) : null; })
         .catch(() => null);
       buffers.set(src, p);
     }
@@ -94,19 +106,21 @@ function makeAudio(): Audio {
   };
 
   const start = (src: string, onEnd?: () => void): void => {
-    if (!ctx) { onEnd?.(); return; }
-    if (ctx.state !== 'running') {
+    // a sound asked for before the first frame is painted (the version wipe's) waits for it
+    if (!made) { void idleAfterFirstFrame.then(() => start(src, onEnd)); return; }
+    const c = context();
+    if (!c) { onEnd?.(); return; }
+    if (c.state !== 'running') {
       // inside a tap the context may be woken; outside one the sound is dropped, not queued
-      if (navigator.userActivation?.isActive) ctx.resume().then(() => start(src, onEnd), () => onEnd?.());
+      if (navigator.userActivation?.isActive) c.resume().then(() => start(src, onEnd), () => onEnd?.());
       else onEnd?.();
       return;
     }
-    // a sound asked for before the first frame is painted (the version wipe's) waits for it
-    void idleAfterFirstFrame.then(() => load(src)).then((buffer) => {
+    void load(src).then((buffer) => {
       if (!buffer) { onEnd?.(); return; }
-      const node = ctx.createBufferSource();
+      const node = c.createBufferSource();
       node.buffer = buffer;
-      node.connect(out ?? ctx.destination);
+      node.connect(out ?? c.destination);
       if (onEnd) node.onended = () => onEnd();
       node.start();
     });
