@@ -7,6 +7,7 @@ import type {} from '../shell/launch';
 import type {} from '../extras/toys.view';
 import type {} from '../extras/developer.view';
 import type {} from '../dungeons/dungeons.view';
+import type {} from '../screen/modsScreen.view';
 export type { GameRecord, Mod, ModHooks, ModHookName, ModRegistry, Prefs, ResetKind } from '../shell/game';
 export type { PageGlobals } from '../shell/globals';
 export type { Achievement, Building, Icon, Upgrade } from '../economy/types';

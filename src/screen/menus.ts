@@ -2,16 +2,14 @@
 // A screen is rebuilt whole from the state about once a second while open. Its buttons carry
 // an action id; one click handler on the menu region runs the action of the pressed button.
 import './menus.css';
-import type { GameRecord, Kit, ModRegistry, Prefs } from '../shell/game';
+import type { GameRecord, Kit, Prefs } from '../shell/game';
 import type { Achievement, Icon, Upgrade } from '../economy/types';
 import { Beautify, format, sayTime } from '../shell/format';
 import { GetText } from '../shell/text';
 import { UPDATE_LOG } from './updateLog';
 import { COFFEE_SKINS } from './coffeeSkins';
-import { cssUrl, escapeHtml } from '../shell/escape';
+import { escapeHtml } from '../shell/escape';
 import { iconStyle } from './icons';
-import { loadedMods } from '../mods/mods';
-import { MOD_KIT } from '../mods/kit';
 import { heavenlyCupcakes } from '../economy/prestige';
 
 declare module '../shell/game' {
@@ -43,6 +41,20 @@ function backupTime(ms: number): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
 }
+
+/** The helpers a menu screen is built with. */
+export interface MenuParts {
+  button(label: string, fn: () => void, style?: '' | 'warning' | 'enabled', id?: string): string;
+  listing(inner: string): string;
+  label(text: string): string;
+  title(text: string): string;
+  subsection(inner: string): string;
+}
+
+// The mods screen is a part loaded after the first frame; until it is in, the screen shows its
+// heading and asks for it.
+let drawModsScreen: ((G: GameRecord, parts: MenuParts) => string) | null = null;
+export function useModsScreen(draw: (G: GameRecord, parts: MenuParts) => string): void { drawModsScreen = draw; }
 
 export function installMenus(G: GameRecord, kit: Kit): void {
   const { P } = kit;
@@ -302,29 +314,9 @@ export function installMenus(G: GameRecord, kit: Kit): void {
   };
 
   const modsScreen = (): string => {
-    let s = `<div class="section">${GetText('#UI_Mods')}</div>`;
-    const api = G.ModAPI as unknown as Partial<Pick<ModRegistry, 'LoadModFile' | 'UnloadModByID' | 'MutedHooks'>>;
-    let sub = title(GetText('#UI_ModLoadingLabel'));
-    sub += listing((api.LoadModFile ? button(GetText('#UI_ModLoadBtnName'), () => api.LoadModFile?.()) : '')
-      + label(GetText('#UI_ModLoadBtnDesc')));
-    // the kit for authors ships with the game: a sample to start from, the guide and the types
-    sub += listing(`<a class="option" href="${MOD_KIT.sample}" download="sample-mod.js">${GetText('#UI_ModSampleDownload')}</a>`
-      + `<a class="option" href="${MOD_KIT.guide}" target="_blank" rel="noopener">${GetText('#UI_ModGuide')}</a>`
-      + `<a class="option" href="${MOD_KIT.types}" download="pelloria-mods.d.ts">${GetText('#UI_ModTypes')}</a>`);
-    s += subsection(sub);
-    const mods = loadedMods(G);
-    let list = title(format(GetText('#UI_ModsLoaded'), mods.length));
-    for (const [key, mod] of mods) {
-      // a mod's fields are outside text: the name as text, the icon address escaped for its attribute
-      const icon = typeof mod.IconURL === 'string' && mod.IconURL
-        ? `<span class="modIcon" style="${escapeHtml(`background-image:${cssUrl(mod.IconURL)}`)}"></span>` : '';
-      const muted = api.MutedHooks?.(key) ?? [];
-      const off = muted.length ? ` <span class="label">${format(GetText('#UI_ModHooksOff'), muted.join(', '))}</span>` : '';
-      list += listing(`${icon}&nbsp;&nbsp;<b>${escapeHtml(String(mod.Name))} (v${escapeHtml(String(mod.Version ?? '1.0'))})</b> `
-        + (api.UnloadModByID ? button('Delete mod', () => api.UnloadModByID?.(String(mod.ID))) : '') + off);
-    }
-    s += subsection(list);
-    return s + G.CustomMods;
+    if (drawModsScreen) return drawModsScreen(G, { button, listing, label, title, subsection });
+    void G.laterParts?.ready('modsScreen').catch(() => {});
+    return `<div class="section">${GetText('#UI_Mods')}</div>`;
   };
 
   G.UpdateMenu = () => {

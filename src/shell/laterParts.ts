@@ -12,6 +12,10 @@ export const LATER_PARTS: Record<string, LaterPart> = {
     members: [],
     load: () => import('../dungeons/dungeons.view').then((m) => m.installDungeonsView),
   },
+  modsScreen: {
+    members: [],
+    load: () => import('../screen/modsScreen.view').then((m) => m.installModsScreen),
+  },
   developer: {
     members: ['ChangeCupcake'],
     load: () => import('../extras/developer.view').then((m) => m.installDeveloperView),

@@ -1581,13 +1581,6 @@ declare module "pelloria/screen/coffeeSkins" {
     }
     export const COFFEE_SKINS: readonly CoffeeSkin[];
 }
-declare module "pelloria/mods/kit" {
-    export const MOD_KIT: {
-        readonly sample: "mods/sample-mod.js";
-        readonly guide: "mods/modding.md";
-        readonly types: "mods/pelloria-mods.d.ts";
-    };
-}
 declare module "pelloria/screen/menus" {
     import type { GameRecord, Kit } from "pelloria/shell/game";
     module "pelloria/shell/game" {
@@ -1601,6 +1594,15 @@ declare module "pelloria/screen/menus" {
             ToggleFancy(): void;
         }
     }
+    /** The helpers a menu screen is built with. */
+    export interface MenuParts {
+        button(label: string, fn: () => void, style?: '' | 'warning' | 'enabled', id?: string): string;
+        listing(inner: string): string;
+        label(text: string): string;
+        title(text: string): string;
+        subsection(inner: string): string;
+    }
+    export function useModsScreen(draw: (G: GameRecord, parts: MenuParts) => string): void;
     export function installMenus(G: GameRecord, kit: Kit): void;
 }
 declare module "pelloria/screen/coffee" {
@@ -1913,6 +1915,20 @@ declare module "pelloria/extras/toys.view" {
         }
     }
     export function installToysView(G: GameRecord, kit: Kit): void;
+}
+declare module "pelloria/mods/kit" {
+    export const MOD_KIT: {
+        readonly sample: "mods/sample-mod.js";
+        readonly guide: "mods/modding.md";
+        readonly types: "mods/pelloria-mods.d.ts";
+    };
+}
+declare module "pelloria/screen/modsScreen.view" {
+    import type { GameRecord, Kit } from "pelloria/shell/game";
+    import { type MenuParts } from "pelloria/screen/menus";
+    /** The markup of the mods screen, built with the menu's own parts. */
+    export function modsScreen(G: GameRecord, { button, listing, label, title, subsection }: MenuParts): string;
+    export function installModsScreen(G: GameRecord, _kit: Kit): void;
 }
 declare module "pelloria/extras/developer.view" {
     import type { GameRecord, Kit } from "pelloria/shell/game";
