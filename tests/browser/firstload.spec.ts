@@ -28,7 +28,7 @@ test('the first load stays under 500 KiB before the cupcake takes taps, sounds w
   await page.goto('Zentro/index.html');
   await page.waitForFunction(() => performance.getEntriesByName('pelloria-playable').length > 0);
   // the later parts and the sounds come in once the page is idle
-  await page.waitForFunction(() => ['toys', 'developer'].every((n) => (window as unknown as Win).Game.laterParts.isReady(n)));
+  await page.waitForFunction(() => ['toys', 'developer', 'dungeon', 'modsScreen'].every((n) => (window as unknown as Win).Game.laterParts.isReady(n)));
   await page.waitForLoadState('networkidle');
 
   const load = await page.evaluate(() => {
@@ -50,7 +50,7 @@ test('the first load stays under 500 KiB before the cupcake takes taps, sounds w
   expect(load.before).toEqual(expect.arrayContaining(['/Zentro/img/perfectcupcake.png', '/Zentro/img/shine.png', '/Zentro/img/bgBlue.jpg']));
   expect(load.before.some((p) => /\/assets\/game-[\w-]+\.js$/.test(p))).toBe(true);
   // sounds and the later parts only after it
-  expect(load.before.filter((p) => p.includes('/sound/') || /\/assets\/(toys|developer)/.test(p))).toEqual([]);
+  expect(load.before.filter((p) => p.includes('/sound/') || /\/assets\/(toys|developer|dungeons|modsScreen)/.test(p))).toEqual([]);
   expect(load.after.some((p) => p.includes('/sound/'))).toBe(true);
   expect(load.after.some((p) => /\/assets\/toys\.view-[\w-]+\.js$/.test(p))).toBe(true);
 

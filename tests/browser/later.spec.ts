@@ -4,7 +4,7 @@ import { test, expect, openGame, game } from './fixtures';
 import { showScreen } from './support';
 
 type Win = { Game: Record<string, (...a: unknown[]) => unknown> & { laterParts: { isReady(n: string): boolean } } };
-const PARTS = ['toys', 'developer', 'dungeon'];
+const PARTS = ['toys', 'developer', 'dungeon', 'modsScreen'];
 
 test('once the page is idle every later part is in, and each opens at once', async ({ page }, info) => {
   await openGame(page);
@@ -40,20 +40,26 @@ test('once the page is idle every later part is in, and each opens at once', asy
 
   // the mods screen
   await showScreen(page, info, 'mods');
-  await expect(page.locator('#menu')).toContainText('Mods');
+  await expect(page.locator('#menu')).toContainText('Loaded mods (Total: 0)');
+  await expect(page.locator('#menu .option', { hasText: 'Load Mod' })).toBeVisible();
 });
 
-test('a part called before its chunk is in opens when the chunk arrives', async ({ page }) => {
-  // hold the toys back until the page has asked for the cat
-  let release!: () => void;
-  const held = new Promise<void>((r) => { release = r; });
-  await page.route(/\/assets\/toys\.view-[\w-]+\.js$/, async (route) => { await held; await route.continue(); });
-  await page.goto('Zentro/index.html');
-  await page.waitForFunction(() => performance.getEntriesByName('pelloria-playable').length > 0);
-  await page.evaluate(() => (window as unknown as Win).Game.KittenStart());
-  expect(await game<boolean>(page, 'G.laterParts.isReady("toys")')).toBe(false);
-  await expect(page.locator('#funnycat')).toHaveCount(0);
-  release();
-  await expect(page.locator('#funnycat')).toBeVisible();
-  expect(await game<boolean>(page, 'G.Kitten')).toBe(true);
-});
+const EARLY = [
+  { part: 'toys', chunk: /\/assets\/toys\.view-[\w-]+\.js$/, ask: 'G.KittenStart()', shown: '#funnycat' },
+  { part: 'modsScreen', chunk: /\/assets\/modsScreen\.view-[\w-]+\.js$/, ask: 'G.ChangeToMiddle(); G.ShowMenu("mods")', shown: '#menu .option:has-text("Load Mod")' },
+];
+for (const { part, chunk, ask, shown } of EARLY) {
+  test(`the ${part} part, called before its chunk is in, opens when the chunk arrives`, async ({ page }) => {
+    // hold the chunk back until the page has asked for the part
+    let release!: () => void;
+    const held = new Promise<void>((r) => { release = r; });
+    await page.route(chunk, async (route) => { await held; await route.continue(); });
+    await page.goto('Zentro/index.html');
+    await page.waitForFunction(() => performance.getEntriesByName('pelloria-playable').length > 0);
+    await page.evaluate(`(() => { const G = window.Game; ${ask}; })()`);
+    expect(await game<boolean>(page, `G.laterParts.isReady(${JSON.stringify(part)})`)).toBe(false);
+    await expect(page.locator(shown)).toHaveCount(0);
+    release();
+    await expect(page.locator(shown)).toBeVisible();
+  });
+}
