@@ -93,5 +93,11 @@ export function installBonusView(G: GameRecord, kit: Kit): void {
       e.preventDefault();
       record.click();
     });
+    // the keyboard catches it too: it is the first stop of Tab while it shows
+    l(id)?.addEventListener('keydown', (e: KeyboardEvent) => {
+      if ((e.key !== 'Enter' && e.key !== ' ') || e.repeat) return;
+      e.preventDefault();
+      record.click();
+    });
   }
 }

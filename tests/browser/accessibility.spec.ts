@@ -186,3 +186,20 @@ test('popups are said politely in the live region and the focus stays put', asyn
   // the visible popup itself is not read a second time
   await expect(page.locator('#particles')).toHaveAttribute('aria-hidden', 'true');
 });
+
+test('a golden cupcake is the first stop of Tab while it shows, and Enter catches it', async ({ page }) => {
+  await openGame(page);
+  await page.evaluate(() => {
+    const G = (window as unknown as { Game: { goldencupcake: { choose(): string; delay: number; life: number; spawn(): void } } }).Game;
+    G.goldencupcake.choose = () => 'frenzy';
+    G.goldencupcake.delay = 0;
+    G.goldencupcake.life = 0;
+    G.goldencupcake.spawn();
+  });
+  const golden = page.locator('#goldencupcake');
+  await expect(golden).toBeVisible();
+  await expect(golden).toHaveAccessibleName('Golden cupcake: catch it');
+  await tabTo(page, '#goldencupcake', 1);
+  await page.keyboard.press('Enter');
+  await expect.poll(() => game<number>(page, 'G.goldenClicks')).toBe(1);
+});
