@@ -11,22 +11,29 @@ test('a save with an absurd building count loads and the game keeps 30 ticks per
   const amounts = await game<number[]>(page, 'G.ObjectsById.map((b) => b.amount)');
   expect(amounts.every((a) => a > 0 && a <= 6000)).toBe(true);
 
-  // logic catches up after a stall, so the passes drawn show whether the page keeps up too
+  // logic catches up after a stall, so the tick count alone would hide a frozen frame: the
+  // longest wait between two drawn passes shows one (the fault was 1.9 s a frame, or a hang)
   await page.evaluate(() => {
-    const w = window as unknown as { Game: { Draw(): void }; passes: number };
+    const w = window as unknown as { Game: { Draw(): void }; longestGap: number };
     const draw = w.Game.Draw;
-    w.passes = 0;
-    w.Game.Draw = () => { w.passes++; draw(); };
+    let last = performance.now();
+    w.longestGap = 0;
+    w.Game.Draw = () => {
+      const now = performance.now();
+      w.longestGap = Math.max(w.longestGap, now - last);
+      last = now;
+      draw();
+    };
   });
   const t0 = await game<number>(page, 'G.T');
   const start = Date.now();
   await page.waitForTimeout(3000);
-  const [t1, passes] = await page.evaluate(() => {
-    const w = window as unknown as { Game: { T: number }; passes: number };
-    return [w.Game.T, w.passes];
+  const [t1, longestGap] = await page.evaluate(() => {
+    const w = window as unknown as { Game: { T: number }; longestGap: number };
+    return [w.Game.T, w.longestGap];
   });
   const seconds = (Date.now() - start) / 1000;
   expect((t1 - t0) / seconds).toBeGreaterThan(25);
   expect((t1 - t0) / seconds).toBeLessThan(35);
-  expect(passes / seconds).toBeGreaterThan(20);
+  expect(longestGap).toBeLessThan(500);
 });
