@@ -27,6 +27,9 @@ export function installLoop(G: GameRecord, kit: Kit): void {
   let pendingTitle = '';
 
   G.Loop = () => {
+    // the one layout read of the view, about once a second, taken before the tick writes
+    // anything: the last frame's layout still holds, so it costs no new one
+    if (G.T % 30 === 2) G.measureDunk();
     if (G.Updt === 0) {
       G.UpdateReset();
       G.Updt = 1;
@@ -128,8 +131,6 @@ export function installLoop(G: GameRecord, kit: Kit): void {
   G.Draw = () => {
     G.callModHooks('OnDrawStart');
     if (pendingTitle) { P.view.title = pendingTitle; pendingTitle = ''; }
-    // a layout read, first: the last frame's layout still holds, so it costs no new one
-    if (G.T % 30 === 2) G.measureDunk();
     if (G.T % 30 < 4) G.Drawbakerpocalypse();
     G.drawCoffee();
     G.drawBuildingRows();
