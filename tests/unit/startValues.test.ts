@@ -16,6 +16,14 @@ function sourceFiles(dir: string): string[] {
 }
 
 describe('one owner per member', () => {
+  it('puts back what a reset and a load must: the run rows and the live rows, by name', () => {
+    const names = (scope: string) => rows(scope).map((r) => r.member).sort();
+    expect(names('run')).toEqual(['backgroundType', 'coffeeType', 'cupcakeClicks', 'cupcakes', 'cupcakesEarned',
+      'elderWrath', 'handmadecupcakes', 'nextResearch', 'pledgeT', 'pledges', 'researchT']);
+    expect(names('live')).toEqual(['TickerAge', 'clickFrenzy', 'elderWrathD', 'frenzy', 'frenzyPower', 'isGoldenEffect',
+      'recalculateGains', 'storeToRebuild', 'upgradesToRebuild']);
+  });
+
   it('names each member once in the start-value table', () => {
     const names = START_VALUES.map((r) => r.member);
     expect(names.length).toBe(new Set(names).size);
