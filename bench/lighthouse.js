@@ -73,6 +73,7 @@ function report(lhr) {
     `CLS ${(a['cumulative-layout-shift']?.numericValue ?? 0).toFixed(3)}`);
   const lcpEl = a['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node;
   if (lcpEl) console.log(`LCP element: ${lcpEl.selector || lcpEl.snippet}`);
+  else if (a['largest-contentful-paint-element']?.errorMessage) console.log('LCP element: not named (Lighthouse could not read it from this Chromium\'s trace)');
   const requests = a['network-requests']?.details?.items ?? [];
   const kib = (b) => `${(b / 1024).toFixed(1)} KiB`;
   const total = requests.reduce((s, r) => s + (r.transferSize || 0), 0);
