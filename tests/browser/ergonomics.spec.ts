@@ -91,6 +91,7 @@ test.describe('touch targets and text sizes', () => {
       // the info boxes and tooltips are read too
       await page.evaluate(() => document.querySelectorAll('.row').forEach((r) => r.classList.add('showInfo')));
       if (screen === 'store') await page.locator('#product0').hover();
+      if (screen === 'stats') await page.locator('#menu .crate').first().hover();
       const { px, where } = await smallestText(page);
       expect(px, where).toBeGreaterThanOrEqual(12);
     });
