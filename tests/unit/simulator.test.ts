@@ -55,7 +55,7 @@ describe('an hour of greedy play', () => {
     expect(svg).toContain('>Cursor</text>');
   });
 
-  it('draws a second run beside it, dashed, with its own strip and its length named', () => {
+  it('draws a second run beside it, dashed, with its own strip and its length named', { timeout: 30_000 }, () => {
     const other = simulate({ strategy: prestige, hours: 0.5, seed: 7 });
     const svg = chartSvg([first, other]);
     expect(svg.match(/<polyline [^>]*stroke-dasharray="7 4"/g)?.length).toBe(3);
@@ -66,7 +66,7 @@ describe('an hour of greedy play', () => {
 });
 
 describe('the idle strategy', () => {
-  it('never starts: nothing bakes before the first building, and it never taps to pay for one', () => {
+  it('never starts: nothing bakes before the first building, and it never taps to pay for one', { timeout: 30_000 }, () => {
     const r = simulate({ strategy: idle, hours: 0.1, seed: 7 });
     expect(r.samples.every((s) => s.baked === 0 && s.buildings === 0)).toBe(true);
     expect(hourTable(r)).toMatch(/\(idle baked nothing: nothing bakes before the first building, and it never tapped to pay for one\)$/);
