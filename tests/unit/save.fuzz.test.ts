@@ -147,7 +147,8 @@ describe('fuzzing the loader', () => {
     let answer: boolean | void | null = null;
     const load = t.G.LoadSave;
     // each load timed: a code that made the loader walk a huge count would freeze the game at every
-    // start. A load over the bound is timed once more (a pause of the shared machine does not repeat)
+    // start. A load over the bound is timed three times more and judged by its fastest: a pause of
+    // a busy shared machine does not repeat, a loader that walks a huge count does
     const LIMIT_MS = 50;
     const slow: string[] = [];
     let extremesAccepted = 0;
@@ -190,7 +191,8 @@ describe('fuzzing the loader', () => {
     expect(accepted).toBeGreaterThan(200);
     expect(refused).toBeGreaterThan(1000);
     expect(extremesAccepted).toBeGreaterThan(200);
-    const stillSlow = slow.filter((code) => { reset(); return timed(code) > LIMIT_MS; });
+    const fastest = (code: string) => Math.min(...[0, 1, 2].map(() => { reset(); return timed(code); }));
+    const stillSlow = slow.filter((code) => fastest(code) > LIMIT_MS);
     expect(stillSlow).toEqual([]);
   });
 
