@@ -210,14 +210,19 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
     }
   };
 
-  /** The main save: the one it replaces may become a backup, then the save, then the mark. */
+  /**
+   * The main save: the one it replaces may become a backup, then the mark, then the save.
+   * The mark goes first: a save whose mark could not follow it would look, to the other
+   * pages, like the game they already know, and they would write over it. A mark without
+   * its save only makes the other pages stop early, which loses nothing.
+   */
   const writeMain = (value: string): boolean => {
     const previous = storeGet(SAVE_KEY);
     if (previous && previous !== value) backups.keep(previous, 'auto', P.clock.now());
-    if (!putWithRoom(SAVE_KEY, value)) return false;
     const mark = pageTag + '.' + ++writes;
-    if (putWithRoom(MARK_KEY, mark)) knownMark = mark;
-    return true;
+    if (!putWithRoom(MARK_KEY, mark)) return false;
+    knownMark = mark;
+    return putWithRoom(SAVE_KEY, value);
   };
 
   const currentForm = () => storedForm(serializeSave(capture(true)));

@@ -88,6 +88,35 @@ describe('two pages of one game', () => {
     expect(noticeShown(a.P)).toBe(false);
   });
 
+  it.each([
+    ['a store that refuses the mark', (s: MemoryStore) => ({
+      getItem: (k: string) => s.getItem(k),
+      setItem: (k: string, v: string) => { if (k === MARK_KEY) throw new Error('QuotaExceededError'); s.setItem(k, v); },
+      removeItem: (k: string) => s.removeItem(k),
+      watch: (w: (key: string | null) => void) => s.watch(w),
+    }), false],
+    // a save from before marks existed, in a store with room for one save and not a byte more
+    ['a full store with no room for a first mark', (s: MemoryStore) => s.anotherPage(), true],
+  ])('a save whose mark cannot be written is not told as kept, and no page writes over a kept one (%s)', (_how, pageStore, full) => {
+    const shared = new MemoryStore();
+    const first = openPage(shared);
+    first.G.cupcakes = 1000;
+    first.G.WriteSave();
+    shared.removeItem(MARK_KEY);
+    const b = openPage(shared.anotherPage(), 2);
+    const a = openPage(pageStore(shared), 3);
+    if (full) shared.quota = shared.used;
+    a.G.cupcakes = 50_000;
+    a.G.WriteSave();
+    b.G.cupcakes = 1200;
+    b.G.WriteSave();
+    // whatever the store holds now, a page that was told "Game saved" still finds its game there
+    const kept = bankIn(shared);
+    if (a.notices.includes('#Game_SaveOK')) expect(kept).toBe(50_000);
+    if (b.notices.at(-1) === '#Game_SaveOK') expect(kept).toBe(1200);
+    expect(a.notices.at(-1)).toBe('#Game_SaveError');
+  });
+
   it('an import in the page left behind takes the store back, keeping the newer save as a backup', () => {
     const shared = new MemoryStore();
     const a = openPage(shared);
