@@ -137,5 +137,12 @@ export function installPrestige(G: GameRecord, kit: Kit): void {
     wipe('hard');
   };
 
-  G.UpdateReset = () => wipe('version');
+  G.UpdateReset = () => {
+    // a reset nobody asked for: the game it clears is kept as a backup first, unless it is a
+    // fresh one with nothing in it (every first start runs this wipe)
+    const fresh = [G.cupcakesEarned, G.cupcakesReset, G.cupcakeClicks, G.BuildingsOwned, G.UpgradesOwned,
+      G.AchievementsOwned, G.goldenClicks].every((v) => v === 0);
+    if (!fresh) G.BackupSave('version');
+    wipe('version');
+  };
 }

@@ -12,8 +12,9 @@ export const BACKUP_SLOTS = 3;
 /** An autosave keeps the save it replaces at most this often; the other reasons always keep one. */
 export const BACKUP_EVERY_MS = 10 * 60 * 1000;
 
-export type BackupReason = 'auto' | 'import' | 'reset' | 'hardreset' | 'restore';
-const REASONS: readonly BackupReason[] = ['auto', 'import', 'reset', 'hardreset', 'restore'];
+/** Why a backup was kept; `version` is the wipe an update runs on a save from before its flag. */
+export type BackupReason = 'auto' | 'import' | 'reset' | 'hardreset' | 'restore' | 'version';
+const REASONS: readonly BackupReason[] = ['auto', 'import', 'reset', 'hardreset', 'restore', 'version'];
 
 /** One backup as the settings screen lists it. */
 export interface BackupInfo {

@@ -30,7 +30,7 @@ export default {
   '#Save_TakeOverBtn': 'Play here instead',
   '#Save_TakeOverDesc': 'Loads the newest save into this page; the other page then stops saving.',
   '#Save_BackupsTitle': 'Backups',
-  '#Save_BackupsDesc': 'Earlier saves kept on this device: one every ten minutes of play, and one before every import, reset or restore.',
+  '#Save_BackupsDesc': 'Earlier saves kept on this device: one every ten minutes of play, one before every import, reset or restore, and one before an update clears an old save.',
   '#Save_BackupsNone': 'No backups yet.',
   '#Save_BackupLine': '<b>{0}</b> · {1} cupcakes baked<br><small>{2}, {3}</small>',
   '#Save_BackupRestoreBtn': 'Restore',
@@ -41,4 +41,5 @@ export default {
   '#Save_BackupWhy_reset': 'before a reset',
   '#Save_BackupWhy_hardreset': 'before a save was deleted',
   '#Save_BackupWhy_restore': 'before a restore',
+  '#Save_BackupWhy_version': 'before an update cleared it',
 } satisfies Record<string, string>;

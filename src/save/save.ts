@@ -40,7 +40,7 @@ declare module '../shell/game' {
     ListBackups(): BackupInfo[];
     /** Loads a backup (the game as it is now is kept as a backup first) and saves it. False when it cannot be read. */
     RestoreBackup(slot: number): boolean;
-    /** Keeps the game as it is now among the backups: before an import, a reset or a hard reset. */
+    /** Keeps the game as it is now among the backups: before an import, a reset, a hard reset or the version wipe. */
     BackupSave(why: BackupReason): void;
 
     /** Carried by the save only; -1 means none chosen. */
@@ -234,6 +234,8 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
     if (!b) return false;
     backups.keep(currentForm(), 'restore', P.clock.now(), slot);
     if (G.LoadSave(b.save, false) === false) return false;
+    // the player takes back a game that an update cleared: it is not cleared a second time
+    if (b.why === 'version') G.Updt = 1;
     claim('restore');
     G.WriteSave();
     return true;

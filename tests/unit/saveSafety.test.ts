@@ -195,6 +195,28 @@ describe('backups', () => {
     expect([b.why, b.bakeryName, b.baked]).toEqual([why, 'Before ' + why, 4242]);
   });
 
+  it('one is kept before the version wipe clears a save without the update flag, and restoring it keeps the game', () => {
+    const store = new MemoryStore();
+    const old = openPage(store);
+    old.G.bakeryNameSet('Before the update');
+    old.G.cupcakesEarned = 4242;
+    old.G.cupcakes = 4242;
+    old.G.Updt = 0;
+    old.G.WriteSave();
+    expect(openPage(new MemoryStore(), 3).G.ListBackups()).toEqual([]); // a fresh game has nothing to keep
+
+    const p = openPage(store.anotherPage(), 2);
+    expect(p.G.cupcakesEarned).toBe(0); // the first pass ran the wipe
+    const b = p.G.ListBackups()[0];
+    expect([b.why, b.bakeryName, b.baked]).toEqual(['version', 'Before the update', 4242]);
+    p.G.ShowMenu('prefs');
+    expect(p.P.view.l('menu')!.innerHTML).toContain('before an update cleared it');
+
+    expect(p.G.RestoreBackup(b.slot)).toBe(true);
+    playFor(p, 2_000);
+    expect([p.G.cupcakesEarned, p.G.bakeryName, p.G.Updt]).toEqual([4242, 'Before the update', 1]);
+  });
+
   it('a refused import keeps no backup, so attempts at a bad code never roll good backups out', () => {
     const p = openPage();
     for (let i = 0; i < 5; i++) {

@@ -1194,7 +1194,8 @@ declare module "pelloria/save/backups" {
     export const BACKUP_SLOTS = 3;
     /** An autosave keeps the save it replaces at most this often; the other reasons always keep one. */
     export const BACKUP_EVERY_MS: number;
-    export type BackupReason = 'auto' | 'import' | 'reset' | 'hardreset' | 'restore';
+    /** Why a backup was kept; `version` is the wipe an update runs on a save from before its flag. */
+    export type BackupReason = 'auto' | 'import' | 'reset' | 'hardreset' | 'restore' | 'version';
     /** One backup as the settings screen lists it. */
     export interface BackupInfo {
         slot: number;
@@ -1258,7 +1259,7 @@ declare module "pelloria/save/save" {
             ListBackups(): BackupInfo[];
             /** Loads a backup (the game as it is now is kept as a backup first) and saves it. False when it cannot be read. */
             RestoreBackup(slot: number): boolean;
-            /** Keeps the game as it is now among the backups: before an import, a reset or a hard reset. */
+            /** Keeps the game as it is now among the backups: before an import, a reset, a hard reset or the version wipe. */
             BackupSave(why: BackupReason): void;
             /** Carried by the save only; -1 means none chosen. */
             backgroundType: number;
