@@ -12,6 +12,7 @@ const PAGE_PROPERTIES = [
   'getBoundingClientRect', 'addEventListener', 'appendChild', 'replaceChildren', 'querySelector',
   'querySelectorAll', 'scrollIntoView', 'setAttribute',
 ].map((property) => ({ property, message: VIEW_ONLY }));
+const VIEW_RANDOM = 'The view draws from its own stream: P.drawRandom() or kit.drawRandom; the rules\' stream is for rules.';
 const RULE_FOLDERS = ['src/save/**', 'src/economy/**', 'src/events/**', 'src/extras/**', 'src/mods/**', 'src/dungeons/**'];
 
 export default tseslint.config(
@@ -38,6 +39,16 @@ export default tseslint.config(
         { selector: "MemberExpression[property.name='view'][object.name='P']", message: 'The platform view belongs to the view. ' + VIEW_ONLY },
         { selector: "MemberExpression[property.name='view'][object.property.name='P']", message: 'The platform view belongs to the view. ' + VIEW_ONLY },
       ],
+    },
+  },
+  {
+    // what only the view chooses comes from the drawing stream, so drawing never moves the rules' one
+    files: ['src/screen/**', 'src/**/*.view.ts'],
+    rules: {
+      'no-restricted-syntax': ['error',
+        ...["[property.name='random'][object.name='P']", "[property.name='random'][object.property.name='P']",
+          "[object.name='kit'][property.name=/^(choose|getRandomInt|getRandomArbitrary)$/]"]
+          .map((match) => ({ selector: `MemberExpression${match}`, message: VIEW_RANDOM }))],
     },
   },
   {

@@ -50,7 +50,7 @@ export function installBuildings(G: GameRecord, kit: Kit): void {
   G.ObjectsN = 0;
 
   // One player each, made once: a purchase during a purchase sound does not stack copies.
-  const buySound: SoundPlayer = kit.P.audio.player(kit.choose(PURCHASE_SOUNDS));
+  const buySound: SoundPlayer = kit.P.audio.player(kit.drawRandom.choose(PURCHASE_SOUNDS));
   const sellSound: SoundPlayer = kit.P.audio.player(SALE_SOUND);
 
   const priceAt = (b: Building, amount: number) => b.basePrice * Math.pow(G.priceIncrease, amount);

@@ -90,7 +90,7 @@ export function installLedger(G: GameRecord, kit: Kit): void {
       bgplaying = 1;
     }
     G.Earn(v);
-    P.audio.play(kit.choose(CLICK_SOUNDS));
+    P.audio.play(kit.drawRandom.choose(CLICK_SOUNDS));
     G.handmadecupcakes += v;
     if (G.prefs.particles) G.cupcakeParticleAdd();
     if (G.prefs.numbers) G.cupcakeNumberAdd('+' + Beautify(v, 1));

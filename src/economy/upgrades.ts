@@ -98,7 +98,7 @@ export function installUpgrades(G: GameRecord, kit: Kit): void {
       if (this.clickFunction && !this.clickFunction()) return;
       if (G.cupcakes < this.basePrice || this.bought) return;
       G.Spend(this.basePrice);
-      kit.PlaySound(kit.choose(UPGRADE_SOUNDS));
+      kit.PlaySound(kit.drawRandom.choose(UPGRADE_SOUNDS));
       this.bought = 1;
       this.buyFunction?.();
       changed();

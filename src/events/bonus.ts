@@ -169,10 +169,10 @@ function makeBonusCupcake(G: GameRecord, kit: Kit, conf: Config, tapPlayer: Soun
         const odds = WRATH_ODDS[Math.max(0, Math.min(3, Math.floor(G.elderWrath || 0)))];
         c.wrath = odds >= 1 || (odds > 0 && P.random() < odds) ? 1 : 0;
       }
-      // the game region fills the window
-      c.x = Math.floor(P.random() * (G.windowW - 128) + 64) - 64;
-      c.y = Math.floor(P.random() * (G.windowH - 128) + 64) - 64;
-      c.rotation = kit.getRandomInt(0, 359);
+      // the game region fills the window; where it shows is the view's choice, from its own stream
+      c.x = Math.floor(P.drawRandom() * (G.windowW - 128) + 64) - 64;
+      c.y = Math.floor(P.drawRandom() * (G.windowH - 128) + 64) - 64;
+      c.rotation = kit.drawRandom.getRandomInt(0, 359);
       c.picture = c.wrath ? conf.wrathPicture : conf.picture;
       c.spawns++;
       c.dur = 13;

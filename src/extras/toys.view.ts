@@ -40,14 +40,14 @@ export function installToysView(G: GameRecord, kit: Kit): void {
     const region = section();
     if (G.spawnedMarshmallows >= MAX_MARSHMALLOWS || !region) return;
     G.spawnedMarshmallows++;
-    const variant = kit.getRandomInt(0, 2);
-    const spin = P.random() < 0.5 ? -1 : 1;
+    const variant = kit.drawRandom.getRandomInt(0, 2);
+    const spin = P.drawRandom() < 0.5 ? -1 : 1;
     const el = P.view.create('div');
     el.className = 'marshmallow';
     el.style.backgroundPosition = `${-(1 + 64 * variant)}px -2px`;
     el.style.left = x + 'px';
     el.style.top = y + 'px';
-    let angle = kit.getRandomInt(0, 359);
+    let angle = kit.drawRandom.getRandomInt(0, 359);
     el.style.transform = `rotate(${angle}deg)`;
     region.appendChild(el);
     const body = new PhysObject(width, x, y, MARSH_W, MARSH_H, el, 0.8);
@@ -76,8 +76,8 @@ export function installToysView(G: GameRecord, kit: Kit): void {
       (m.userData?.turn as () => void)?.();
       if (m.position.y > H + m.size.y) {
         m.SetY(-2);
-        m.SetX(P.random() * width());
-        m.SetVelocityY(kit.getRandomArbitrary(5, 10));
+        m.SetX(P.drawRandom() * width());
+        m.SetVelocityY(kit.drawRandom.getRandomArbitrary(5, 10));
       }
       const data = m.userData as { inCoffee: boolean };
       if (C > 0 && m.position.y >= H - C) {
@@ -127,7 +127,7 @@ export function installToysView(G: GameRecord, kit: Kit): void {
     region.addEventListener('touchmove', move, { passive: false });
     region.addEventListener('mouseup', release);
     region.addEventListener('touchend', release);
-    P.timers.setInterval(() => G.SpawnMarshmallow(P.random() * width(), -100), 500);
+    P.timers.setInterval(() => G.SpawnMarshmallow(P.drawRandom() * width(), -100), 500);
   };
 
   G.KittenStart = () => {
@@ -143,8 +143,8 @@ export function installToysView(G: GameRecord, kit: Kit): void {
     const maxX = Math.max(1, region.clientWidth - 50 - (cat.offsetWidth || 64));
     const maxY = Math.max(1, region.clientHeight - 40 - (cat.offsetHeight || 64));
     const place = () => {
-      cat.style.left = Math.floor(P.random() * maxX) + 'px';
-      cat.style.top = Math.floor(P.random() * maxY) + 'px';
+      cat.style.left = Math.floor(P.drawRandom() * maxX) + 'px';
+      cat.style.top = Math.floor(P.drawRandom() * maxY) + 'px';
     };
     place();
     const badge = P.view.create('div');

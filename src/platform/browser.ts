@@ -201,6 +201,7 @@ export function createBrowserPlatform(settings: Record<string, string> = {}): Pl
     clock,
     timers,
     random: () => Math.random(), // eslint-disable-line no-restricted-properties
+    drawRandom: () => Math.random(), // eslint-disable-line no-restricted-properties
     store: makeStore(),
     dialogs: {
       alert: (m) => window.alert(m),

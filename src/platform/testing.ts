@@ -1,6 +1,6 @@
 // Test doubles of the platform: a manual clock whose timers fire only when the test moves
-// time on, a seeded random source, an in-memory store, scripted dialogs and a silent audio
-// player that remembers what it was asked to play.
+// time on, seeded random sources (one for the rules, one for drawing), an in-memory store,
+// scripted dialogs and a silent audio player that remembers what it was asked to play.
 import { HeadlessView } from './headless';
 import type {
   Audio, Clipboard, Clock, DevConsole, Dialogs, Files, Http, Interpreter, KeyValueStore,
@@ -17,6 +17,11 @@ export function seededRandom(seed = 1): RandomSource {
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
+}
+
+/** The drawing stream's seed, made from the rules' seed so one number replays a whole run. */
+export function drawSeed(seed: number): number {
+  return Math.imul((seed >>> 0) ^ 0x5bd1e995, 0x9e3779b1) >>> 0;
 }
 
 interface PendingTimer { id: number; at: number; fn: () => void; every: number | null }
@@ -238,6 +243,7 @@ export function createTestPlatform(
     clock: time,
     timers: time,
     random: seededRandom(options.seed ?? 1),
+    drawRandom: seededRandom(drawSeed(options.seed ?? 1)),
     store: options.store ?? new MemoryStore(),
     dialogs: new ScriptedDialogs(),
     audio: new RecordingAudio(),

@@ -215,7 +215,13 @@ export interface View {
 export interface Platform {
   clock: Clock;
   timers: Timers;
+  /** The rules' random stream: every roll that decides what happens in the game. */
   random: RandomSource;
+  /**
+   * The view's own stream: where effects fall, rows jitter, which sound or news line comes.
+   * No rule reads it, so how often the page draws never changes what happens in the game.
+   */
+  drawRandom: RandomSource;
   store: KeyValueStore;
   dialogs: Dialogs;
   audio: Audio;

@@ -110,7 +110,7 @@ export function installCoffee(G: GameRecord, kit: Kit): void {
   G.BgMusic = () => {
     // one track at a time: the first tap after the menu switch started one does not add a second
     if (!G.prefs.music || track) return;
-    const playing: MusicTrack = P.audio.music(kit.choose(MUSIC), () => {
+    const playing: MusicTrack = P.audio.music(kit.drawRandom.choose(MUSIC), () => {
       if (track === playing) track = null;
       G.BgMusic();
     });

@@ -153,11 +153,11 @@ export function installEffects(G: GameRecord, kit: Kit): void {
     // reduced motion: nothing falls
     if (!G.prefs.particles || calm()) return;
     const s = pickSlot(G.cupcakeParticles);
-    s.x = Math.floor(P.random() * widthOfShower());
+    s.x = Math.floor(P.drawRandom() * widthOfShower());
     s.y = -32;
     s.life = 0;
-    s.variant = Math.floor(P.random() * VARIANTS);
-    s.rotation = kit.getRandomInt(0, 359);
+    s.variant = Math.floor(P.drawRandom() * VARIANTS);
+    s.rotation = kit.drawRandom.getRandomInt(0, 359);
     // catch-up ticks run between two frames: the page is written once, by the next frame
     if (G.catchupLogic) { s.unshown = true; return; }
     showFalling(s);
@@ -167,8 +167,8 @@ export function installEffects(G: GameRecord, kit: Kit): void {
     // reduced motion: nothing rises
     if (calm()) return;
     const s = pickSlot(G.cupcakeNumbers);
-    s.x = -100 + (P.random() - 0.5) * 40;
-    s.y = (P.random() - 0.5) * 40;
+    s.x = -100 + (P.drawRandom() - 0.5) * 40;
+    s.y = (P.drawRandom() - 0.5) * 40;
     s.life = 0;
     s.text = text;
     s.el.textContent = text;
@@ -182,7 +182,7 @@ export function installEffects(G: GameRecord, kit: Kit): void {
     // the game region fills the window: no layout is read while a notice is raised
     const mid = Math.floor(G.windowW / 2);
     const base = Math.floor(G.windowH);
-    s.x = mid + (P.random() - 0.5) * 40;
+    s.x = mid + (P.drawRandom() - 0.5) * 40;
     s.y = base - G.particlesY;
     s.life = 0;
     s.rise = 0;
@@ -208,7 +208,7 @@ export function installEffects(G: GameRecord, kit: Kit): void {
     for (const s of G.cupcakeParticles) {
       if (s.life < 0) continue;
       if (s.unshown) showFalling(s);
-      s.y += s.life * 0.5 + P.random() * 0.5;
+      s.y += s.life * 0.5 + P.drawRandom() * 0.5;
       s.life++;
       if (s.life >= life) { free(s); continue; }
       placeFalling(s);
@@ -220,7 +220,7 @@ export function installEffects(G: GameRecord, kit: Kit): void {
     const life = 1 * G.fps;
     for (const s of G.cupcakeNumbers) {
       if (s.life < 0) continue;
-      s.y -= s.life * 0.5 + P.random() * 0.5;
+      s.y -= s.life * 0.5 + P.drawRandom() * 0.5;
       s.life++;
       if (s.life >= life) { free(s); continue; }
       placeNumber(s);

@@ -182,8 +182,8 @@ export function installStore(G: GameRecord, kit: Kit): void {
       }
       const shown = Math.min(this.amount, MAX_ROW_PICTURES);
       for (let i = 0; i < shown; i++) {
-        const jx = Math.floor((P.random() - 0.5) * xVariance);
-        const jy = Math.floor((P.random() - 0.5) * yVariance);
+        const jx = Math.floor((P.drawRandom() - 0.5) * xVariance);
+        const jy = Math.floor((P.drawRandom() - 0.5) * yVariance);
         let x: number;
         let y: number;
         if (columns === 1) {

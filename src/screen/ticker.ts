@@ -68,16 +68,16 @@ export function installTicker(G: GameRecord, kit: Kit): void {
   const newsBlock = (): string[] => {
     const news = GetText('#Ticker_News');
     const animals = getList('#Ticker_NewsAnimals');
-    const template = kit.getRandomInt(1, 7);
+    const template = kit.drawRandom.getRandomInt(1, 7);
     const text = GetText(`#Ticker_NewsAnimals${template}`);
     const animal = news + (template === 1
-      ? format(text, kit.choose(getList('#Ticker_NewsAnimalEffects1')), kit.choose(animals))
+      ? format(text, kit.drawRandom.choose(getList('#Ticker_NewsAnimalEffects1')), kit.drawRandom.choose(animals))
       : template === 2
-        ? format(text, kit.choose(animals), kit.choose(getList('#Ticker_NewsAnimalEffects2')))
-        : format(text, kit.choose(animals)));
-    const celebrity = news + '"' + GetText(kit.choose(keys('NewsCelebrity', 1, 14))) + GetText('#Ticker_NewsCelebrityReveals');
-    const doctors = news + GetText(kit.choose(keys('NewsDoctors', 1, 4)));
-    return [animal, celebrity, doctors, GetText(kit.choose(RANDOM_NEWS))];
+        ? format(text, kit.drawRandom.choose(animals), kit.drawRandom.choose(getList('#Ticker_NewsAnimalEffects2')))
+        : format(text, kit.drawRandom.choose(animals)));
+    const celebrity = news + '"' + GetText(kit.drawRandom.choose(keys('NewsCelebrity', 1, 14))) + GetText('#Ticker_NewsCelebrityReveals');
+    const doctors = news + GetText(kit.drawRandom.choose(keys('NewsDoctors', 1, 4)));
+    return [animal, celebrity, doctors, GetText(kit.drawRandom.choose(RANDOM_NEWS))];
   };
 
   G.getNewTicker = () => {
@@ -85,7 +85,7 @@ export function installTicker(G: GameRecord, kit: Kit): void {
     if (G.TickerN % 2 === 0 || G.cupcakesEarned >= 10100000000) {
       for (const group of GROUPS) {
         if (!group.when(G)) continue;
-        const text = GetText(kit.choose(group.keys));
+        const text = GetText(kit.drawRandom.choose(group.keys));
         // the bakery name is the player's text: it goes in as plain text
         pool.push(group.named ? format(text, escapeHtml(G.bakeryName)) : text);
       }
@@ -96,7 +96,7 @@ export function installTicker(G: GameRecord, kit: Kit): void {
       if (n >= 0) pool.push(GetText(`#Ticker_NewsBakeryState${n + 1}`));
     }
     // between 15 million and 10.1 billion baked an odd pick finds no line: keep the last one
-    G.Ticker = pool.length ? kit.choose(pool) : G.Ticker || GetText('#Ticker_NewsRandom22');
+    G.Ticker = pool.length ? kit.drawRandom.choose(pool) : G.Ticker || GetText('#Ticker_NewsRandom22');
     G.TickerAge = 300;
     G.TickerN++;
   };

@@ -139,18 +139,34 @@ export interface Kit {
   getRandomInt(min: number, max: number): number;
   /** Number in [min, max). */
   getRandomArbitrary(min: number, max: number): number;
+  /** The same three picks from the drawing stream, for choices only the view makes. */
+  drawRandom: RandomPicks;
   PlaySound(src: string): void;
   AddEvent(el: El | null, event: string, handler: (event: never) => void): void;
   ajax(url: string, callback: (text: string) => void): void;
+}
+
+export interface RandomPicks {
+  choose<T>(list: readonly T[]): T;
+  getRandomInt(min: number, max: number): number;
+  getRandomArbitrary(min: number, max: number): number;
+}
+
+// the source is read at every pick, so a test that swaps the platform's stream is obeyed
+function randomPicks(source: () => number): RandomPicks {
+  return {
+    choose: <T>(list: readonly T[]) => list[Math.floor(source() * list.length)],
+    getRandomInt: (min, max) => Math.floor(source() * (Math.floor(max) - Math.ceil(min) + 1)) + Math.ceil(min),
+    getRandomArbitrary: (min, max) => source() * (max - min) + min,
+  };
 }
 
 export function makeKit(P: Platform): Kit {
   return {
     P,
     l: (id) => P.view.l(id),
-    choose: <T>(list: readonly T[]) => list[Math.floor(P.random() * list.length)],
-    getRandomInt: (min, max) => Math.floor(P.random() * (Math.floor(max) - Math.ceil(min) + 1)) + Math.ceil(min),
-    getRandomArbitrary: (min, max) => P.random() * (max - min) + min,
+    ...randomPicks(() => P.random()),
+    drawRandom: randomPicks(() => P.drawRandom()),
     PlaySound: (src) => P.audio.play(src),
     AddEvent: (el, event, handler) => { el?.addEventListener(event, handler); },
     ajax: (url, callback) => P.http.get(url, callback),

@@ -38,6 +38,20 @@ describe('the line between rules and view', { timeout: 60000 }, () => {
     expect(await broken('src/dungeons/probe.view.ts', code)).toEqual([]);
   });
 
+  it.each([
+    ['kit.P.random()', 'kit.P.drawRandom()'],
+    ['P.random()', 'P.drawRandom()'],
+    ['kit.choose([1, 2])', 'kit.drawRandom.choose([1, 2])'],
+    ['kit.getRandomInt(0, 9)', 'kit.drawRandom.getRandomInt(0, 9)'],
+    ['kit.getRandomArbitrary(0, 1)', 'kit.drawRandom.getRandomArbitrary(0, 1)'],
+  ])('a view file takes no roll from the rules\' stream: %s, but may take %s', async (rules, drawn) => {
+    const code = (expr: string) => `export declare const kit: never, P: never;\nexport const x = () => ${expr};\n`;
+    for (const path of ['src/screen/probe.ts', 'src/extras/probe.view.ts']) {
+      expect(await broken(path, code(rules)), path).toContain('no-restricted-syntax');
+      expect(await broken(path, code(drawn)), path).toEqual([]);
+    }
+  });
+
   it('Math.random stays banned in rule modules too', async () => {
     expect(await broken('src/economy/probe.ts', 'export const x = Math.random();\n')).toContain('no-restricted-properties');
   });

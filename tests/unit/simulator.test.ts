@@ -136,10 +136,11 @@ describe('honesty', () => {
       hours: 1,
       setup: (G) => {
         const click = G.goldencupcake.click;
-        G.goldencupcake.click = () => { click(); if (G.goldencupcake.last !== 'ruin cupcakes') G.Spend(1); };
+        // a loss well above the rounding of a bank in the millions, whichever effect comes
+        G.goldencupcake.click = () => { click(); if (G.goldencupcake.last !== 'ruin cupcakes') G.Spend(1000); };
       },
     });
-    expect(e.what).toMatch(/^the bank fell by 1 on a bonus cupcake whose effect was "/);
+    expect(e.what).toMatch(/^the bank fell by 1000 on a bonus cupcake whose effect was "/);
     expect(e.where).toMatch(/while applying \{"do":"tapGolden"\}/);
   });
 

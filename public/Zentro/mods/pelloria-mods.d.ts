@@ -202,7 +202,13 @@ declare module "pelloria/platform/types" {
     export interface Platform {
         clock: Clock;
         timers: Timers;
+        /** The rules' random stream: every roll that decides what happens in the game. */
         random: RandomSource;
+        /**
+         * The view's own stream: where effects fall, rows jitter, which sound or news line comes.
+         * No rule reads it, so how often the page draws never changes what happens in the game.
+         */
+        drawRandom: RandomSource;
         store: KeyValueStore;
         dialogs: Dialogs;
         audio: Audio;
@@ -431,9 +437,16 @@ declare module "pelloria/shell/game" {
         getRandomInt(min: number, max: number): number;
         /** Number in [min, max). */
         getRandomArbitrary(min: number, max: number): number;
+        /** The same three picks from the drawing stream, for choices only the view makes. */
+        drawRandom: RandomPicks;
         PlaySound(src: string): void;
         AddEvent(el: El | null, event: string, handler: (event: never) => void): void;
         ajax(url: string, callback: (text: string) => void): void;
+    }
+    export interface RandomPicks {
+        choose<T>(list: readonly T[]): T;
+        getRandomInt(min: number, max: number): number;
+        getRandomArbitrary(min: number, max: number): number;
     }
     export function makeKit(P: Platform): Kit;
 }
