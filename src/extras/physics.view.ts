@@ -1,6 +1,6 @@
 // The bodies of the physics toys: a box that falls, slows sideways and bounces off the side
 // walls of the cupcake screen, moving its element along. Kept apart from the toys themselves so
-// that mods reach \`PhysObject\` from the start while the toys load after the first frame.
+// that mods reach `PhysObject` from the start while the toys load after the first frame.
 import type { Kit } from '../shell/game';
 import type { El } from '../platform/types';
 import { globalFriction, globalGravity } from './toys';
