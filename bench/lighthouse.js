@@ -3,34 +3,11 @@
 // A figure, not a test: it never fails on a low score. Set LIGHTHOUSE_SKIP_BUILD=1 to reuse dist/,
 // PORT to pick the server's port, LIGHTHOUSE_JSON=<file> to keep the whole report.
 import { build } from 'vite';
-import { spawn } from 'node:child_process';
-import { createServer } from 'node:net';
 import { writeFileSync } from 'node:fs';
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
 import { findChromium } from '../tools/chromium.js';
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const s = createServer();
-    s.once('error', reject);
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address();
-      s.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitForServer(url, tries = 50) {
-  for (let i = 0; i < tries; i++) {
-    try {
-      const r = await fetch(url);
-      if (r.ok) return;
-    } catch { /* not up yet */ }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`server at ${url} did not answer`);
-}
+import { startLocalSite } from '../tools/local-site.js';
 
 const chromePath = process.env.CHROME_PATH || findChromium();
 if (!chromePath) {
@@ -39,9 +16,8 @@ if (!chromePath) {
 }
 
 if (!process.env.LIGHTHOUSE_SKIP_BUILD) await build({ logLevel: 'warn' });
-const port = Number(process.env.PORT) || await freePort();
-const server = spawn(process.execPath, ['tools/serve.js'], { env: { ...process.env, PORT: String(port) }, stdio: 'ignore' });
-const url = `http://127.0.0.1:${port}/Zentro/index.html`;
+const site = await startLocalSite({ port: Number(process.env.PORT) || undefined });
+const url = `${site.base}Zentro/index.html`;
 
 const flags = ['--headless=new', '--disable-gpu', '--disable-background-networking', '--disable-component-update',
   '--disable-sync', '--no-first-run'];
@@ -49,7 +25,6 @@ if (process.getuid?.() === 0) flags.push('--no-sandbox');
 
 let chrome;
 try {
-  await waitForServer(url);
   chrome = await chromeLauncher.launch({ chromePath, chromeFlags: flags });
   // the default config is the mobile form factor with simulated throttling
   const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error' });
@@ -58,7 +33,7 @@ try {
   report(lhr);
 } finally {
   await chrome?.kill();
-  server.kill();
+  site.stop();
 }
 
 function report(lhr) {

@@ -2,21 +2,20 @@
 // desktop sizes (and a phone on its side), to screenshots/. Serves a copy of the built site
 // itself on a free port, so it can also deploy a new version and show the update notice.
 import { chromium } from '@playwright/test';
-import { spawn } from 'node:child_process';
 import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { findChromium, CHROMIUM_ARGS } from './chromium.js';
+import { startLocalSite } from './local-site.js';
 
-const port = Number(process.env.SHOT_PORT || 4399);
-const base = `http://127.0.0.1:${port}/`;
 const out = 'screenshots';
 mkdirSync(out, { recursive: true });
 
 const site = mkdtempSync(join(tmpdir(), 'pelloria-shots-'));
 cpSync('dist', site, { recursive: true });
-const server = spawn(process.execPath, ['tools/serve.js'], { env: { ...process.env, PORT: String(port), PELLORIA_DIST: site }, stdio: 'ignore' });
-await new Promise((r) => setTimeout(r, 600));
+// SHOT_PORT picks the port; a free one otherwise
+const server = await startLocalSite({ port: Number(process.env.SHOT_PORT) || undefined, env: { PELLORIA_DIST: site } });
+const { base } = server;
 
 const SIZES = [
   { name: 'phone', viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true },
@@ -147,7 +146,7 @@ try {
   }
 } finally {
   await browser.close();
-  server.kill();
+  server.stop();
   rmSync(site, { recursive: true, force: true });
 }
 console.log(`screenshots written to ${out}/`);
