@@ -6,6 +6,7 @@ import type { SoundPlayer } from '../platform/types';
 import { GetText } from '../shell/text';
 import type { Building } from './types';
 import { callable } from '../shell/callable';
+import { addAmount } from '../shell/amounts';
 import { BUILDING_KINDS, type BuildingKind, type ProductionRule } from './buildingKinds';
 import { effectsOf } from './upgradeEffects';
 
@@ -131,7 +132,8 @@ export function installBuildings(G: GameRecord, kit: Kit): void {
       if (this.amount <= 0) return;
       // half of the next building's price: 57.5% of what the last one cost, rounded down
       const refund = Math.floor(priceAt(this, this.amount) / 2);
-      G.cupcakes += refund;
+      // past about 5,000 of one building its price is Infinity, and so would the refund be
+      G.cupcakes = addAmount(G.cupcakes, refund);
       sellSound.play();
       this.amount--;
       this.price = priceAt(this, this.amount);

@@ -5,6 +5,7 @@ import type { GameRecord, Kit } from '../shell/game';
 import { Beautify } from '../shell/format';
 import { effectsOf, type EffectOf, type Term } from './upgradeEffects';
 import { nonCursorBuildings } from './buildings';
+import { addAmount } from '../shell/amounts';
 
 declare module '../shell/game' {
   interface GameRecord {
@@ -54,8 +55,8 @@ export function installLedger(G: GameRecord, kit: Kit): void {
 
 
   G.Earn = (amount) => {
-    G.cupcakes += amount;
-    G.cupcakesEarned += amount;
+    G.cupcakes = addAmount(G.cupcakes, amount);
+    G.cupcakesEarned = addAmount(G.cupcakesEarned, amount);
   };
 
   G.Spend = (amount) => {
@@ -91,7 +92,7 @@ export function installLedger(G: GameRecord, kit: Kit): void {
     }
     G.Earn(v);
     P.audio.play(kit.drawRandom.choose(CLICK_SOUNDS));
-    G.handmadecupcakes += v;
+    G.handmadecupcakes = addAmount(G.handmadecupcakes, v);
     if (G.prefs.particles) G.cupcakeParticleAdd();
     if (G.prefs.numbers) G.cupcakeNumberAdd('+' + Beautify(v, 1));
     G.cupcakeClicks++;

@@ -5,6 +5,7 @@ import { Beautify } from '../shell/format';
 import { GetText } from '../shell/text';
 import { clearRunState } from './runState';
 import { applyStartValues } from '../shell/startValues';
+import { addAmount } from '../shell/amounts';
 
 declare module '../shell/game' {
   interface GameRecord {
@@ -80,7 +81,8 @@ export function installPrestige(G: GameRecord, kit: Kit): void {
       for (const [needed, key] of RESET_ACHIEVEMENTS) if (earned >= needed) G.Win(key);
     }
     // a damaged total (not a number) must not poison the pool for every later game
-    if (Number.isFinite(earned) && earned > 0) G.cupcakesReset += earned;
+    // and two huge totals must not add up to a pool of Infinity
+    if (Number.isFinite(earned) && earned > 0) G.cupcakesReset = addAmount(G.cupcakesReset, earned);
 
     // the bank and counters of the game given up: the `run` rows of the start-value table
     applyStartValues(G, ['run']);

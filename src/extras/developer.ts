@@ -2,6 +2,7 @@
 // of the installation (platform settings), with the game's usual values as defaults. The
 // picture changer, which works on the page, is developer.view.ts.
 import type { GameRecord, Kit } from '../shell/game';
+import { finiteAmount } from '../shell/amounts';
 
 declare module '../shell/game' {
   interface GameRecord {
@@ -61,6 +62,7 @@ export function installDeveloper(G: GameRecord, kit: Kit): void {
     else if (mode === 1) G.cupcakes *= amount;
     else if (mode === 2) G.cupcakes -= amount;
     else if (mode === 3) G.cupcakes /= amount;
+    G.cupcakes = finiteAmount(G.cupcakes);
   };
 
   G.RuinTheFun = () => {

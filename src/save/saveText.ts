@@ -6,6 +6,7 @@ import {
   CompressLargeBin, decodeB64Utf8, escapeText, isNonFiniteWord, readInt, readReal, unescapeText,
   unpackBits, utf8_to_b64, writeFloor,
 } from './codec';
+import { finiteAmount } from '../shell/amounts';
 
 /** First version whose upgrade and achievement fields are packed rather than listed. */
 export const PACKED_SINCE = 1.035;
@@ -130,9 +131,19 @@ export function fitCounter(kind: CounterKind, v: number | null): number {
 
 // ---- writing -----------------------------------------------------------------------------
 
-/** A number as written, for fields whose value is not ours to trust (mods may set anything). */
+/**
+ * A number as written, for fields whose value is not ours to trust (mods may set anything).
+ * Infinity is written as the largest number, which is what the reader makes of it: no save
+ * carries a word where a number belongs. NaN stays "NaN", for the five-second check.
+ */
 function num(v: unknown): number {
-  return typeof v === 'number' ? v : Number(v) || 0;
+  return finiteAmount(typeof v === 'number' ? v : Number(v) || 0);
+}
+
+/** A whole-number field: Infinity as the largest whole number the reader keeps. */
+function whole(v: unknown): number {
+  const n = typeof v === 'number' ? v : Number(v) || 0;
+  return n === Infinity ? MAX_INT : n === -Infinity ? -MAX_INT : n;
 }
 
 /**
@@ -160,13 +171,16 @@ export function serializeSave(d: SaveData): string {
   text += writeFloor(num(d.startDate ?? 0)) + ';' + writeName(d.bakeryName) + '|';
   text += PREF_ORDER.map((k) => (d.prefs[k] ? '1' : '0')).join('') + '|';
   let counters = '';
-  for (const v of d.counters) counters += writeFloor(num(v)) + ';';
+  d.counters.forEach((v, i) => {
+    const kind = COUNTERS[i]?.kind;
+    counters += writeFloor(kind === 'bank' || kind === 'amount' ? num(v) : whole(v)) + ';';
+  });
   text += counters + '|';
   let buildings = '';
   for (const b of d.buildings) {
     const e = b ?? { amount: 0, bought: 0, totalcupcakes: 0, specialUnlocked: 0 };
-    buildings += String(num(e.amount)) + ',' + String(num(e.bought)) + ',' +
-      writeFloor(num(e.totalcupcakes)) + ',' + String(num(e.specialUnlocked)) + ';';
+    buildings += String(whole(e.amount)) + ',' + String(whole(e.bought)) + ',' +
+      writeFloor(num(e.totalcupcakes)) + ',' + String(whole(e.specialUnlocked)) + ';';
   }
   text += buildings + '|';
   const bits: number[] = [];

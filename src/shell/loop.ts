@@ -3,6 +3,7 @@
 import type { GameRecord, Kit } from './game';
 import { Beautify } from './format';
 import { GetText } from './text';
+import { addAmount } from './amounts';
 
 declare module './game' {
   interface GameRecord {
@@ -71,7 +72,7 @@ export function installLoop(G: GameRecord, kit: Kit): void {
 
     if (G.recalculateGains) G.CalculateGains();
     G.Earn(G.cupcakesPs / G.fps);
-    for (const b of G.ObjectsById) b.totalcupcakes += b.storedTotalCps / G.fps;
+    for (const b of G.ObjectsById) b.totalcupcakes = addAmount(b.totalcupcakes, b.storedTotalCps / G.fps);
 
     if (G.cupcakes !== 0 && G.prefs.numbers && G.cupcakesPs > 0 &&
         G.T % Math.ceil(G.fps / Math.min(10, G.cupcakesPs)) === 0) {

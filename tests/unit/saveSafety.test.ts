@@ -325,6 +325,58 @@ describe('absurd counts in a code', () => {
     expect(p.G.T).toBeGreaterThanOrEqual(30);
   });
 
+  const BIG = Number.MAX_VALUE;
+  const savedText = (store: KeyValueStore) => b64_to_utf8(store.getItem('savefile')!.replace('!END!', ''));
+  it.each<[string, (p: Page) => void]>([
+    ['a soft reset of a huge game onto a huge pool, then a cursor bought', (p) => {
+      p.G.cupcakesReset = BIG; p.G.cupcakesEarned = BIG;
+      p.G.Reset(true);
+      p.G.cupcakes = 1e6; p.G.ObjectsById[0].buy();
+    }],
+    ['production of everything from the largest pool onto the largest bank', (p) => {
+      for (const b of p.G.ObjectsById) b.amount = MAX_BUILDING_AMOUNT;
+      for (const u of p.G.UpgradesById) u.bought = 1;
+      p.G.cupcakesReset = BIG; p.G.cupcakes = BIG; p.G.cupcakesEarned = BIG; p.G.handmadecupcakes = BIG;
+      p.G.prestige = {}; p.G.recalculateGains = 1;
+      p.G.frenzy = 30; p.G.frenzyPower = 777;
+    }],
+    ['a sale from the most cursors a code may hold (their price is past the largest number)', (p) => {
+      p.G.ObjectsById[0].amount = MAX_BUILDING_AMOUNT;
+      p.G.ObjectsById[0].sell();
+    }],
+    ['earning the largest amount onto the largest bank', (p) => { p.G.cupcakes = BIG; p.G.Earn(BIG); }],
+    ['a tap worth the largest amount onto the largest hand-made total', (p) => {
+      p.G.handmadecupcakes = BIG; p.G.computedMouseCps = BIG; p.G.lastClick = -1e9; p.G.Clickcupcake();
+    }],
+    ['a building (made by a mod) baking the largest amount a second onto its largest total', (p) => {
+      const b = p.G.ObjectsById[2];
+      b.totalcupcakes = BIG; b.storedTotalCps = BIG; p.G.recalculateGains = 0;
+      p.G.Logic();
+    }],
+    ['the developer tools multiplying the largest bank', (p) => { p.G.cupcakes = BIG; p.G.AddCupcake(10, 1); p.G.AddCupcake(0, 3); }],
+    ['a mod that sets Infinity (the writer writes the largest number)', (p) => {
+      p.G.cupcakes = Infinity; p.G.cupcakesEarned = -Infinity; p.G.ObjectsById[1].amount = Infinity; p.G.ObjectsById[1].totalcupcakes = Infinity;
+    }],
+  ])('%s: every amount stays finite, in play, in the save written and in the game loaded from it', (what, act) => {
+    const p = openPage();
+    const notFinite = () => [p.G.cupcakes, p.G.cupcakesEarned, p.G.cupcakesReset, p.G.handmadecupcakes, p.G.cupcakesPs,
+      ...p.G.ObjectsById.map((b) => b.totalcupcakes)].filter((v) => !Number.isFinite(v));
+    act(p);
+    if (!what.startsWith('a mod')) {
+      // at once, and after play (a later earning would hide an Infinity by bringing it back)
+      expect(notFinite()).toEqual([]);
+      playFor(p, 2_000);
+      expect(notFinite()).toEqual([]);
+    }
+    p.G.WriteSave();
+    expect(savedText(p.P.store)).not.toMatch(/Infinity|NaN/);
+    const q = openPage((p.P.store as MemoryStore).anotherPage(), 2);
+    playFor(q, 2_000);
+    const loaded = [q.G.cupcakes, q.G.cupcakesEarned, q.G.cupcakesReset, q.G.cupcakesPs, ...q.G.ObjectsById.map((b) => b.totalcupcakes)];
+    expect(loaded.filter((v) => !Number.isFinite(v))).toEqual([]);
+    expect(q.G.ObjectsById.map((b) => b.amount).filter((n) => n > MAX_BUILDING_AMOUNT)).toEqual([]);
+  });
+
   it('the bound is beyond what buying can reach: the cheapest building then costs more than any bank', () => {
     expect(15 * Math.pow(1.15, MAX_BUILDING_AMOUNT)).toBe(Infinity);
   });

@@ -478,6 +478,14 @@ declare module "pelloria/shell/format" {
     /** A duration in ticks as words, in its largest whole unit ("3 days", "1 minute"); "" below a second. */
     export function sayTime(ticks: number, detail?: number): string;
 }
+declare module "pelloria/shell/amounts" {
+    /** The largest amount kept: the largest finite double. */
+    export const MAX_AMOUNT: number;
+    /** `v` brought within ± the largest amount (NaN stays NaN). */
+    export function finiteAmount(v: number): number;
+    /** `a + b`, held at ± the largest amount instead of overflowing. */
+    export function addAmount(a: number, b: number): number;
+}
 declare module "pelloria/shell/loop" {
     import type { GameRecord, Kit } from "pelloria/shell/game";
     module "pelloria/shell/game" {
