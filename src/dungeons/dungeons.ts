@@ -297,7 +297,8 @@ export function installDungeons(G: GameRecord, kit: Kit): void {
   const drawing = (dungeon: () => Dungeon): Pick<Dungeon, 'DrawItems' | 'Draw' | 'Refresh'> => {
     const run = (op: 'DrawItems' | 'Draw' | 'Refresh') => () => {
       if (view) view.dungeonView(G, kit, dungeon)[op]();
-      else void G.laterParts?.ready('dungeon').then(() => view?.dungeonView(G, kit, dungeon)[op]());
+      // a part that cannot be fetched is reported by the loader: nothing more to say here
+      else void G.laterParts?.ready('dungeon').then(() => view?.dungeonView(G, kit, dungeon)[op](), () => {});
     };
     return { DrawItems: run('DrawItems'), Draw: run('Draw'), Refresh: run('Refresh') };
   };

@@ -63,3 +63,27 @@ for (const { part, chunk, ask, shown } of EARLY) {
     await expect(page.locator(shown)).toBeVisible();
   });
 }
+
+test('a dungeon asked for while its chunk cannot be fetched is reported, and raises no page error', async ({ page, problems }) => {
+  await page.route(/\/assets\/dungeons\.view-[\w-]+\.js$/, (route) => route.abort('failed'));
+  await openGame(page);
+  const reports = () => problems.filter((p) => p.includes('could not load the dungeon part')).length;
+  // the idle load tries first; the dungeon asked for afterwards tries again
+  await expect.poll(reports).toBe(1);
+  await page.evaluate(() => {
+    const G = (window as unknown as { Game: { ObjectsById: { price: number; buy(): void; unlockSpecial(): void; setSpecial(on: number): void }[]; Earn(n: number): void } }).Game;
+    const furnace = G.ObjectsById[3];
+    G.Earn(furnace.price);
+    furnace.buy();
+    furnace.unlockSpecial();
+    furnace.setSpecial(1);
+  });
+  await expect.poll(reports).toBe(2);
+  // a rejection nobody handles would show as a page error within a frame or two
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  // the failed fetches (named by the request, not by the console's line) and their reports are
+  // expected; a page error is not, whatever it names
+  const expected = /^(request failed: \S+\/dungeons\.view-|console: Failed to load resource: net::ERR_FAILED$|console: Pelloria: could not load the dungeon part)/;
+  expect(problems.filter((p) => !expected.test(p))).toEqual([]);
+  problems.length = 0;
+});
