@@ -116,7 +116,7 @@ function launch(G: GameRecord, kit: Kit): void {
     installScreens(G, kit);
     installMenus(G, kit);
     installToys(G, kit);
-    // the toys' and the developer's screens come after the first frame
+    // the toys, the developer's picture changer, the dungeon window and the mods screen come after the first frame
     Object.defineProperty(G, 'laterParts', { value: installLaterParts(G, kit, LATER_PARTS), configurable: true });
     installTooltip(G, kit);
     installTicker(G, kit);
