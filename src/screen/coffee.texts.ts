@@ -1,6 +1,6 @@
 // Names and labels of the coffee skins, for mods and later screens, made from the skins'
 // table; the settings screen shows the same wording from that table.
-import { COFFEE_SKINS } from './coffeeSkins';
+import { COFFEE_SKINS } from '../economy/coffeeSkins';
 
 const texts: Record<string, string> = {};
 for (const skin of COFFEE_SKINS) {

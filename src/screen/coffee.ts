@@ -1,35 +1,20 @@
-// The coffee band under the big cupcake and its skins, the shine behind the cupcake, the
-// player's own backdrop, the background music and the one-off jingles.
+// The coffee band under the big cupcake in its chosen skin, the shine behind the cupcake, the
+// player's own backdrop and the background music. What unlocks a skin, and the jingles, are
+// rules: economy/coffee.ts.
 import type { GameRecord, Kit } from '../shell/game';
 import type { MusicTrack } from '../platform/types';
-import { effectsOf, flagHolders, ownsAny } from '../economy/upgradeEffects';
-import { COFFEE_SKINS } from './coffeeSkins';
+import { flagHolders, ownsAny } from '../economy/upgradeEffects';
 import { cssUrl } from '../shell/escape';
-import { CLASSIC_COFFEE } from '../shell/startValues';
 
 declare module '../shell/game' {
   interface GameRecord {
-    SelectedCoffee: string;
-    ChocolateCoffee: boolean;
-    coffeeFire: boolean;
-    coffeeBlueFire: boolean;
-    coffeeGold: boolean;
-    coffeeStars: boolean;
-    coffeeBlood: boolean;
-    coffeeBlackSpace: boolean;
-    muscup: number;
-    indcup: number;
-    bincup: number;
     /** Starts the background music; the first accepted tap of a run calls it once. */
     BgMusic(): void;
     /** Switches the music on or off. */
     ToggleMusic(): void;
-    ChangeCoffee(skin: string): void;
     ShineChange(picture: string): void;
     ChangeBG(): void;
-    /** Tick steps: skin unlocks, jingles, the black-hole shine. */
-    coffeeTick(): void;
-    /** Frame step: the coffee band. */
+    /** Frame step: the coffee band, and the black-hole shine once that upgrade is owned. */
     drawCoffee(): void;
   }
 }
@@ -40,9 +25,7 @@ export const MUSIC = [
   'sound/Cosmic_Sweetness.mp3', 'sound/Hardcore_Baking.mp3',
 ];
 
-// the one-off jingles, as the upgrades' catalogue rows give them
 const BLACK_HOLE = flagHolders('blackHoleShine');
-const JINGLES = effectsOf('jingle').map(([key, e]) => [key, e.sound, e.counter] as const);
 
 const BACKDROP_OPTIONS: Record<string, 'repeat' | 'repeat-x' | 'repeat-y' | 'no-repeat'> = {
   R: 'repeat', RX: 'repeat-x', RY: 'repeat-y', NR: 'no-repeat',
@@ -70,10 +53,6 @@ export function installCoffee(G: GameRecord, kit: Kit): void {
   let lastX = NaN;
   let lastHeight = '';
   let lastOpacity = NaN;
-
-  G.ChangeCoffee = (skin) => {
-    G.SelectedCoffee = /\.png$/.test(skin) ? skin : `img/${skin}.png`;
-  };
 
   G.ShineChange = (picture) => {
     if (picture === shownShine) return;
@@ -130,39 +109,8 @@ export function installCoffee(G: GameRecord, kit: Kit): void {
     }
   };
 
-  // The skins that a rule unlocks (the classic one is always there, the black space one has no
-  // rule), and which of them this tick has already opened. A flag only ever goes from false to
-  // true, so an opened skin is not looked at again: reading the flags by name from the table
-  // every tick was the dearest part of a clean tick.
-  const RULED = COFFEE_SKINS.flatMap(({ flag, unlock }) => (flag && unlock ? [{ flag, unlock }] : []));
-  const opened = RULED.map(() => false);
-
-  G.coffeeTick = () => {
-    let any = false;
-    for (let i = 0; i < RULED.length; i++) {
-      if (!opened[i] && RULED[i].unlock(G)) {
-        G[RULED[i].flag] = true;
-        opened[i] = true;
-      }
-      any ||= opened[i];
-    }
-    // with no skin unlocked only the classic one may stay chosen (a mod may have set a flag itself)
-    if (G.SelectedCoffee !== CLASSIC_COFFEE && (!G.SelectedCoffee || (!any && !RULED.some((skin) => G[skin.flag])))) {
-      G.SelectedCoffee = CLASSIC_COFFEE;
-    }
-
-    for (const [upgrade, sound, flag] of JINGLES) {
-      if (G.Has(upgrade) && G[flag] === 0) {
-        P.audio.play(sound);
-        G[flag] = 1;
-        G.WriteSave();
-      }
-    }
-
-    if (ownsAny(G, BLACK_HOLE)) G.ShineChange('img/blackhole.png');
-  };
-
   G.drawCoffee = () => {
+    if (ownsAny(G, BLACK_HOLE)) G.ShineChange('img/blackhole.png');
     const band = kit.l('coffee');
     const one = kit.l('coffeeLayer1');
     const two = kit.l('coffeeLayer2');

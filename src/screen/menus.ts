@@ -7,7 +7,7 @@ import type { Achievement, Icon, Upgrade } from '../economy/types';
 import { Beautify, format, sayTime } from '../shell/format';
 import { GetText } from '../shell/text';
 import { UPDATE_LOG } from './updateLog';
-import { COFFEE_SKINS } from './coffeeSkins';
+import { COFFEE_SKINS } from '../economy/coffeeSkins';
 import { escapeHtml } from '../shell/escape';
 import { iconStyle } from './icons';
 import { heavenlyCupcakes } from '../economy/prestige';

@@ -27,6 +27,7 @@ import { installTooltip } from '../screen/tooltip';
 import { installTicker } from '../screen/ticker';
 import { installMenus } from '../screen/menus';
 import { installCoffee } from '../screen/coffee';
+import { installCoffeeRules } from '../economy/coffee';
 import { installBakeryName } from '../extras/bakeryName';
 import { installBakeryNameView } from '../extras/bakeryName.view';
 import { installMods } from '../mods/mods';
@@ -112,6 +113,7 @@ function launch(G: GameRecord, kit: Kit): void {
     installBonusView(G, kit);
     installEffects(G, kit);
     installDeveloper(G, kit);
+    installCoffeeRules(G, kit);
     installCoffee(G, kit);
     installScreens(G, kit);
     installMenus(G, kit);

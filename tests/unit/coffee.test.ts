@@ -44,6 +44,25 @@ describe('coffee skins', () => {
   });
 });
 
+describe('the skin rules are ticks, not drawing', () => {
+  it('an unseen game opens a skin and a jingle with no frame drawn; frames alone open nothing', () => {
+    const seen = startGame();
+    seen.G.cupcakeClicks = 15000;
+    seen.G.Upgrades['#Upgrade_MusicCupcake'].bought = 1;
+    for (let i = 0; i < 5; i++) seen.G.Draw();
+    expect([seen.G.coffeeFire, seen.G.muscup]).toEqual([false, 0]);
+
+    const unseen = startGame({ unseen: true });
+    let draws = 0;
+    unseen.G.Draw = () => { draws++; };
+    unseen.G.cupcakeClicks = 15000;
+    unseen.G.Upgrades['#Upgrade_MusicCupcake'].bought = 1;
+    unseen.advance(100);
+    expect(draws).toBe(0);
+    expect([unseen.G.coffeeFire, unseen.G.muscup]).toEqual([true, 1]);
+  });
+});
+
 describe('the skins table, row by row', () => {
   type Rule = readonly [set: (G: GameRecord, n: number) => void, threshold: number];
   const heavenly = (G: GameRecord, n: number) => { G.prestige = { 'Heavenly Cupcakes': n + 0.5, ready: 1 }; };

@@ -1584,7 +1584,7 @@ declare module "pelloria/screen/ticker" {
 declare module "pelloria/screen/updateLog" {
     export const UPDATE_LOG: readonly [date: string, lines: readonly string[]][];
 }
-declare module "pelloria/screen/coffeeSkins" {
+declare module "pelloria/economy/coffeeSkins" {
     import type { GameRecord } from "pelloria/shell/game";
     export type CoffeeFlag = 'ChocolateCoffee' | 'coffeeFire' | 'coffeeBlueFire' | 'coffeeGold' | 'coffeeStars' | 'coffeeBlood' | 'coffeeBlackSpace';
     export interface CoffeeSkin {
@@ -1631,6 +1631,25 @@ declare module "pelloria/screen/coffee" {
     import type { GameRecord, Kit } from "pelloria/shell/game";
     module "pelloria/shell/game" {
         interface GameRecord {
+            /** Starts the background music; the first accepted tap of a run calls it once. */
+            BgMusic(): void;
+            /** Switches the music on or off. */
+            ToggleMusic(): void;
+            ShineChange(picture: string): void;
+            ChangeBG(): void;
+            /** Frame step: the coffee band, and the black-hole shine once that upgrade is owned. */
+            drawCoffee(): void;
+        }
+    }
+    export const MUSIC: string[];
+    /** Only ordinary web and relative picture addresses may become a backdrop or a picture. */
+    export function safePictureUrl(text: string): string | null;
+    export function installCoffee(G: GameRecord, kit: Kit): void;
+}
+declare module "pelloria/economy/coffee" {
+    import type { GameRecord, Kit } from "pelloria/shell/game";
+    module "pelloria/shell/game" {
+        interface GameRecord {
             SelectedCoffee: string;
             ChocolateCoffee: boolean;
             coffeeFire: boolean;
@@ -1642,23 +1661,12 @@ declare module "pelloria/screen/coffee" {
             muscup: number;
             indcup: number;
             bincup: number;
-            /** Starts the background music; the first accepted tap of a run calls it once. */
-            BgMusic(): void;
-            /** Switches the music on or off. */
-            ToggleMusic(): void;
             ChangeCoffee(skin: string): void;
-            ShineChange(picture: string): void;
-            ChangeBG(): void;
-            /** Tick steps: skin unlocks, jingles, the black-hole shine. */
+            /** Tick step: skin unlocks, the chosen skin kept to an unlocked one, jingles. */
             coffeeTick(): void;
-            /** Frame step: the coffee band. */
-            drawCoffee(): void;
         }
     }
-    export const MUSIC: string[];
-    /** Only ordinary web and relative picture addresses may become a backdrop or a picture. */
-    export function safePictureUrl(text: string): string | null;
-    export function installCoffee(G: GameRecord, kit: Kit): void;
+    export function installCoffeeRules(G: GameRecord, kit: Kit): void;
 }
 declare module "pelloria/extras/bakeryName" {
     import type { GameRecord, Kit } from "pelloria/shell/game";

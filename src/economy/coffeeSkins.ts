@@ -3,8 +3,8 @@
 // and the rule that sets the flag. The settings screen, the tick's unlock step and the text
 // table all read this one table.
 import type { GameRecord } from '../shell/game';
-import { flagHolders, ownsAny } from '../economy/upgradeEffects';
-import { heavenlyCupcakes } from '../economy/prestige';
+import { flagHolders, ownsAny } from './upgradeEffects';
+import { heavenlyCupcakes } from './prestige';
 
 export type CoffeeFlag = 'ChocolateCoffee' | 'coffeeFire' | 'coffeeBlueFire' | 'coffeeGold' | 'coffeeStars' | 'coffeeBlood' | 'coffeeBlackSpace';
 
