@@ -4,6 +4,9 @@ export default {
   '#ModAPI_NotAMod': '{0} is not a mod: it registers no mod with an ID, a Name and an Init.',
   '#ModAPI_LoadFailed': '{0} could not be loaded: {1}',
   '#ModAPI_InitFailed': 'Mod "{0}" failed to start and was not loaded: {1}',
+  '#ModAPI_CachedFailed': 'Mod "{0}" failed to start: {1}. It is kept with its saved data; Mods: Delete mod removes it.',
+  '#ModAPI_WhyNotAMod': 'its code registers no mod',
+  '#ModAPI_WhyUnreadable': 'its stored code is unreadable',
   '#ModAPI_HookFailed': 'Mod "{0}" failed in {1}: {2}',
   '#ModAPI_HookMuted': 'Mod "{0}" keeps failing in {1}: that hook is off until the next start. Mods: Delete mod removes it.',
 };

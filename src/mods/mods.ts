@@ -5,16 +5,45 @@
 // switched off for the rest of the session.
 import type { GameRecord, Kit, Mod, ModHookName } from '../shell/game';
 import { escapeHtml } from '../shell/escape';
+import { GetText } from '../shell/text';
 
 declare module '../shell/game' {
   interface ModRegistry {
     LoadModFile(): void;
-    /** Runs a mod file's code and registers its mod; `source` names the file in messages. */
-    LoadMod(code: string, source?: string): void;
+    /**
+     * Runs a mod file's code and registers its mod; `source` names the file in messages.
+     * `cached` is the game's own: its mods-cache entry, when the code comes from there.
+     */
+    LoadMod(code: string, source?: string, cached?: CachedMod): void;
+    /** Removes a mod, loaded or failed, with its store entry, saves and restarts. */
     UnloadModByID(id: string): void;
     /** The hooks of a mod switched off this session after failing again and again. */
     MutedHooks(id: string): ModHookName[];
+    /**
+     * Cached mods that did not start this session, by `ID`. Each keeps its place in the mods
+     * cache and its saved data, written back as they were, until it is deleted or loads again.
+     */
+    ModsFailed: Map<string, FailedMod>;
   }
+}
+
+/** A mod's entry in the mods cache, as the restore at start hands it to `LoadMod`. */
+export interface CachedMod {
+  ID: string;
+  /** The entry's code part exactly as stored (escaped Base64). */
+  entry: string;
+  /** Its position in the cache. */
+  place: number;
+}
+
+/** A cached mod that failed to start: kept, untouched, until it is deleted or loads again. */
+export interface FailedMod extends CachedMod {
+  /** Its name when the file got as far as naming it, else its ID. */
+  Name: string;
+  /** Why it did not start, one short line of plain text. */
+  why: string;
+  /** Its data in the save last loaded, unescaped (null: none), written back as it was. */
+  data: string | null;
 }
 
 /** Failures in a row after which a hook is switched off until the next start. */
@@ -41,6 +70,30 @@ export function isNewerVersion(next: unknown, current: unknown): boolean {
   return String(next) > String(current);
 }
 
+/**
+ * Keeps a cached mod that did not start, and tells the player once that it is kept. A mod
+ * that failed before keeps the data it had.
+ */
+export function keepFailedMod(G: GameRecord, cached: CachedMod, name: string, why: string): void {
+  const failed = G.ModAPI.ModsFailed;
+  if (!(failed instanceof Map)) return;
+  const before = failed.get(cached.ID);
+  failed.set(cached.ID, { ...cached, Name: name || cached.ID, why, data: before?.data ?? null });
+  G.Popup('#ModAPI_CachedFailed', escapeHtml(name || cached.ID), escapeHtml(why));
+}
+
+/**
+ * The mods as the mods cache and the save list them: the loaded ones in load order, each
+ * failed one back at its place in the cache.
+ */
+export function modsInCacheOrder(G: GameRecord): ({ key: string; mod: Mod } | { failed: FailedMod })[] {
+  const out: ({ key: string; mod: Mod } | { failed: FailedMod })[] = loadedMods(G).map(([key, mod]) => ({ key, mod }));
+  const failed = G.ModAPI?.ModsFailed;
+  if (!(failed instanceof Map)) return out;
+  for (const f of [...failed.values()].sort((a, b) => a.place - b.place)) out.splice(Math.min(f.place, out.length), 0, { failed: f });
+  return out;
+}
+
 /** A thrown value as one short line for a popup. */
 export function describeError(e: unknown): string {
   const text = e instanceof Error ? e.message || e.name : String(e);
@@ -53,7 +106,7 @@ interface HookHealth { run: number; told: boolean; muted: boolean }
 
 export function installMods(G: GameRecord, kit: Kit): void {
   const { P } = kit;
-  G.ModAPI = { ModsLoaded: new Map(), ModInfo: EMPTY_SLOT() } as GameRecord['ModAPI'];
+  G.ModAPI = { ModsLoaded: new Map(), ModInfo: EMPTY_SLOT(), ModsFailed: new Map() } as GameRecord['ModAPI'];
   /** key → hook → health; cleared with the registry. */
   let health = new Map<string, Map<ModHookName, HookHealth>>();
 
@@ -112,20 +165,24 @@ export function installMods(G: GameRecord, kit: Kit): void {
     const api = G.ModAPI;
     api.ModsLoaded = new Map();
     api.ModInfo = EMPTY_SLOT();
+    api.ModsFailed = new Map();
     health = new Map();
 
     api.LoadModFile = () => {
       P.files.pickText((text, name) => api.LoadMod(text, name), '.js,.txt,text/javascript,text/plain');
     };
 
-    api.LoadMod = (code, source) => {
+    api.LoadMod = (code, source, cached) => {
       const from = String(source || 'The mod file');
+      // a mod from the cache that fails is kept, with its data, rather than dropped at the next save
+      const kept = cached && typeof cached.ID === 'string' && typeof cached.entry === 'string' ? cached : null;
       api.ModInfo = EMPTY_SLOT();
       try {
         P.interpreter.run(String(code), G);
       } catch (e) {
         P.console.error('Mod load error:', e);
-        G.Popup('#ModAPI_LoadFailed', escapeHtml(from), escapeHtml(describeError(e)));
+        if (kept) keepFailedMod(G, kept, kept.ID, describeError(e));
+        else G.Popup('#ModAPI_LoadFailed', escapeHtml(from), escapeHtml(describeError(e)));
         api.ModInfo = EMPTY_SLOT();
         return;
       }
@@ -133,7 +190,8 @@ export function installMods(G: GameRecord, kit: Kit): void {
       api.ModInfo = EMPTY_SLOT();
       if (key === 'None' || !mod || typeof mod !== 'object' || typeof mod.Init !== 'function' || !mod.ID || !mod.Name) {
         P.console.error('Mod load error: no mod in file!');
-        G.Popup('#ModAPI_NotAMod', escapeHtml(from));
+        if (kept) keepFailedMod(G, kept, kept.ID, GetText('#ModAPI_WhyNotAMod'));
+        else G.Popup('#ModAPI_NotAMod', escapeHtml(from));
         return;
       }
       const registered = api.ModsLoaded.get(key);
@@ -151,23 +209,30 @@ export function installMods(G: GameRecord, kit: Kit): void {
         mod.Init();
       } catch (e) {
         P.console.error(`Mod "${key}" failed in Init:`, e);
-        G.Popup('#ModAPI_InitFailed', escapeHtml(String(mod.Name)), escapeHtml(describeError(e)));
+        if (kept) keepFailedMod(G, kept, String(mod.Name), describeError(e));
+        else G.Popup('#ModAPI_InitFailed', escapeHtml(String(mod.Name)), escapeHtml(describeError(e)));
         return;
       }
       mod.modCode = String(code);
       // a Map keeps load order whatever the keys look like; an update keeps its place
       api.ModsLoaded.set(key, mod);
       health.delete(key);
+      // a mod that failed before and starts now takes back the data kept for it
+      const revived = api.ModsFailed.get(key) ?? (kept ? api.ModsFailed.get(kept.ID) : undefined);
+      api.ModsFailed.delete(key);
+      if (kept) api.ModsFailed.delete(kept.ID);
       if (update) G.LoadSave(undefined, false);
+      else if (revived && revived.data !== null) G.callModHook(key, 'OnLoad', revived.data);
       G.Popup('#ModAPI_ModLoaded', escapeHtml(mod.Name), escapeHtml(mod.Version ?? '1.0'));
     };
 
     api.UnloadModByID = (id) => {
-      if (!api.ModsLoaded.has(id)) {
+      if (!api.ModsLoaded.has(id) && !api.ModsFailed.has(id)) {
         G.Popup('#ModAPI_NotLoaded', escapeHtml(id));
         return;
       }
       api.ModsLoaded.delete(id);
+      api.ModsFailed.delete(id);
       if (P.store.getItem(id) !== null) P.store.removeItem(id);
       G.WriteSave();
       P.restart();

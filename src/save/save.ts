@@ -5,7 +5,7 @@
 // next save does not destroy it. Nothing here touches the page: the prompts and the update
 // notice are drawn by screen/saveDialogs.ts, which hears about them through `SaveStorage`.
 import { PREF_ORDER, type GameRecord, type Kit, type Mod } from '../shell/game';
-import { loadedMods } from '../mods/mods';
+import { keepFailedMod, loadedMods, modsInCacheOrder, type CachedMod } from '../mods/mods';
 import { clearRunState } from '../economy/runState';
 import { GetText } from '../shell/text';
 import { format } from '../shell/format';
@@ -243,10 +243,17 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
 
   /** The state as save data. Mod hooks run only for a real save, never for a rollback copy. */
   const capture = (withMods: boolean): SaveData => {
-    const mods = withMods ? loadedMods(G) : [];
+    const mods = withMods ? modsInCacheOrder(G) : [];
     const modIds: string[] = [];
     const modData: [string, string][] = [];
-    for (const [key, m] of mods) {
+    for (const item of mods) {
+      if ('failed' in item) {
+        // a mod that did not start this time: its name and data go back as they came
+        modIds.push(item.failed.ID);
+        if (item.failed.data !== null) modData.push([item.failed.ID, item.failed.data]);
+        continue;
+      }
+      const { key, mod: m } = item;
       const id = modIdOf(key, m);
       // an ID holding a separator would tear the mod fields apart: such a mod is left out
       if (!isSafeModId(id)) { P.console.error(`Mod "${id}" is not saved: its ID holds one of | , ; =`); continue; }
@@ -276,10 +283,11 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
   const writeModsCache = (): boolean => {
     if (typeof G.ModAPI?.LoadMod !== 'function') return true;
     let list = '';
-    for (const [key, m] of loadedMods(G)) {
-      const id = modIdOf(key, m);
+    for (const item of modsInCacheOrder(G)) {
+      if ('failed' in item) { list += item.failed.ID + '|' + item.failed.entry + ';'; continue; }
+      const id = modIdOf(item.key, item.mod);
       if (!isSafeModId(id)) continue;
-      list += id + '|' + escapeText(utf8_to_b64(typeof m.modCode === 'string' ? m.modCode : '')) + ';';
+      list += id + '|' + escapeText(utf8_to_b64(typeof item.mod.modCode === 'string' ? item.mod.modCode : '')) + ';';
     }
     return putWithRoom(MODS_KEY, list === '' ? '' : utf8_to_b64(list));
   };
@@ -307,13 +315,22 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
     if (typeof load !== 'function') return;
     const list = decodeB64Utf8(unescapeText(cache));
     if (!list.ok) { P.console.error('The mods cache is unreadable; no mod was restored from it.'); return; }
+    let place = 0;
     for (const item of list.text.split(';')) {
       const parts = item.split('|');
       if (parts.length < 2) continue;
+      // an entry that does not start is kept as it is stored, at its place
+      const cached: CachedMod = { ID: parts[0], entry: parts[1], place: place++ };
       const code = decodeB64Utf8(unescapeText(parts[1]));
-      if (!code.ok) { P.console.error(`The cached code of mod "${parts[0]}" is unreadable.`); continue; }
+      if (!code.ok) {
+        P.console.error(`The cached code of mod "${parts[0]}" is unreadable.`);
+        if (isSafeModId(parts[0])) keepFailedMod(G, cached, parts[0], GetText('#ModAPI_WhyUnreadable'));
+        continue;
+      }
       P.console.log('Loading mod with id "' + parts[0] + '" from cache...');
-      try { (load as (code: string, source: string) => void).call(G.ModAPI, code.text, parts[0]); } catch (e) { P.console.error(`Mod "${parts[0]}" failed to load:`, e); }
+      try {
+        (load as (code: string, source: string, cached: CachedMod) => void).call(G.ModAPI, code.text, parts[0], cached);
+      } catch (e) { P.console.error(`Mod "${parts[0]}" failed to load:`, e); }
     }
   };
 
@@ -361,9 +378,11 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
 
     if (withMods && d.modData) {
       const mods = loadedMods(G);
+      const failed = G.ModAPI?.ModsFailed;
       for (const [id, data] of d.modData) {
         const found = mods.find(([key, m]) => modIdOf(key, m) === id || key === id);
         if (found) G.callModHook(found[0], 'OnLoad', data);
+        else if (failed instanceof Map && failed.has(id)) failed.get(id)!.data = data;
       }
     }
 
@@ -413,6 +432,8 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
     if (d.modIds === null || mods.length === 0) return false;
     const loaded = new Set<string>();
     for (const [key, m] of mods) { loaded.add(key); loaded.add(modIdOf(key, m)); }
+    // a mod that did not start is not missing: its data is kept for it
+    for (const id of G.ModAPI?.ModsFailed?.keys?.() ?? []) loaded.add(id);
     let declined = false;
     for (const id of d.modIds) {
       if (loaded.has(id)) continue;

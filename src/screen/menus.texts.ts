@@ -86,6 +86,8 @@ export default {
   '#UI_ModGuide': 'Modding guide',
   '#UI_ModTypes': 'Types for your editor',
   '#UI_ModHooksOff': '(switched off after failing: {0})',
+  '#UI_ModsFailed': 'Mods that did not start ({0})',
+  '#UI_ModFailedNote': '(failed to start: {0}; kept with its saved data until you delete it)',
   '#FM_DonutModLabel': 'Replaces cupcake with donut.',
   '#Tooltip_NameBar': 'Tap to name your bakery',
 } satisfies Record<string, string>;

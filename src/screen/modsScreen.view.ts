@@ -11,7 +11,7 @@ import { useModsScreen, type MenuParts } from './menus';
 /** The markup of the mods screen, built with the menu's own parts. */
 export function modsScreen(G: GameRecord, { button, listing, label, title, subsection }: MenuParts): string {
   let s = `<div class="section">${GetText('#UI_Mods')}</div>`;
-  const api = G.ModAPI as unknown as Partial<Pick<ModRegistry, 'LoadModFile' | 'UnloadModByID' | 'MutedHooks'>>;
+  const api = G.ModAPI as unknown as Partial<Pick<ModRegistry, 'LoadModFile' | 'UnloadModByID' | 'MutedHooks' | 'ModsFailed'>>;
   let sub = title(GetText('#UI_ModLoadingLabel'));
   sub += listing((api.LoadModFile ? button(GetText('#UI_ModLoadBtnName'), () => api.LoadModFile?.()) : '')
     + label(GetText('#UI_ModLoadBtnDesc')));
@@ -32,6 +32,16 @@ export function modsScreen(G: GameRecord, { button, listing, label, title, subse
       + (api.UnloadModByID ? button('Delete mod', () => api.UnloadModByID?.(String(mod.ID))) : '') + off);
   }
   s += subsection(list);
+  // cached mods that did not start: kept with their data until the player deletes them
+  const failed = api.ModsFailed instanceof Map ? [...api.ModsFailed.values()] : [];
+  if (failed.length) {
+    let off = title(format(GetText('#UI_ModsFailed'), failed.length));
+    for (const f of failed) {
+      off += listing(`<b>${escapeHtml(f.Name)}</b> <span class="label">${format(GetText('#UI_ModFailedNote'), escapeHtml(f.why))}</span> `
+        + (api.UnloadModByID ? button('Delete mod', () => api.UnloadModByID?.(f.ID)) : ''));
+    }
+    s += subsection(off);
+  }
   return s + G.CustomMods;
 }
 

@@ -113,6 +113,58 @@ test.describe('a mod that fails tells the player once', () => {
   });
 });
 
+test('a mod that fails at a later start is kept with its data, shown as failed, and comes back when it works', async ({ page, problems }, info) => {
+  // the jar's Init fails while a flag sits in the store, as a mod does whose page changed under it
+  const jar = `var game = this;
+    Game.ModAPI.ModInfo = ['jar', { ID: 'jar', Name: 'Cookie jar',
+      Init: function () { if (localStorage.getItem('jar.broken')) throw new Error('lid stuck'); game.jarCount = 0; },
+      OnSave: function () { return String(game.jarCount); },
+      OnLoad: function (text) { game.jarCount = Number(text); } }];`;
+  const reopen = async () => {
+    await page.reload();
+    await page.waitForFunction(() => ((window as unknown as Win).Game?.T ?? 0) > 0);
+  };
+  const stored = () => page.evaluate(() => [localStorage.getItem('mods'), atob(localStorage.getItem('savefile')!.replace('!END!', '')).split('|').slice(8).join('|')]);
+  await openGame(page);
+  await openMods(page);
+  await loadFile(page, 'jar.js', jar);
+  await expect(page.locator('#particles')).toContainText('Cookie jar v1.0 loaded!');
+  await page.evaluate(() => { const G = (window as unknown as Win).Game; G.jarCount = 12; G.WriteSave(); });
+  const before = await stored();
+  expect(before[1]).toBe('jar|jar=12|');
+
+  await page.evaluate(() => localStorage.setItem('jar.broken', '1'));
+  await reopen();
+  await expect(page.locator('#particles')).toContainText('Mod "Cookie jar" failed to start: lid stuck. It is kept with its saved data');
+  await openMods(page);
+  await expect(page.locator('#menu')).toContainText('Loaded mods (Total: 0)');
+  await expect(page.locator('#menu')).toContainText('Mods that did not start (1)');
+  await expect(page.locator('#menu')).toContainText('(failed to start: lid stuck; kept with its saved data until you delete it)');
+  const remove = page.locator('#menu .option', { hasText: 'Delete mod' });
+  await expect(remove).toBeVisible();
+  const box = (await remove.boundingBox())!;
+  expect(box.height).toBeGreaterThanOrEqual(44);
+  await page.screenshot({ path: `test-results/mod-failed-${info.project.name}.png` });
+  await page.evaluate(() => (window as unknown as Win).Game.WriteSave());
+  expect(await stored()).toEqual(before);
+
+  await page.evaluate(() => localStorage.removeItem('jar.broken'));
+  await reopen();
+  expect(await game<number>(page, 'G.jarCount')).toBe(12);
+
+  await page.evaluate(() => localStorage.setItem('jar.broken', '1'));
+  await reopen();
+  await openMods(page);
+  await page.evaluate(() => { (window as unknown as { beforeDelete?: number }).beforeDelete = 1; });
+  await page.locator('#menu .option', { hasText: 'Delete mod' }).click();
+  // the game restarts: a new page, without the failed mod
+  await page.waitForFunction(() => !(window as unknown as { beforeDelete?: number }).beforeDelete && ((window as unknown as Win).Game?.T ?? 0) > 0);
+  await openMods(page);
+  await expect(page.locator('#menu')).not.toContainText('Mods that did not start');
+  expect((await stored())[0]).toBe('');
+  expectProblems(problems, [/Mod "jar" failed in Init/, /Mod "jar" failed in Init/]);
+});
+
 test('the operations mods are promised are reachable from the page', async ({ page }) => {
   await openGame(page);
   const kinds = await page.evaluate(() => {

@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { startGame, ticks } from '../support/game';
+import { startSaveGame } from '../support/saveGame';
+import { b64_to_utf8, utf8_to_b64 } from '../../src/save/codec';
 import { isNewerVersion, loadedMods, MUTE_AFTER } from '../../src/mods/mods';
 import { pageGlobals } from '../../src/shell/globals';
 import { PhysObject } from '../../src/extras/toys.view';
 import type { GameRecord } from '../../src/shell/game';
+import type { StubEl } from '../../src/platform/headless';
 
 const modFile = (id: string, extra = '') => `
   var self = this;
@@ -362,5 +365,94 @@ describe('version comparison', () => {
     ['1.0', '1.0', false],
   ])('%j over %j is an update: %s', (next, current, expected) => {
     expect(isNewerVersion(next, current)).toBe(expected);
+  });
+});
+
+describe('a cached mod that fails to start', () => {
+  // the jar's Init fails while the flag is up, as a mod does whose page or data went wrong
+  const broken = globalThis as { jarBroken?: boolean };
+  const jar = `
+    var game = this;
+    this.ModAPI.ModInfo = ['jar', { ID: 'jar', Name: 'Cookie jar',
+      Init: function () { if (globalThis.jarBroken) throw new Error('lid stuck'); game.jarCount = 0; },
+      OnSave: function () { return 'count=' + game.jarCount + ';|='; },
+      OnLoad: function (text) { game.jarGot = text; game.jarCount = Number(/count=(\\d+)/.exec(text)[1]); } }];`;
+  const savedParts = (P: { store: { getItem(k: string): string | null } }) => {
+    const text = b64_to_utf8(P.store.getItem('savefile')!.replace('!END!', '')).split('|');
+    return { list: text[8], data: text[9], cache: P.store.getItem('mods') };
+  };
+  /** A game with three mods, the jar between two others and holding data, saved. */
+  const firstStart = () => {
+    broken.jarBroken = false;
+    const a = startSaveGame();
+    a.G.ModAPI.LoadMod(modFile('first'));
+    a.G.ModAPI.LoadMod(jar);
+    a.G.ModAPI.LoadMod(modFile('last'));
+    (a.G as unknown as { jarCount: number }).jarCount = 17;
+    a.G.WriteSave();
+    return a;
+  };
+
+  it('is told once, listed as failed with Delete mod, and keeps its cache entry, place and data as they were', () => {
+    const a = firstStart();
+    const before = savedParts(a.P);
+    broken.jarBroken = true;
+    const b = startSaveGame({ store: a.P.store, before: (P) => { P.dialogs.defaultConfirm = false; } });
+    const told = (b.P.view.l('particles') as unknown as StubEl).children.map((c) => c.innerHTML).join('\n');
+    expect(told.match(/Mod "Cookie jar" failed to start: lid stuck\. It is kept with its saved data/g)).toHaveLength(1);
+    expect(keys(b.G)).toEqual(['first', 'last']);
+    expect([...b.G.ModAPI.ModsFailed.keys()]).toEqual(['jar']);
+    expect(b.P.dialogs.confirms).toEqual([]); // not asked about as a missing mod: its data is kept
+    b.G.ShowMenu('mods');
+    const html = b.P.view.l('menu')!.innerHTML;
+    expect(html).toContain('Mods that did not start (1)');
+    expect(html).toMatch(/Cookie jar.*failed to start: lid stuck.*Delete mod/);
+
+    b.G.WriteSave();
+    b.G.WriteSave(); // and again: nothing wears away
+    expect(savedParts(b.P)).toEqual(before);
+
+    // the next start where it works hands it its data back
+    broken.jarBroken = false;
+    const c = startSaveGame({ store: a.P.store });
+    expect(keys(c.G)).toEqual(['first', 'jar', 'last']);
+    expect((c.G as unknown as { jarGot: string }).jarGot).toBe('count=17;|=');
+    expect(c.G.ModAPI.ModsFailed.size).toBe(0);
+  });
+
+  it('loaded again in the same session, it takes back its kept data', () => {
+    const a = firstStart();
+    broken.jarBroken = true;
+    const b = startSaveGame({ store: a.P.store });
+    broken.jarBroken = false;
+    b.G.ModAPI.LoadMod(jar, 'jar.js');
+    expect(keys(b.G)).toEqual(['first', 'last', 'jar']);
+    expect(b.G.ModAPI.ModsFailed.size).toBe(0);
+    expect((b.G as unknown as { jarCount: number }).jarCount).toBe(17);
+  });
+
+  it('Delete mod removes it with its cache entry, its data and its store entry, then restarts', () => {
+    const a = firstStart();
+    a.P.store.setItem('jar', 'crumbs');
+    broken.jarBroken = true;
+    const b = startSaveGame({ store: a.P.store });
+    b.G.ModAPI.UnloadModByID('jar');
+    broken.jarBroken = false;
+    const after = savedParts(b.P);
+    expect(after.list).toBe('first,last');
+    expect(after.data ?? '').not.toContain('jar');
+    expect(b64_to_utf8(after.cache!)).not.toContain('jar|');
+    expect(b.P.store.getItem('jar')).toBeNull();
+    expect(b.P.restarts).toBe(1);
+  });
+
+  it('a cache entry whose code cannot be read is kept the same way', () => {
+    const a = firstStart();
+    const cache = b64_to_utf8(a.P.store.getItem('mods')!).replace(/jar\|[^;]*;/, 'jar|%%%not-base64;');
+    a.P.store.setItem('mods', utf8_to_b64(cache));
+    const b = startSaveGame({ store: a.P.store });
+    expect([...b.G.ModAPI.ModsFailed.keys()]).toEqual(['jar']);
+    b.G.WriteSave();
+    expect(b64_to_utf8(b.P.store.getItem('mods')!)).toBe(cache);
   });
 });

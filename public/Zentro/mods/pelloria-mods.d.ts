@@ -1011,12 +1011,38 @@ declare module "pelloria/mods/mods" {
     module "pelloria/shell/game" {
         interface ModRegistry {
             LoadModFile(): void;
-            /** Runs a mod file's code and registers its mod; `source` names the file in messages. */
-            LoadMod(code: string, source?: string): void;
+            /**
+             * Runs a mod file's code and registers its mod; `source` names the file in messages.
+             * `cached` is the game's own: its mods-cache entry, when the code comes from there.
+             */
+            LoadMod(code: string, source?: string, cached?: CachedMod): void;
+            /** Removes a mod, loaded or failed, with its store entry, saves and restarts. */
             UnloadModByID(id: string): void;
             /** The hooks of a mod switched off this session after failing again and again. */
             MutedHooks(id: string): ModHookName[];
+            /**
+             * Cached mods that did not start this session, by `ID`. Each keeps its place in the mods
+             * cache and its saved data, written back as they were, until it is deleted or loads again.
+             */
+            ModsFailed: Map<string, FailedMod>;
         }
+    }
+    /** A mod's entry in the mods cache, as the restore at start hands it to `LoadMod`. */
+    export interface CachedMod {
+        ID: string;
+        /** The entry's code part exactly as stored (escaped Base64). */
+        entry: string;
+        /** Its position in the cache. */
+        place: number;
+    }
+    /** A cached mod that failed to start: kept, untouched, until it is deleted or loads again. */
+    export interface FailedMod extends CachedMod {
+        /** Its name when the file got as far as naming it, else its ID. */
+        Name: string;
+        /** Why it did not start, one short line of plain text. */
+        why: string;
+        /** Its data in the save last loaded, unescaped (null: none), written back as it was. */
+        data: string | null;
     }
     /** Failures in a row after which a hook is switched off until the next start. */
     export const MUTE_AFTER = 10;
@@ -1024,6 +1050,21 @@ declare module "pelloria/mods/mods" {
     export function loadedMods(G: GameRecord): [string, Mod][];
     /** True when `next` is a newer version than `current`, by the rules mods rely on. */
     export function isNewerVersion(next: unknown, current: unknown): boolean;
+    /**
+     * Keeps a cached mod that did not start, and tells the player once that it is kept. A mod
+     * that failed before keeps the data it had.
+     */
+    export function keepFailedMod(G: GameRecord, cached: CachedMod, name: string, why: string): void;
+    /**
+     * The mods as the mods cache and the save list them: the loaded ones in load order, each
+     * failed one back at its place in the cache.
+     */
+    export function modsInCacheOrder(G: GameRecord): ({
+        key: string;
+        mod: Mod;
+    } | {
+        failed: FailedMod;
+    })[];
     /** A thrown value as one short line for a popup. */
     export function describeError(e: unknown): string;
     export function installMods(G: GameRecord, kit: Kit): void;
