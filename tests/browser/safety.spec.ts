@@ -121,3 +121,36 @@ test('an import of the wrong code is taken back from the backups list', async ({
   // restored and saved: a reload finds it
   expect(await storedBank(page)).toBeGreaterThanOrEqual(777_777);
 });
+
+test('a save from before the update flag is cleared at start, but kept as a backup that restores for good', async ({ page }, info) => {
+  await openGame(page);
+  await musicOff(page);
+  // in one go, so that no loop pass clears it before it is saved
+  await page.evaluate(() => {
+    const G = (window as unknown as { Game: { bakeryNameSet(n: string): void; Updt: number; cupcakes: number; cupcakesEarned: number; WriteSave(): void } }).Game;
+    G.bakeryNameSet('Old Oven');
+    G.cupcakes = 54_321; G.cupcakesEarned = 54_321;
+    G.Updt = 0; // as a save written before the flag existed
+    G.WriteSave();
+  });
+  await page.reload();
+  await page.waitForFunction(() => ((window as unknown as { Game?: { T: number } }).Game?.T ?? 0) > 0);
+  await musicOff(page);
+  expect(await game<number>(page, 'G.cupcakesEarned')).toBeLessThan(54_321);
+
+  page.on('dialog', (d) => { void d.accept(); });
+  await openSettings(page);
+  const row = page.locator('#menu .listing.backup', { hasText: 'Old Oven' }).first();
+  await expect(row).toContainText('54,321 cupcakes baked');
+  await expect(row).toContainText('before an update cleared it');
+  await page.screenshot({ path: `test-results/backup-version-${info.project.name}.png` });
+  await row.locator('.option').click();
+  await expect.poll(() => game<number>(page, 'G.cupcakesEarned')).toBeGreaterThanOrEqual(54_321);
+  // and it stays: the next passes and a reload do not clear it again
+  await page.waitForTimeout(300);
+  expect(await game<number>(page, 'G.Updt')).toBe(1);
+  await page.reload();
+  await page.waitForFunction(() => ((window as unknown as { Game?: { T: number } }).Game?.T ?? 0) > 0);
+  expect(await game<number>(page, 'G.cupcakesEarned')).toBeGreaterThanOrEqual(54_321);
+  expect(await game<string>(page, 'G.bakeryName')).toBe('Old Oven');
+});
