@@ -113,7 +113,8 @@ const TILES: readonly [string, [number, number], number][] = [
 ];
 const FLOORS = [1, 2, 3, 4];
 const WALL = 5;
-const FURNACE = 3;
+/** The building whose special screen is the dungeon: the techno furnace. */
+export const FURNACE = 3;
 
 export function installDungeons(G: GameRecord, kit: Kit): void {
   G.GetWord = (kind) => (WORDS[kind] ? kit.choose(WORDS[kind]) : '');

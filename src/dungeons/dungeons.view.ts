@@ -1,9 +1,8 @@
 // The dungeon on screen: the 9 × 9 window over the map in the furnace's special region, its
 // things, the pad of steps and the "Enter" and "Exit" links. The map and its turns are dungeons.ts.
 import type { GameRecord, Kit } from '../shell/game';
-import { CELL, useDungeonsView, type Dungeon } from './dungeons';
+import { CELL, FURNACE, useDungeonsView, type Dungeon } from './dungeons';
 
-const FURNACE = 3;
 /** The pad's buttons in the order of their pictures in the control sheet: class, step, spoken name. */
 const PAD: readonly [string, number, number, string][] = [
   ['north', 0, -1, 'Move north'], ['west', -1, 0, 'Move west'], ['wait', 0, 0, 'Wait'], ['east', 1, 0, 'Move east'], ['south', 0, 1, 'Move south'],

@@ -1902,6 +1902,8 @@ declare module "pelloria/dungeons/dungeons" {
             LaunchDungeons(): void;
         }
     }
+    /** The building whose special screen is the dungeon: the techno furnace. */
+    export const FURNACE = 3;
     export function installDungeons(G: GameRecord, kit: Kit): void;
 }
 declare module "pelloria/shell/later" {
