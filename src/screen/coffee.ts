@@ -127,7 +127,9 @@ export function installCoffee(G: GameRecord, kit: Kit): void {
       two.style.backgroundPosition = `${x}px 0px`;
       lastX = x;
     }
-    const height = `${G.coffeeHd * 60}%`;
+    // the band eases for ever towards its level: to a thousandth of a percent (under a hundredth
+    // of a pixel on any screen) it comes to rest, and a band at rest costs the page no layout
+    const height = `${Math.round(G.coffeeHd * 60000) / 1000}%`;
     if (height !== lastHeight) {
       band.style.height = height;
       lastHeight = height;

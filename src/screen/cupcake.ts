@@ -103,9 +103,16 @@ export function installCupcakeView(G: GameRecord, kit: Kit): void {
     lastShown = shown;
     lastCps = G.cupcakesPs;
     const html = counterMarkup(shown, G.cupcakesPs);
-    // the counter is rewritten only when its text changes
+    // the counter is rewritten only when its text changes; when only the leading number moved
+    // (nearly every frame), that one text node changes and the band's boxes are kept
     if (html !== lastCounter) {
-      el.innerHTML = html;
+      const cut = html.indexOf('<');
+      const head = cut < 0 ? html : html.slice(0, cut);
+      const lastCut = lastCounter.indexOf('<');
+      const sameTail = cut >= 0 && lastCut >= 0 && html.slice(cut) === lastCounter.slice(lastCut);
+      const node = (el as unknown as { firstChild?: { nodeType: number; nodeValue: string | null } | null }).firstChild;
+      if (sameTail && head && !head.includes('&') && node && node.nodeType === 3) node.nodeValue = head;
+      else el.innerHTML = html;
       lastCounter = html;
     }
   };

@@ -238,10 +238,11 @@ export function installScreens(G: GameRecord, kit: Kit): void {
     for (let i = 0; i < pics.length; i++) {
       const dip = dips[(i + 12 * Math.floor(i / RING_SLOTS)) % PHASES];
       if (dip === lastWobble[i]) continue;
+      // the dip is a shift of the picture, not a new place: moving it costs no layout
+      const at = ringSpot(i);
       const spot = ringSpot(i, dip);
-      const st = pics[i].style;
-      st.left = spot.left + 'px';
-      st.top = spot.top + 'px';
+      const shift = dip === 0 ? '' : `translate(${spot.left - at.left}px,${spot.top - at.top}px) `;
+      pics[i].style.transform = `${shift}rotate(${at.turn}deg)`;
       lastWobble[i] = dip;
     }
   };

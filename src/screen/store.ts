@@ -77,6 +77,16 @@ function asButton(el: El, name?: string): void {
   if (name) el.setAttribute('aria-label', name);
 }
 
+/**
+ * Writes game markup into an element. Plain words over a lone text node change that node's
+ * text: the page keeps its boxes and lays out the words again, nothing more.
+ */
+function writeMarkup(el: El, html: string): void {
+  const node = (el as unknown as { firstChild?: { nodeType: number; nodeValue: string | null; nextSibling: unknown } | null }).firstChild;
+  if (node && node.nodeType === 3 && !node.nextSibling && !/[<&]/.test(html)) node.nodeValue = html;
+  else el.innerHTML = html;
+}
+
 export function installStore(G: GameRecord, kit: Kit): void {
   const { l } = kit;
   const P = kit.P;
@@ -255,7 +265,7 @@ export function installStore(G: GameRecord, kit: Kit): void {
   // Entries are rebuilt whole; a tooltip open over one is refreshed from its new entry.
   let entries: El[] = [];
   let entryClass: string[] = [];
-  const infoText: string[] = [];
+  const infoBoxes: { el: El; html: string; parent: El }[][] = [];
   let hoveredProduct = -1;
   const productTip = (b: Building) => () =>
     '<div class="tipBox storeTip">' +
@@ -329,11 +339,18 @@ export function installStore(G: GameRecord, kit: Kit): void {
       if (!fifth) continue;
       const content = l('rowInfoContent' + id);
       if (!content) continue;
-      const html = infoLines(b).map((line) => `<div class="infoLine">${line}</div>`).join('');
-      if (html !== infoText[id]) {
-        content.innerHTML = html;
-        infoText[id] = html;
+      // three line boxes made once; a line is written only when its words changed (mostly the
+      // total baked), so the page lays out one line, not the box made anew
+      let lines = infoBoxes[id];
+      if (!lines || lines[0].parent !== content) {
+        lines = [0, 1, 2].map(() => ({ el: make('div', 'infoLine'), html: '', parent: content }));
+        content.replaceChildren(...lines.map((line) => line.el));
+        infoBoxes[id] = lines;
       }
+      infoLines(b).forEach((html, i) => {
+        const line = lines[i];
+        if (html !== line.html) { writeMarkup(line.el, html); line.html = html; }
+      });
       if (id === 0) {
         // the cursors' box has no row to hover: it shows while cursors are owned
         const box = l('rowInfo0');
@@ -394,9 +411,19 @@ export function installStore(G: GameRecord, kit: Kit): void {
     // crates of upgrades that left the strip are let go
     const kept = new Set(G.UpgradesInStore.map((u) => u.id));
     for (const [id, crate] of crateOf) if (!kept.has(id)) { crateOf.delete(id); posOf.delete(crate); labelOf.delete(crate); iconOf.delete(crate); }
-    // the same crates in the same order: the strip is left as it stands
-    if (list.length !== crates.length || list.some((c, i) => c !== crates[i])) l('upgrades')?.replaceChildren(...list);
-    l('upgrades')?.classList.toggle('empty', list.length === 0);
+    // the same crates in the same order: the strip is left as it stands; crates only taken out
+    // (a purchase): those go and the rest stay put, so the page restyles nothing that stayed
+    const strip = l('upgrades');
+    if (strip && (list.length !== crates.length || list.some((c, i) => c !== crates[i]))) {
+      const wanted = new Set(list);
+      const staying = crates.filter((c) => wanted.has(c));
+      if (staying.length === list.length && staying.every((c, i) => c === list[i])) {
+        for (const c of crates) if (!wanted.has(c)) c.remove();
+      } else {
+        strip.replaceChildren(...list);
+      }
+    }
+    strip?.classList.toggle('empty', list.length === 0);
     crates = list;
     crateClass = list.map((e) => e.className);
     // a bought crate leaves the strip: the keyboard moves to the one now in its place, or back

@@ -206,6 +206,10 @@ describe('the cupcake screen, every frame', () => {
     G.cursorDraw.call(cursor);
     G.T = 63;
     G.drawShineAndCursors();
-    expect(el('cursor0').style.top).toBe('118px');
+    // the picture keeps its place on the ring and is shifted 6 px in, still pointing at the cupcake
+    expect([el('cursor0').style.top, el('cursor0').style.transform]).toEqual(['124px', 'translate(0px,-6px) rotate(0deg)']);
+    G.T = 0;
+    G.drawShineAndCursors();
+    expect(el('cursor0').style.transform).toBe('rotate(0deg)');
   });
 });

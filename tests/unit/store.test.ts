@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { startGame } from '../support/game';
 import { clearRegistries, fakeBuilding, fakeUpgrade } from '../support/fakes';
 import { MAX_ROW_PICTURES, infoLines, upgradesForStore } from '../../src/screen/store';
@@ -155,15 +155,19 @@ describe('info boxes', () => {
     const b = fakeBuilding(G, { name: '#Building_Baker', amount: 1, single: 'Baker', plural: 'Baker', storedTotalCps: 1 });
     G.T = 5;
     G.drawStoreEntries();
-    expect(el('rowInfoContent1').innerHTML).toBe(
-      '<div class="infoLine">1 Baker</div><div class="infoLine">producing 1 cupcake per second</div><div class="infoLine">total : 0 cupcakes made</div>');
+    const lines = () => (el('rowInfoContent1') as unknown as StubEl).children.map((c) => [c.className, c.innerHTML]);
+    expect(lines()).toEqual([
+      ['infoLine', '1 Baker'], ['infoLine', 'producing 1 cupcake per second'], ['infoLine', 'total : 0 cupcakes made']]);
+    const kept = [...(el('rowInfoContent1') as unknown as StubEl).children];
     b.amount = 2;
     G.T = 6;
     G.drawStoreEntries();
-    expect(el('rowInfoContent1').innerHTML).toContain('1 Baker');
+    expect(el('rowInfoContent1').textContent).toContain('1 Baker');
     G.T = 10;
     G.drawStoreEntries();
-    expect(el('rowInfoContent1').innerHTML).toContain('2 Baker');
+    expect(lines()[0]).toEqual(['infoLine', '2 Baker']);
+    // the line boxes stay; only their words change
+    (el('rowInfoContent1') as unknown as StubEl).children.forEach((c, i) => expect(c).toBe(kept[i]));
   });
 
   it('shows the cursors\' box only while cursors are owned', () => {
@@ -256,6 +260,22 @@ describe('the upgrade strip', () => {
     expect(el('upgrade2')).toBeNull();
     el('upgrade1').dispatch('click');
     expect([ups[1].bought, ups[2].bought]).toEqual([0, 1]);
+  });
+
+  it('takes a bought crate out and leaves the rest standing; a newcomer is put in its place by price', () => {
+    const { G, el, ups } = strip([10, 20, 30]);
+    const [first, , third] = [el('upgrade0'), el('upgrade1'), el('upgrade2')];
+    const strip_ = el('upgrades') as unknown as StubEl;
+    const rebuilt = vi.spyOn(strip_, 'replaceChildren');
+    ups[1].bought = 1;
+    G.RebuildUpgrades();
+    expect(rebuilt).not.toHaveBeenCalled();
+    expect(strip_.children).toEqual([first, third]);
+    const newcomer = fakeUpgrade(G, '#Upgrade_U9', 15, { unlocked: 1 });
+    G.RebuildUpgrades();
+    expect(G.UpgradesInStore.map((u) => u.id)).toEqual([ups[0].id, newcomer.id, ups[2].id]);
+    expect(strip_.children).toEqual([first, el('upgrade1'), third]);
+    expect(el('upgrade1')).not.toBe(first);
   });
 
   it('lists unlocked, unbought upgrades by price, equal prices in id order', () => {
@@ -365,7 +385,7 @@ describe('drawing costs what is on screen, not what is owned', () => {
     expect(MAX_ROW_PICTURES).toBe(150);
     G.T = 5;
     G.drawStoreEntries();
-    expect(el('rowInfoContent1').innerHTML).toContain(`${amount} things`);
+    expect(el('rowInfoContent1').textContent).toContain(`${amount} things`);
   });
 
   it.each([
