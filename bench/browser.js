@@ -53,17 +53,32 @@ try {
     // stop the game's own loop so only the measured work runs
     G.Loop = () => {};
     const median = (xs) => { const s = [...xs].sort((a, b) => a - b); return s[Math.floor(s.length / 2)]; };
-    const time = (fn, n) => {
+    // every rebuild is timed with the style and layout it forces (read at once, as the next
+    // frame would pay them), in three cases: the strip made from nothing (a load), one crate
+    // bought out of it, and nothing changed
+    const timeWithLayout = (before, fn, n) => {
       const xs = [];
-      for (let i = 0; i < n; i++) { const t = performance.now(); fn(); xs.push(performance.now() - t); }
+      for (let i = 0; i < n; i++) {
+        before(i);
+        void document.body.offsetHeight;
+        const t = performance.now();
+        fn();
+        void document.body.offsetHeight;
+        xs.push(performance.now() - t);
+      }
       return { median: median(xs), worst: Math.max(...xs) };
     };
-    for (const u of G.UpgradesById) { u.unlocked = 1; u.bought = 0; }
+    const all = G.UpgradesById;
+    const open = () => { for (const u of all) { u.unlocked = 1; u.bought = 0; } };
     const out = {
-      upgrades: G.UpgradesById.length,
-      store: time(() => G.RebuildStore(), 200),
-      strip: time(() => G.RebuildUpgrades(), 200),
+      upgrades: all.length,
+      store: timeWithLayout(() => {}, () => G.RebuildStore(), 200),
+      fresh: timeWithLayout(() => { for (const u of all) u.unlocked = 0; G.RebuildUpgrades(); open(); }, () => G.RebuildUpgrades(), 200),
+      bought: timeWithLayout((i) => { if (i % all.length === 0) { open(); G.RebuildUpgrades(); } all[i % all.length].bought = 1; }, () => G.RebuildUpgrades(), 200),
+      same: timeWithLayout(() => {}, () => G.RebuildUpgrades(), 200),
     };
+    open();
+    G.RebuildUpgrades();
     G.prefs.particles = 1;
     for (const b of G.ObjectsById) {
       b.amount = b.id === 0 ? 200 : 100;
@@ -130,11 +145,21 @@ try {
         G.LoadSave(code, false);
         load.push(performance.now() - t);
       }
+      // a load starts the coffee band from the bottom; in a game this far on it has long since
+      // eased to its level
+      G.coffeeProgress = G.AchievementsOwned / 25;
+      G.coffeeHd = G.coffeeH = Math.min(1, G.coffeeProgress) * 0.35;
       G.Logic();
       G.Draw();
       return { catchup: { median: median(catchup), worst: Math.max(...catchup) }, load: { median: median(load), worst: Math.max(...load) } };
     });
     // One loop pass (a tick and a drawing pass) per animation frame, as the game runs it.
+    // Chromium's own counters, read around the 600 passes, give their style and layout time to
+    // the microsecond, which the page's timers cannot.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const counters = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
+    const before = await counters();
     const passes = await page.evaluate(() => new Promise((resolve) => {
       const G = window.Game;
       const script = [];
@@ -153,15 +178,23 @@ try {
       };
       requestAnimationFrame(step);
     }));
+    const after = await counters();
+    const perPass = (name) => fmt(((after[name] - before[name]) * 1000) / 600);
     const p95 = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length * 0.95)];
+    console.log('Rebuilds and loop passes are timed with performance.now() (0.1 ms steps in this page) around the call and a');
+    console.log('layout read straight after it, so the style and layout the call leaves for the frame count in it; paint does not.');
+    const rb = (label, r) => console.log(`RebuildUpgrades (${result.upgrades} unlocked), ${label}: median ${fmt(r.median)}, worst ${fmt(r.worst)} of 200`);
     console.log(`RebuildStore (14 entries): median ${fmt(result.store.median)}, worst ${fmt(result.store.worst)} of 200`);
-    console.log(`RebuildUpgrades (${result.upgrades} unlocked): median ${fmt(result.strip.median)}, worst ${fmt(result.strip.worst)} of 200`);
+    rb('made from nothing', result.fresh);
+    rb('one crate bought', result.bought);
+    rb('nothing changed', result.same);
     console.log(`Draw, 200 cursors and 100 of every other building: median ${fmt(median(frames.draw))}, worst ${fmt(Math.max(...frames.draw))} of 300 frames (script)`);
     console.log(`Draw with the style and layout it forces: median ${fmt(median(frames.withLayout))}, worst ${fmt(Math.max(...frames.withLayout))} of 300 frames`);
     console.log(`Late game (all upgrades): 150 catch-up ticks: median ${fmt(late.catchup.median)}, worst ${fmt(late.catchup.worst)} of 20`);
     console.log(`Late game: LoadSave of its own save: median ${fmt(late.load.median)}, worst ${fmt(late.load.worst)} of 30`);
     console.log(`Late game: one loop pass (tick + draw): median ${fmt(median(passes.script))}, p95 ${fmt(p95(passes.script))}, worst ${fmt(Math.max(...passes.script))} of 600`);
-    console.log(`Late game: one loop pass with the style and layout it forces: median ${fmt(median(passes.withLayout))}, p95 ${fmt(p95(passes.withLayout))} of 600`);
+    console.log(`Late game: one loop pass with the style and layout it forces: median ${fmt(median(passes.withLayout))}, p95 ${fmt(p95(passes.withLayout))}, worst ${fmt(Math.max(...passes.withLayout))} of 600`);
+    console.log(`Late game, Chromium's counters, mean per pass: style ${perPass('RecalcStyleDuration')}, layout ${perPass('LayoutDuration')}, all script in the page ${perPass('ScriptDuration')}`);
   }
 } finally {
   await browser.close();
