@@ -329,7 +329,9 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
       }
       P.console.log('Loading mod with id "' + parts[0] + '" from cache...');
       try {
-        (load as (code: string, source: string, cached: CachedMod) => void).call(G.ModAPI, code.text, parts[0], cached);
+        // an ID the save's separators cannot carry is not kept (the save leaves such a mod out too)
+        (load as (code: string, source: string, cached?: CachedMod) => void)
+          .call(G.ModAPI, code.text, parts[0], isSafeModId(parts[0]) ? cached : undefined);
       } catch (e) { P.console.error(`Mod "${parts[0]}" failed to load:`, e); }
     }
   };
