@@ -371,6 +371,29 @@ export function installStore(G: GameRecord, kit: Kit): void {
     `<div class="tipName">${u.displayName}</div>` +
     `<div class="tipDesc">${u.desc}</div></div>`;
 
+  // In the page, a crate cut from our own sheet takes its cell from a rule shared by every crate
+  // of that cell (made on first use), not from a style of its own: the page restyles a strip of
+  // crates with styles of their own at several times the cost
+  const doc = (globalThis as { document?: Document }).document;
+  let cellRules: CSSStyleSheet | null | undefined;
+  const cellsMade = new Set<string>();
+  const sharedCell = (icon: Icon): string => {
+    if (!doc || typeof icon === 'string' || icon[2] !== undefined || !Number.isInteger(icon[0]) || !Number.isInteger(icon[1])) return '';
+    if (cellRules === undefined) {
+      const style = doc.createElement('style');
+      doc.head.appendChild(style);
+      cellRules = style.sheet;
+    }
+    if (!cellRules) return '';
+    const key = `${icon[0]}_${icon[1]}`;
+    if (!cellsMade.has(key)) {
+      // the cell's numbers are the only thing written into the rule
+      const cell = iconCell([icon[0], icon[1]]);
+      cellRules.insertRule(`.crate[data-cell="${key}"] { background-image: ${FRAME}, ${cell.image}; background-position: 0 0, ${cell.position}; background-size: 60px 60px, ${cell.size}; }`, cellRules.cssRules.length);
+      cellsMade.add(key);
+    }
+    return key;
+  };
   const crateOf = new Map<number, El>();
   const posOf = new Map<El, number>();
   const labelOf = new Map<El, string>();
@@ -395,10 +418,16 @@ export function installStore(G: GameRecord, kit: Kit): void {
       }
       // a mod may give an upgrade another icon while it waits in the strip
       if (iconOf.get(crate) !== u.icon) {
-        const cell = iconCell(u.icon);
-        crate.style.backgroundImage = `${FRAME}, ${cell.image}`;
-        crate.style.backgroundPosition = `0 0, ${cell.position}`;
-        crate.style.backgroundSize = `60px 60px, ${cell.size}`;
+        const shared = sharedCell(u.icon);
+        if (shared || crate.getAttribute('data-cell')) crate.setAttribute('data-cell', shared);
+        if (shared) {
+          if (crate.style.backgroundImage) crate.style.backgroundImage = crate.style.backgroundPosition = crate.style.backgroundSize = '';
+        } else {
+          const cell = iconCell(u.icon);
+          crate.style.backgroundImage = `${FRAME}, ${cell.image}`;
+          crate.style.backgroundPosition = `0 0, ${cell.position}`;
+          crate.style.backgroundSize = `60px 60px, ${cell.size}`;
+        }
         iconOf.set(crate, u.icon);
       }
       crate.id = 'upgrade' + pos;

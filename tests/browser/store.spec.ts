@@ -177,6 +177,26 @@ test('a tooltip shows over a store entry and over an upgrade crate, without buyi
   expect(await game<number>(page, 'G.UpgradesOwned')).toBe(0);
 });
 
+test('crates show their icon cells under the frame, from our sheet or another, also when an icon changes', async ({ page }, info) => {
+  await page.evaluate(() => {
+    const G = (window as unknown as { Game: { Earn(n: number): void; Objects: Record<string, { buy(): void }> } }).Game;
+    G.Earn(15);
+    G.Objects['#Building_Cursor'].buy();
+  });
+  await openStore(page, info);
+  type Icon = [number, number] | [number, number, string] | string;
+  const shown = (icon: Icon) => page.evaluate((i) => {
+    const G = (window as unknown as { Game: { UpgradesInStore: { icon: Icon }[]; upgradesToRebuild: number; RebuildUpgrades(): void } }).Game;
+    G.UpgradesInStore[0].icon = i;
+    G.RebuildUpgrades();
+    const s = getComputedStyle(document.getElementById('upgrade0')!);
+    return [s.backgroundImage.replace(/url\("[^"]*\/([^/"]+)"\)/g, '$1'), s.backgroundPosition, s.backgroundSize];
+  }, icon);
+  expect(await shown([3, 2])).toEqual(['upgradeFrame.png, icons20.png', '0px 0px, -138px -90px', '60px 60px, 1248px 864px']);
+  expect(await shown([1, 1, 'shine'])).toEqual(['upgradeFrame.png, shine.png', '0px 0px, -42px -42px', '60px 60px, auto']);
+  expect(await shown([0, 1])).toEqual(['upgradeFrame.png, icons20.png', '0px 0px, 6px -42px', '60px 60px, 1248px 864px']);
+});
+
 test.describe('layout', () => {
   test('the phone shows one screen at a time and the arrows switch between them', async ({ page }, info) => {
     test.skip(!isPhone(info), 'the phone layout');
