@@ -28,6 +28,7 @@ export class StubEl implements El {
   parent: StubEl | null = null;
   readonly attributes = new Map<string, string>();
   readonly handlers = new Map<string, Handler[]>();
+  private readonly capturing = new Set<Handler>();
   rect: ElRect = { left: 0, top: 0, right: 0, bottom: 0, width: 0, height: 0 };
   scrollLeft = 0;
   scrollTop = 0;
@@ -114,7 +115,9 @@ export class StubEl implements El {
 
   getBoundingClientRect(): ElRect { return { ...this.rect }; }
 
-  addEventListener(type: string, handler: Handler): void {
+  addEventListener(type: string, handler: Handler, options?: boolean | AddEventListenerOptions): void {
+    const capture = typeof options === 'boolean' ? options : !!options?.capture;
+    if (capture) this.capturing.add(handler);
     const list = this.handlers.get(type) ?? [];
     list.push(handler);
     this.handlers.set(type, list);
@@ -127,8 +130,22 @@ export class StubEl implements El {
 
   /** Test helper: runs the handlers of an event type as the page would. */
   dispatch(type: string, event: object = {}): void {
-    const base = { type, target: this, currentTarget: this, preventDefault() {}, stopPropagation() {} };
-    for (const h of [...(this.handlers.get(type) ?? [])]) (h as (e: unknown) => void)({ ...base, ...event });
+    // capture handlers from the top down to this element, then the others from here up, as a
+    // page does; a handler that stops the event keeps it from the elements after its own
+    const ev: Record<string, unknown> = { type, target: this, currentTarget: this, preventDefault() {}, stopPropagation() {}, ...event };
+    const own = ev.stopPropagation as () => void;
+    let stopped = false;
+    ev.stopPropagation = () => { stopped = true; own.call(ev); };
+    const path: StubEl[] = [this];
+    while (path[path.length - 1].parent) path.push(path[path.length - 1].parent!);
+    const steps: [StubEl, boolean][] = [...path.slice().reverse().map((n): [StubEl, boolean] => [n, true]), ...path.map((n): [StubEl, boolean] => [n, false])];
+    for (const [n, capture] of steps) {
+      if (stopped) return;
+      ev.currentTarget = n;
+      for (const h of [...(n.handlers.get(type) ?? [])]) {
+        if (n.capturing.has(h) === capture) (h as (e: unknown) => void)(ev);
+      }
+    }
   }
 
   scrollIntoView(): void { this.scrolledIntoView++; }

@@ -398,6 +398,48 @@ export function installStore(G: GameRecord, kit: Kit): void {
   const posOf = new Map<El, number>();
   const labelOf = new Map<El, string>();
   const iconOf = new Map<El, Icon>();
+  // The strip listens for all its crates: a strip of 125 made afresh would otherwise bind
+  // over a thousand handlers. A crate is found from the node an event came from.
+  const idOf = new Map<El, number>();
+  let boundStrip: El | null = null;
+  type Node_ = { parentNode?: unknown; parent?: unknown } | null | undefined;
+  const crateAt = (node: unknown): El | null => {
+    for (let n = node as Node_; n && n !== boundStrip; n = (n.parentNode ?? n.parent) as Node_) {
+      if (idOf.has(n as unknown as El)) return n as unknown as El;
+    }
+    return null;
+  };
+  const listenOnStrip = (strip: El) => {
+    boundStrip = strip;
+    // the tooltip first: a long press that only reads must be able to stop the tap
+    G.delegateTooltip(strip, crateAt, (crate) => {
+      const u = G.UpgradesById[idOf.get(crate) ?? -1];
+      return u ? upgradeTip(u)() : '';
+    });
+    // which crate a mouse rests on, so a rebuild can refresh its open tooltip
+    const crossed = (e: MouseEvent): El | null => {
+      const crate = crateAt(e.target);
+      return crate && crateAt(e.relatedTarget) !== crate ? crate : null;
+    };
+    for (const type of ['pointerover', 'mouseover']) {
+      strip.addEventListener(type, (e: PointerEvent) => {
+        const crate = e.pointerType !== 'touch' ? crossed(e) : null;
+        if (crate) hoveredCrate = posOf.get(crate) ?? -1;
+      });
+    }
+    for (const type of ['pointerout', 'mouseout']) {
+      strip.addEventListener(type, (e: MouseEvent) => {
+        const crate = crossed(e);
+        if (crate && hoveredCrate === posOf.get(crate)) hoveredCrate = -1;
+      });
+    }
+    strip.addEventListener('click', (e: Event) => {
+      const crate = crateAt(e.target);
+      if (!crate) return;
+      e.stopPropagation?.();
+      G.UpgradesById[idOf.get(crate) ?? -1]?.buy();
+    });
+  };
   G.RebuildUpgrades = () => {
     G.upgradesToRebuild = 0;
     G.UpgradesInStore = upgradesForStore(G.UpgradesById);
@@ -409,11 +451,7 @@ export function installStore(G: GameRecord, kit: Kit): void {
       let crate = crateOf.get(u.id);
       if (!crate) {
         crate = make('div', '', '');
-        const id = u.id;
-        const el = crate;
-        G.attachTooltip(crate, upgradeTip(u));
-        trackHover(crate, () => { hoveredCrate = posOf.get(el) ?? -1; }, () => { if (hoveredCrate === posOf.get(el)) hoveredCrate = -1; });
-        onTap(crate, () => G.UpgradesById[id]?.buy());
+        idOf.set(crate, u.id);
         crateOf.set(u.id, crate);
       }
       // a mod may give an upgrade another icon while it waits in the strip
@@ -439,10 +477,11 @@ export function installStore(G: GameRecord, kit: Kit): void {
     });
     // crates of upgrades that left the strip are let go
     const kept = new Set(G.UpgradesInStore.map((u) => u.id));
-    for (const [id, crate] of crateOf) if (!kept.has(id)) { crateOf.delete(id); posOf.delete(crate); labelOf.delete(crate); iconOf.delete(crate); }
+    for (const [id, crate] of crateOf) if (!kept.has(id)) { crateOf.delete(id); idOf.delete(crate); posOf.delete(crate); labelOf.delete(crate); iconOf.delete(crate); }
     // the same crates in the same order: the strip is left as it stands; crates only taken out
     // (a purchase): those go and the rest stay put, so the page restyles nothing that stayed
     const strip = l('upgrades');
+    if (strip && strip !== boundStrip) listenOnStrip(strip);
     if (strip && (list.length !== crates.length || list.some((c, i) => c !== crates[i]))) {
       const wanted = new Set(list);
       const staying = crates.filter((c) => wanted.has(c));

@@ -21,6 +21,11 @@ declare module '../shell/game' {
     getTooltip(text: string, x?: number, y?: number, origin?: string): { over: (e: Event) => void; out: (e: Event) => void };
     /** Binds a tooltip to an element for mouse and touch; `text` may be computed when shown. */
     attachTooltip(el: El, text: string | (() => string)): void;
+    /**
+     * One set of tooltip handlers on `host` for the many elements inside it: `at` names the
+     * element a node belongs to (null: none), `text` reads that element's tooltip when shown.
+     */
+    delegateTooltip(host: El, at: (node: unknown) => El | null, text: (el: El) => string): void;
   }
 }
 
@@ -91,30 +96,43 @@ export function installTooltip(G: GameRecord, kit: Kit): void {
     out: () => G.tooltip.hide(),
   });
 
-  G.attachTooltip = (el, text) => {
-    const read = () => (typeof text === 'function' ? text() : text);
+  /**
+   * The mouse, keyboard and touch handling of a tooltip, bound once on `host`. `at` names the
+   * element an event's node belongs to (null: none of ours); `delegated` says `host` holds many
+   * such elements, so events that bubble up from them are used in place of their own.
+   */
+  const bind = (host: El, at: (node: unknown) => El | null, read: (el: El) => string, delegated: boolean) => {
+    // an element the pointer or the focus crossed into from outside it (not from a child)
+    const entered = (e: Event): El | null => {
+      const el = at(e.target);
+      return el && (!delegated || at((e as MouseEvent).relatedTarget) !== el) ? el : null;
+    };
 
     // Mouse: follow the pointer in and out. Touch input also sends compatibility mouse
     // events on a tap; they are left out so a tap never leaves a tooltip behind.
-    el.addEventListener('pointerenter', (e: PointerEvent) => {
+    host.addEventListener(delegated ? 'pointerover' : 'pointerenter', (e: PointerEvent) => {
       if (e.pointerType === 'touch') return;
+      const el = entered(e);
+      if (!el) return;
       G.GetMouseCoords(e);
-      G.tooltip.draw(el, read());
+      G.tooltip.draw(el, read(el));
     });
-    el.addEventListener('pointerleave', (e: PointerEvent) => {
-      if (e.pointerType === 'touch') return;
+    host.addEventListener(delegated ? 'pointerout' : 'pointerleave', (e: PointerEvent) => {
+      if (e.pointerType === 'touch' || !entered(e)) return;
       G.tooltip.hide();
     });
     // Keyboard: the focused element explains itself just below its corner (a tap or a click
     // that focuses it does not: the finger or the pointer has its own way)
-    el.addEventListener('focus', () => {
+    host.addEventListener(delegated ? 'focusin' : 'focus', (e: Event) => {
+      const el = at(e.target);
+      if (!el) return;
       const visible = (el as unknown as { matches?: (s: string) => boolean }).matches?.(':focus-visible');
       if (!visible) return;
       const r = el.getBoundingClientRect();
-      G.tooltip.draw(el, read());
-      showAt(read(), r.left - OFFSET, r.bottom - OFFSET + 4);
+      G.tooltip.draw(el, read(el));
+      showAt(read(el), r.left - OFFSET, r.bottom - OFFSET + 4);
     });
-    el.addEventListener('blur', () => G.tooltip.hide());
+    host.addEventListener(delegated ? 'focusout' : 'blur', (e: Event) => { if (at(e.target)) G.tooltip.hide(); });
 
     // Touch: a long press shows the tooltip until the finger lifts.
     let timer = 0;
@@ -126,9 +144,10 @@ export function installTooltip(G: GameRecord, kit: Kit): void {
       if (timer) P.timers.clearTimeout(timer);
       timer = 0;
     };
-    el.addEventListener('touchstart', (e: TouchEventLike) => {
+    host.addEventListener('touchstart', (e: TouchEventLike) => {
       const t = e.touches?.[0];
-      if (!t) return;
+      const el = at(e.target);
+      if (!t || !el) return;
       cancel();
       pressed = false;
       startX = t.clientX;
@@ -137,10 +156,10 @@ export function installTooltip(G: GameRecord, kit: Kit): void {
       timer = P.timers.setTimeout(() => {
         timer = 0;
         pressed = true;
-        G.tooltip.draw(el, read());
+        G.tooltip.draw(el, read(el));
       }, LONG_PRESS_MS);
     }, { passive: true });
-    el.addEventListener('touchmove', (e: TouchEventLike) => {
+    host.addEventListener('touchmove', (e: TouchEventLike) => {
       const t = e.touches?.[0];
       if (t && !pressed && Math.hypot(t.clientX - startX, t.clientY - startY) > PRESS_SLOP) cancel();
     }, { passive: true });
@@ -155,12 +174,12 @@ export function installTooltip(G: GameRecord, kit: Kit): void {
       e.stopPropagation();
       swallowUntil = P.clock.mono() + 700;
     };
-    el.addEventListener('touchend', release, { capture: true });
-    el.addEventListener('touchcancel', () => {
+    host.addEventListener('touchend', release, { capture: true });
+    host.addEventListener('touchcancel', () => {
       cancel();
       if (pressed) { pressed = false; G.tooltip.hide(); }
     });
-    el.addEventListener('click', (e: Event) => {
+    host.addEventListener('click', (e: Event) => {
       if (P.clock.mono() < swallowUntil) {
         swallowUntil = 0;
         e.preventDefault();
@@ -168,6 +187,13 @@ export function installTooltip(G: GameRecord, kit: Kit): void {
       }
     }, { capture: true });
     // a long press must not open the page's own menu over the game
-    el.addEventListener('contextmenu', (e: Event) => e.preventDefault());
+    host.addEventListener('contextmenu', (e: Event) => { if (at(e.target)) e.preventDefault(); });
   };
+
+  G.attachTooltip = (el, text) => {
+    const read = () => (typeof text === 'function' ? text() : text);
+    bind(el, () => el, read, false);
+  };
+
+  G.delegateTooltip = (host, at, text) => bind(host, at, text, true);
 }

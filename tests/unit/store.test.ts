@@ -6,10 +6,14 @@ import { iconCell, iconStyle } from '../../src/screen/icons';
 import { escapeHtml } from '../../src/shell/escape';
 import type { StubEl } from '../../src/platform/headless';
 import type { Building } from '../../src/economy/types';
+import { LONG_PRESS_MS } from '../../src/screen/tooltip';
 
 /** A mouse comes to rest on an element. */
 function hover(el: StubEl): void {
+  // a page sends both the bubbling and the element's own events
+  el.dispatch('pointerover', { pointerType: 'mouse' });
   el.dispatch('pointerenter', { pointerType: 'mouse' });
+  el.dispatch('mouseover', { pointerType: 'mouse' });
   el.dispatch('mouseenter', { pointerType: 'mouse' });
 }
 
@@ -351,6 +355,79 @@ describe('the upgrade strip', () => {
     expect(t).toContain('[Upgrade]');
     expect(t).toContain('<small class="tipTag heavenly" style="color:#00deff">[Heavenly]</small>');
     expect(t.indexOf('Halo')).toBeLessThan(t.indexOf('Shiny.'));
+  });
+});
+
+describe('the upgrade strip listening for its crates', () => {
+  function strip(prices: number[]) {
+    const s = setup();
+    const ups = prices.map((p, i) => fakeUpgrade(s.G, `#Upgrade_U${i}`, p, { unlocked: 1 }));
+    s.G.RebuildUpgrades();
+    s.G.cupcakes = 1000;
+    return { ...s, ups };
+  }
+  const touch = () => {
+    const e = { touches: [{ clientX: 5, clientY: 5, pageX: 5, pageY: 5 }], cancelable: true, stopped: 0,
+      stopPropagation() { e.stopped++; }, preventDefault() {} };
+    return e;
+  };
+
+  it('binds nothing on a crate, so a strip made afresh costs no handlers; a tap still buys that crate only and goes no further', () => {
+    const { G, el, ups } = strip([10, 20, 30]);
+    for (const id of ['upgrade0', 'upgrade1', 'upgrade2']) expect(el(id).handlers.size).toBe(0);
+    const click = touch();
+    el('upgrade1').dispatch('click', click);
+    expect(ups.map((u) => u.bought)).toEqual([0, 1, 0]);
+    expect(click.stopped).toBe(1);
+    // a click on the strip's own ground buys nothing
+    el('upgrades').dispatch('click');
+    expect(ups.map((u) => u.bought)).toEqual([0, 1, 0]);
+    expect(G.cupcakes).toBe(980);
+  });
+
+  it('shows the tooltip of the crate the pointer crosses into, not again when moving inside it, and hides it on leaving the strip', () => {
+    const { G, el } = strip([10, 20]);
+    const [a, b] = [el('upgrade0'), el('upgrade1')];
+    a.dispatch('pointerover', { pointerType: 'mouse', relatedTarget: el('upgrades') });
+    expect(G.tooltip.text).toContain('U0');
+    b.dispatch('pointerover', { pointerType: 'mouse', relatedTarget: a });
+    expect([G.tooltip.on, G.tooltip.text.includes('U1')]).toEqual([1, true]);
+    G.tooltip.hide();
+    // crossing between a crate and a node inside it is not a new visit
+    const inner = G.kit.P.view.create('span') as StubEl;
+    b.appendChild(inner);
+    inner.dispatch('pointerover', { pointerType: 'mouse', relatedTarget: b });
+    expect(G.tooltip.on).toBe(0);
+    b.dispatch('pointerover', { pointerType: 'touch', relatedTarget: a });
+    expect(G.tooltip.on).toBe(0);
+    b.dispatch('pointerover', { pointerType: 'mouse', relatedTarget: a });
+    b.dispatch('pointerout', { pointerType: 'mouse', relatedTarget: el('store') });
+    expect(G.tooltip.on).toBe(0);
+  });
+
+  it('a long press on a crate reads it without buying it; a short tap on another still buys', () => {
+    const { G, P, el, ups } = strip([10, 20]);
+    el('upgrade1').dispatch('touchstart', touch());
+    P.time.advance(LONG_PRESS_MS + 10);
+    expect(G.tooltip.text).toContain('U1');
+    const end = touch();
+    el('upgrade1').dispatch('touchend', end);
+    expect([end.stopped, G.tooltip.on]).toEqual([1, 0]);
+    el('upgrade1').dispatch('click');
+    expect(ups[1].bought).toBe(0);
+    el('upgrade0').dispatch('touchstart', touch());
+    P.time.advance(100);
+    el('upgrade0').dispatch('touchend', touch());
+    el('upgrade0').dispatch('click');
+    expect(ups.map((u) => u.bought)).toEqual([1, 0]);
+  });
+
+  it('a tooltip open over a bought crate moves to the crate now in its place', () => {
+    const { G, el } = strip([10, 20]);
+    hover(el('upgrade0'));
+    el('upgrade0').dispatch('click');
+    G.RebuildUpgrades();
+    expect([G.tooltip.on, G.tooltip.text.includes('U1')]).toEqual([1, true]);
   });
 });
 

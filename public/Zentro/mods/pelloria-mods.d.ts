@@ -1594,6 +1594,11 @@ declare module "pelloria/screen/tooltip" {
             };
             /** Binds a tooltip to an element for mouse and touch; `text` may be computed when shown. */
             attachTooltip(el: El, text: string | (() => string)): void;
+            /**
+             * One set of tooltip handlers on `host` for the many elements inside it: `at` names the
+             * element a node belongs to (null: none), `text` reads that element's tooltip when shown.
+             */
+            delegateTooltip(host: El, at: (node: unknown) => El | null, text: (el: El) => string): void;
         }
     }
     /** How long a finger rests before the tooltip shows. */
