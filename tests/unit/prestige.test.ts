@@ -82,6 +82,25 @@ describe('the soft reset', () => {
     expect(notices(G)).toContain('You earn 13 heavenly cupcakes!');
   });
 
+  // each reset achievement at its own threshold: one cupcake short wins the ones below it only
+  const RESET_WINS: [number, string[]][] = [
+    [999999, []],
+    [1e6, ['Sacrifice']],
+    [1e9 - 1, ['Sacrifice']],
+    [1e9, ['Sacrifice', 'Oblivion']],
+    [1e12 - 1, ['Sacrifice', 'Oblivion']],
+    [1e12, ['Sacrifice', 'Oblivion', 'FromScratch']],
+    [1e15 - 1, ['Sacrifice', 'Oblivion', 'FromScratch']],
+    [1e15, ['Sacrifice', 'Oblivion', 'FromScratch', 'Nihilism']],
+  ];
+  it.each(RESET_WINS)('with %d baked wins exactly %j', (baked, wins) => {
+    const { G } = fresh();
+    G.cupcakesEarned = baked;
+    G.Reset();
+    const won = ['Sacrifice', 'Oblivion', 'FromScratch', 'Nihilism'].filter((k) => G.HasAchiev(`#Achievement_${k}`));
+    expect(won).toEqual(wins);
+  });
+
   it('with 5,000,000,000 baked pools them without a heavenly cupcake or its notice', () => {
     const { G, P } = fresh();
     G.cupcakesEarned = 5000000000;
