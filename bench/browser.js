@@ -56,9 +56,12 @@ try {
     // every rebuild is timed with the style and layout it forces (read at once, as the next
     // frame would pay them), in three cases: the strip made from nothing (a load), one crate
     // bought out of it, and nothing changed
+    // The first call of each case is given apart: it runs cold (code not yet optimised, styles
+    // not yet matched for that many crates), as the one rebuild after a load does; the 200
+    // after it are what play meets.
     const timeWithLayout = (before, fn, n) => {
       const xs = [];
-      for (let i = 0; i < n; i++) {
+      for (let i = 0; i <= n; i++) {
         before(i);
         void document.body.offsetHeight;
         const t = performance.now();
@@ -66,7 +69,8 @@ try {
         void document.body.offsetHeight;
         xs.push(performance.now() - t);
       }
-      return { median: median(xs), worst: Math.max(...xs) };
+      const [first, ...rest] = xs;
+      return { first, median: median(rest), worst: Math.max(...rest) };
     };
     const all = G.UpgradesById;
     const open = () => { for (const u of all) { u.unlocked = 1; u.bought = 0; } };
@@ -183,8 +187,8 @@ try {
     const p95 = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length * 0.95)];
     console.log('Rebuilds and loop passes are timed with performance.now() (0.1 ms steps in this page) around the call and a');
     console.log('layout read straight after it, so the style and layout the call leaves for the frame count in it; paint does not.');
-    const rb = (label, r) => console.log(`RebuildUpgrades (${result.upgrades} unlocked), ${label}: median ${fmt(r.median)}, worst ${fmt(r.worst)} of 200`);
-    console.log(`RebuildStore (14 entries): median ${fmt(result.store.median)}, worst ${fmt(result.store.worst)} of 200`);
+    const rb = (label, r) => console.log(`RebuildUpgrades (${result.upgrades} unlocked), ${label}: median ${fmt(r.median)}, worst ${fmt(r.worst)} of 200; the first, cold: ${fmt(r.first)}`);
+    console.log(`RebuildStore (14 entries): median ${fmt(result.store.median)}, worst ${fmt(result.store.worst)} of 200; the first, cold: ${fmt(result.store.first)}`);
     rb('made from nothing', result.fresh);
     rb('one crate bought', result.bought);
     rb('nothing changed', result.same);
