@@ -1,7 +1,8 @@
 // Browser benchmarks in Chromium on the built game page: the store and upgrade-strip rebuilds,
 // one drawing pass, and the late game as the loop meets it (every upgrade bought, 200 cursors,
 // 100 of every other building): 150 catch-up ticks, a load of its own save (drawing left to the
-// next frame) and whole loop passes. Builds dist/, serves it on a free port and prints figures.
+// next frame) and whole loop passes, each sample in a frame of its own and the first of each
+// series given apart. Builds dist/, serves it on a free port and prints figures.
 import { build } from 'vite';
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
@@ -47,7 +48,7 @@ try {
   const page = await browser.newPage({ viewport: { width: 1366, height: 900 } });
   await page.goto(`http://127.0.0.1:${port}/Zentro/index.html`);
   await page.waitForFunction(() => window.Game && window.Game.T > 0);
-  const result = await page.evaluate(() => {
+  const result = await page.evaluate(async () => {
     const G = window.Game;
     if (G.ObjectsN === 0) return null;
     // stop the game's own loop so only the measured work runs
@@ -58,10 +59,14 @@ try {
     // bought out of it, and nothing changed
     // The first call of each case is given apart: it runs cold (code not yet optimised, styles
     // not yet matched for that many crates), as the one rebuild after a load does; the 200
-    // after it are what play meets.
-    const timeWithLayout = (before, fn, n) => {
+    // after it are what play meets. Each call gets a frame of its own, as in the game, where
+    // the loop rebuilds at most once a pass and the browser collects garbage between frames:
+    // back to back, every twentieth call paid for the garbage of the nineteen before it.
+    const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const timeWithLayout = async (before, fn, n) => {
       const xs = [];
       for (let i = 0; i <= n; i++) {
+        await nextFrame();
         before(i);
         void document.body.offsetHeight;
         const t = performance.now();
@@ -76,10 +81,10 @@ try {
     const open = () => { for (const u of all) { u.unlocked = 1; u.bought = 0; } };
     const out = {
       upgrades: all.length,
-      store: timeWithLayout(() => {}, () => G.RebuildStore(), 200),
-      fresh: timeWithLayout(() => { for (const u of all) u.unlocked = 0; G.RebuildUpgrades(); open(); }, () => G.RebuildUpgrades(), 200),
-      bought: timeWithLayout((i) => { if (i % all.length === 0) { open(); G.RebuildUpgrades(); } all[i % all.length].bought = 1; }, () => G.RebuildUpgrades(), 200),
-      same: timeWithLayout(() => {}, () => G.RebuildUpgrades(), 200),
+      store: await timeWithLayout(() => {}, () => G.RebuildStore(), 200),
+      fresh: await timeWithLayout(() => { for (const u of all) u.unlocked = 0; G.RebuildUpgrades(); open(); }, () => G.RebuildUpgrades(), 200),
+      bought: await timeWithLayout((i) => { if (i % all.length === 0) { open(); G.RebuildUpgrades(); } all[i % all.length].bought = 1; }, () => G.RebuildUpgrades(), 200),
+      same: await timeWithLayout(() => {}, () => G.RebuildUpgrades(), 200),
     };
     open();
     G.RebuildUpgrades();
@@ -98,6 +103,9 @@ try {
   if (!result) {
     console.log('browser benchmarks: skipped, the game has no buildings yet');
   } else {
+    // the 800 rebuilds above leave 25,000 crates for the collector: let it finish with them
+    // between frames, as it would in play, before drawing is timed
+    await page.waitForTimeout(1000);
     // Drawing: one pass per animation frame, so the browser restyles and paints in between;
     // the figure is the script time of Draw plus the forced style and layout it causes.
     const frames = await page.evaluate(() => new Promise((resolve) => {
@@ -114,15 +122,16 @@ try {
         const t2 = performance.now();
         draw.push(t1 - t0);
         withLayout.push(t2 - t0);
-        if (++n < 300) requestAnimationFrame(step);
+        if (++n <= 300) requestAnimationFrame(step);
         else resolve({ draw, withLayout });
       };
       requestAnimationFrame(step);
     }));
     const median = (xs) => { const s = [...xs].sort((a, b) => a - b); return s[Math.floor(s.length / 2)]; };
     // The late game as a loop sees it: every upgrade bought, then catch-up, a load and loop passes.
-    const late = await page.evaluate(() => {
+    const late = await page.evaluate(async () => {
       const G = window.Game;
+      const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
       const median = (xs) => { const s = [...xs].sort((a, b) => a - b); return s[Math.floor(s.length / 2)]; };
       for (const u of G.UpgradesById) { u.unlocked = 1; u.bought = 1; }
       G.UpgradesOwned = G.UpgradesById.length;
@@ -135,7 +144,9 @@ try {
       G.Logic();
       G.Draw();
       const catchup = [];
-      for (let r = 0; r < 20; r++) {
+      // one catch-up or one load a frame, as the loop meets them
+      for (let r = 0; r <= 20; r++) {
+        await nextFrame();
         const t = performance.now();
         G.catchupLogic = 1;
         for (let i = 0; i < 150; i++) G.Logic();
@@ -144,7 +155,8 @@ try {
       }
       const code = G.WriteSave(1);
       const load = [];
-      for (let r = 0; r < 30; r++) {
+      for (let r = 0; r <= 30; r++) {
+        await nextFrame();
         const t = performance.now();
         G.LoadSave(code, false);
         load.push(performance.now() - t);
@@ -155,7 +167,8 @@ try {
       G.coffeeHd = G.coffeeH = Math.min(1, G.coffeeProgress) * 0.35;
       G.Logic();
       G.Draw();
-      return { catchup: { median: median(catchup), worst: Math.max(...catchup) }, load: { median: median(load), worst: Math.max(...load) } };
+      const apart = ([first, ...rest]) => ({ first, median: median(rest), worst: Math.max(...rest) });
+      return { catchup: apart(catchup), load: apart(load) };
     });
     // One loop pass (a tick and a drawing pass) per animation frame, as the game runs it.
     // Chromium's own counters, read around the 600 passes, give their style and layout time to
@@ -177,13 +190,13 @@ try {
         void document.body.offsetHeight;
         script.push(t1 - t0);
         withLayout.push(performance.now() - t0);
-        if (++n < 600) requestAnimationFrame(step);
+        if (++n <= 600) requestAnimationFrame(step);
         else resolve({ script, withLayout });
       };
       requestAnimationFrame(step);
     }));
     const after = await counters();
-    const perPass = (name) => fmt(((after[name] - before[name]) * 1000) / 600);
+    const perPass = (name) => fmt(((after[name] - before[name]) * 1000) / 601);
     const p95 = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length * 0.95)];
     console.log('Rebuilds and loop passes are timed with performance.now() (0.1 ms steps in this page) around the call and a');
     console.log('layout read straight after it, so the style and layout the call leaves for the frame count in it; paint does not.');
@@ -192,12 +205,15 @@ try {
     rb('made from nothing', result.fresh);
     rb('one crate bought', result.bought);
     rb('nothing changed', result.same);
-    console.log(`Draw, 200 cursors and 100 of every other building: median ${fmt(median(frames.draw))}, worst ${fmt(Math.max(...frames.draw))} of 300 frames (script)`);
-    console.log(`Draw with the style and layout it forces: median ${fmt(median(frames.withLayout))}, worst ${fmt(Math.max(...frames.withLayout))} of 300 frames`);
-    console.log(`Late game (all upgrades): 150 catch-up ticks: median ${fmt(late.catchup.median)}, worst ${fmt(late.catchup.worst)} of 20`);
-    console.log(`Late game: LoadSave of its own save: median ${fmt(late.load.median)}, worst ${fmt(late.load.worst)} of 30`);
-    console.log(`Late game: one loop pass (tick + draw): median ${fmt(median(passes.script))}, p95 ${fmt(p95(passes.script))}, worst ${fmt(Math.max(...passes.script))} of 600`);
-    console.log(`Late game: one loop pass with the style and layout it forces: median ${fmt(median(passes.withLayout))}, p95 ${fmt(p95(passes.withLayout))}, worst ${fmt(Math.max(...passes.withLayout))} of 600`);
+    // the first of each series apart: the first frame draws every row that the new amounts
+    // changed, the first catch-up, load and pass run cold
+    const rest = (xs) => xs.slice(1);
+    console.log(`Draw, 200 cursors and 100 of every other building: median ${fmt(median(rest(frames.draw)))}, worst ${fmt(Math.max(...rest(frames.draw)))} of 300 frames (script); the first, drawing every row: ${fmt(frames.draw[0])}`);
+    console.log(`Draw with the style and layout it forces: median ${fmt(median(rest(frames.withLayout)))}, worst ${fmt(Math.max(...rest(frames.withLayout)))} of 300 frames; the first: ${fmt(frames.withLayout[0])}`);
+    console.log(`Late game (all upgrades): 150 catch-up ticks: median ${fmt(late.catchup.median)}, worst ${fmt(late.catchup.worst)} of 20; the first, cold: ${fmt(late.catchup.first)}`);
+    console.log(`Late game: LoadSave of its own save: median ${fmt(late.load.median)}, worst ${fmt(late.load.worst)} of 30; the first, cold: ${fmt(late.load.first)}`);
+    console.log(`Late game: one loop pass (tick + draw): median ${fmt(median(rest(passes.script)))}, p95 ${fmt(p95(rest(passes.script)))}, worst ${fmt(Math.max(...rest(passes.script)))} of 600; the first, after the load: ${fmt(passes.script[0])}`);
+    console.log(`Late game: one loop pass with the style and layout it forces: median ${fmt(median(rest(passes.withLayout)))}, p95 ${fmt(p95(rest(passes.withLayout)))}, worst ${fmt(Math.max(...rest(passes.withLayout)))} of 600; the first: ${fmt(passes.withLayout[0])}`);
     console.log(`Late game, Chromium's counters, mean per pass: style ${perPass('RecalcStyleDuration')}, layout ${perPass('LayoutDuration')}, all script in the page ${perPass('ScriptDuration')}`);
   }
 } finally {
