@@ -103,9 +103,6 @@ try {
   if (!result) {
     console.log('browser benchmarks: skipped, the game has no buildings yet');
   } else {
-    // the 800 rebuilds above leave 25,000 crates for the collector: let it finish with them
-    // between frames, as it would in play, before drawing is timed
-    await page.waitForTimeout(1000);
     // Drawing: one pass per animation frame, so the browser restyles and paints in between;
     // the figure is the script time of Draw plus the forced style and layout it causes.
     const frames = await page.evaluate(() => new Promise((resolve) => {
@@ -200,8 +197,8 @@ try {
     const p95 = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length * 0.95)];
     console.log('Rebuilds and loop passes are timed with performance.now() (0.1 ms steps in this page) around the call and a');
     console.log('layout read straight after it, so the style and layout the call leaves for the frame count in it; paint does not.');
-    const rb = (label, r) => console.log(`RebuildUpgrades (${result.upgrades} unlocked), ${label}: median ${fmt(r.median)}, worst ${fmt(r.worst)} of 200; the first, cold: ${fmt(r.first)}`);
-    console.log(`RebuildStore (14 entries): median ${fmt(result.store.median)}, worst ${fmt(result.store.worst)} of 200; the first, cold: ${fmt(result.store.first)}`);
+    const rb = (label, r) => console.log(`RebuildUpgrades (${result.upgrades} unlocked), ${label}: median ${fmt(r.median)}, worst ${fmt(r.worst)} of 200; the first: ${fmt(r.first)}`);
+    console.log(`RebuildStore (14 entries): median ${fmt(result.store.median)}, worst ${fmt(result.store.worst)} of 200; the first: ${fmt(result.store.first)}`);
     rb('made from nothing', result.fresh);
     rb('one crate bought', result.bought);
     rb('nothing changed', result.same);
@@ -210,8 +207,8 @@ try {
     const rest = (xs) => xs.slice(1);
     console.log(`Draw, 200 cursors and 100 of every other building: median ${fmt(median(rest(frames.draw)))}, worst ${fmt(Math.max(...rest(frames.draw)))} of 300 frames (script); the first, drawing every row: ${fmt(frames.draw[0])}`);
     console.log(`Draw with the style and layout it forces: median ${fmt(median(rest(frames.withLayout)))}, worst ${fmt(Math.max(...rest(frames.withLayout)))} of 300 frames; the first: ${fmt(frames.withLayout[0])}`);
-    console.log(`Late game (all upgrades): 150 catch-up ticks: median ${fmt(late.catchup.median)}, worst ${fmt(late.catchup.worst)} of 20; the first, cold: ${fmt(late.catchup.first)}`);
-    console.log(`Late game: LoadSave of its own save: median ${fmt(late.load.median)}, worst ${fmt(late.load.worst)} of 30; the first, cold: ${fmt(late.load.first)}`);
+    console.log(`Late game (all upgrades): 150 catch-up ticks: median ${fmt(late.catchup.median)}, worst ${fmt(late.catchup.worst)} of 20; the first: ${fmt(late.catchup.first)}`);
+    console.log(`Late game: LoadSave of its own save: median ${fmt(late.load.median)}, worst ${fmt(late.load.worst)} of 30; the first: ${fmt(late.load.first)}`);
     console.log(`Late game: one loop pass (tick + draw): median ${fmt(median(rest(passes.script)))}, p95 ${fmt(p95(rest(passes.script)))}, worst ${fmt(Math.max(...rest(passes.script)))} of 600; the first, after the load: ${fmt(passes.script[0])}`);
     console.log(`Late game: one loop pass with the style and layout it forces: median ${fmt(median(rest(passes.withLayout)))}, p95 ${fmt(p95(rest(passes.withLayout)))}, worst ${fmt(Math.max(...rest(passes.withLayout)))} of 600; the first: ${fmt(passes.withLayout[0])}`);
     console.log(`Late game, Chromium's counters, mean per pass: style ${perPass('RecalcStyleDuration')}, layout ${perPass('LayoutDuration')}, all script in the page ${perPass('ScriptDuration')}`);
