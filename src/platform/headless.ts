@@ -75,6 +75,8 @@ export class StubEl implements El {
   get offsetHeight(): number { return this.rect.height; }
   get clientWidth(): number { return this.rect.width; }
   get clientHeight(): number { return this.rect.height; }
+  /** Nothing overflows a headless box. */
+  get scrollHeight(): number { return this.rect.height; }
 
   appendChild<T extends El>(child: T): T {
     const c = child as unknown as StubEl;

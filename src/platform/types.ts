@@ -169,6 +169,7 @@ export interface El {
   readonly offsetHeight: number;
   readonly clientWidth: number;
   readonly clientHeight: number;
+  readonly scrollHeight: number;
   scrollLeft: number;
   scrollTop: number;
   readonly offsetParent: Element | El | null;

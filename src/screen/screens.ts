@@ -297,4 +297,20 @@ export function installScreens(G: GameRecord, kit: Kit): void {
   kit.AddEvent(l('buttonToStore'), 'click', () => G.ChangeToStore());
   kit.AddEvent(l('buttonToCupcake2'), 'click', () => G.ChangeToCupcake());
   kit.AddEvent(l('storeupdown'), 'click', () => G.UpDown());
+
+  // A store scrolled to an end by hand turns the jump button to the other end, so its next
+  // press always moves the list. Only where a scroll comes to rest: a press's own smooth
+  // scroll starts at the end it leaves.
+  const right = l('sectionRight');
+  right?.addEventListener('scrollend', () => {
+    if (!right.clientHeight) return;
+    const atBottom = right.scrollTop + right.clientHeight >= right.scrollHeight - 2;
+    if (G.isup && atBottom && right.scrollTop > 0) {
+      G.isup = false;
+      arrow('img/arrow_up.png');
+    } else if (!G.isup && right.scrollTop <= 2) {
+      G.isup = true;
+      arrow('img/arrow_down.png');
+    }
+  });
 }

@@ -126,6 +126,27 @@ test('the store jump button goes to the last building and back to the top', asyn
   await expect.poll(() => store.evaluate((el) => el.scrollTop)).toBe(0);
 });
 
+test('a store scrolled to an end by hand turns the jump button, so no press is lost', async ({ page }, info) => {
+  await openStore(page, info);
+  const store = page.locator('#sectionRight');
+  await store.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(page.locator('#upimg')).toHaveAttribute('src', 'img/arrow_up.png');
+  await expect(page.locator('#storeupdown')).toHaveAttribute('aria-label', 'Back to the top of the store');
+  // the first press now goes back up
+  await press(page, info, '#storeupdown');
+  await expect.poll(() => store.evaluate((el) => el.scrollTop)).toBe(0);
+  await expect(page.locator('#upimg')).toHaveAttribute('src', 'img/arrow_down.png');
+  // down by hand, up by hand: the button points down again at the top
+  await store.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(page.locator('#upimg')).toHaveAttribute('src', 'img/arrow_up.png');
+  await store.evaluate((el) => el.scrollTo({ top: 0 }));
+  await expect(page.locator('#upimg')).toHaveAttribute('src', 'img/arrow_down.png');
+  // a scroll that stops halfway leaves the button as it is
+  await store.evaluate((el) => el.scrollTo({ top: 80 }));
+  await page.waitForTimeout(300);
+  await expect(page.locator('#upimg')).toHaveAttribute('src', 'img/arrow_down.png');
+});
+
 /** Shows the tooltip of an element the way the device does: a resting mouse, or a long press. */
 async function showTip(page: Page, info: TestInfo, selector: string): Promise<void> {
   const target = page.locator(selector);

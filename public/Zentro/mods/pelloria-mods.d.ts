@@ -159,6 +159,7 @@ declare module "pelloria/platform/types" {
         readonly offsetHeight: number;
         readonly clientWidth: number;
         readonly clientHeight: number;
+        readonly scrollHeight: number;
         scrollLeft: number;
         scrollTop: number;
         readonly offsetParent: Element | El | null;
