@@ -383,13 +383,18 @@ export function installStore(G: GameRecord, kit: Kit): void {
       const style = doc.createElement('style');
       doc.head.appendChild(style);
       cellRules = style.sheet;
+      // the pictures and their sizes are the same for every cell of the sheet: written once,
+      // the page resolves two pictures, not two for every cell's rule the first time it styles
+      // a late save's strip
+      const any = iconCell([0, 0]);
+      cellRules?.insertRule(`.crate[data-cell] { background-image: ${FRAME}, ${any.image}; background-size: 60px 60px, ${any.size}; }`, 0);
     }
     if (!cellRules) return '';
     const key = `${icon[0]}_${icon[1]}`;
     if (!cellsMade.has(key)) {
-      // the cell's numbers are the only thing written into the rule
+      // the cell's numbers are the only thing written into its rule
       const cell = iconCell([icon[0], icon[1]]);
-      cellRules.insertRule(`.crate[data-cell="${key}"] { background-image: ${FRAME}, ${cell.image}; background-position: 0 0, ${cell.position}; background-size: 60px 60px, ${cell.size}; }`, cellRules.cssRules.length);
+      cellRules.insertRule(`.crate[data-cell="${key}"] { background-position: 0 0, ${cell.position}; }`, cellRules.cssRules.length);
       cellsMade.add(key);
     }
     return key;

@@ -205,6 +205,8 @@ test('crates show their icon cells under the frame, from our sheet or another, a
     G.Objects['#Building_Cursor'].buy();
   });
   await openStore(page, info);
+  // the cursor's first upgrades reach the strip on the loop's next rebuild
+  await expect(page.locator('#upgrade0')).toBeAttached();
   type Icon = [number, number] | [number, number, string] | string;
   const shown = (icon: Icon) => page.evaluate((i) => {
     const G = (window as unknown as { Game: { UpgradesInStore: { icon: Icon }[]; upgradesToRebuild: number; RebuildUpgrades(): void } }).Game;
