@@ -212,6 +212,35 @@ try {
     console.log(`Late game: one loop pass (tick + draw): median ${fmt(median(rest(passes.script)))}, p95 ${fmt(p95(rest(passes.script)))}, worst ${fmt(Math.max(...rest(passes.script)))} of 600; the first, after the load: ${fmt(passes.script[0])}`);
     console.log(`Late game: one loop pass with the style and layout it forces: median ${fmt(median(rest(passes.withLayout)))}, p95 ${fmt(p95(rest(passes.withLayout)))}, worst ${fmt(Math.max(...rest(passes.withLayout)))} of 600; the first: ${fmt(passes.withLayout[0])}`);
     console.log(`Late game, Chromium's counters, mean per pass: style ${perPass('RecalcStyleDuration')}, layout ${perPass('LayoutDuration')}, all script in the page ${perPass('ScriptDuration')}`);
+
+    // A page opened on a late save (125 crates, 1,300 row pictures, its achievements won): its
+    // longest task until the game has run three seconds, in five starts
+    const longest = [];
+    for (let r = 0; r < 5; r++) {
+      const fresh = await browser.newPage({ viewport: { width: 1366, height: 900 } });
+      await fresh.goto(`http://127.0.0.1:${port}/Zentro/index.html`);
+      await fresh.waitForFunction(() => window.Game && window.Game.ObjectsN === 14);
+      await fresh.evaluate(() => {
+        const G = window.Game;
+        for (const u of G.UpgradesById) { u.unlocked = 1; u.bought = 0; }
+        for (const b of G.ObjectsById) b.amount = b.id === 0 ? 200 : 100;
+        G.cupcakes = G.cupcakesEarned = 1e15;
+        for (const b of G.ObjectsById) b.buyFunction?.();
+        G.AchievementSweep();
+        G.WriteSave();
+      });
+      // Chromium's own trace gives every task of the page's main thread, however short
+      await browser.startTracing(fresh, { categories: ['toplevel', 'disabled-by-default-devtools.timeline'] });
+      await fresh.reload();
+      await fresh.waitForFunction(() => window.Game && window.Game.T > 90);
+      const trace = JSON.parse((await browser.stopTracing()).toString());
+      const events = trace.traceEvents ?? trace;
+      const renderers = new Set(events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
+      const tasks = events.filter((e) => e.name === 'RunTask' && e.ph === 'X' && renderers.has(`${e.pid}:${e.tid}`));
+      longest.push(Math.max(0, ...tasks.map((e) => e.dur / 1000)));
+      await fresh.close();
+    }
+    console.log(`A page opened on a late save, its longest task in its first three seconds, five starts: ${longest.map((ms) => `${ms.toFixed(1)} ms`).join(', ')}`);
   }
 } finally {
   await browser.close();
