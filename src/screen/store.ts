@@ -249,6 +249,26 @@ export function installStore(G: GameRecord, kit: Kit): void {
     el.style.display = want;
     last[n] = want;
   };
+  // In the page, a row is drawn once it is in view (or close to it): a purchase made on a phone's
+  // store screen, or a late save's thirteen rows, cost only the rows a player can see. A row out
+  // of view keeps its mark and is drawn by the first frame after it comes near.
+  const Watcher = (globalThis as { IntersectionObserver?: typeof IntersectionObserver }).IntersectionObserver;
+  const near = new Set<unknown>();
+  let watcher: IntersectionObserver | null | undefined;
+  const watched = new Set<El>();
+  const inView = (row: El | null): boolean => {
+    if (!Watcher || !row) return true;
+    if (watcher === undefined) {
+      const middle = l('sectionMiddle') as unknown as Element | null;
+      // the rows scroll inside the middle screen: it is the box they come into view in
+      watcher = middle ? new Watcher((seen) => {
+        for (const e of seen) if (e.isIntersecting) near.add(e.target); else near.delete(e.target);
+      }, { root: middle, rootMargin: '256px 0px' }) : null;
+    }
+    if (!watcher) return true;
+    if (!watched.has(row)) { watched.add(row); watcher.observe(row as unknown as Element); }
+    return near.has(row);
+  };
   G.drawBuildingRows = () => {
     for (const b of G.ObjectsById) {
       if (b.id !== 0) {
@@ -256,6 +276,8 @@ export function installStore(G: GameRecord, kit: Kit): void {
         setDisplay('rowSpecial' + b.id, b.onSpecial ? 'block' : 'none', specialDisplay, b.id);
       }
       if (!b.rowToRebuild) continue;
+      // the cursors' rings and a special screen are drawn at once; a row waits to be seen
+      if (b.id !== 0 && b.onSpecial !== 1 && !inView(l('row' + b.id))) continue;
       b.rowToRebuild = 0;
       if (b.onSpecial === 1) b.specialDrawFunction?.();
       else b.drawFunction?.();

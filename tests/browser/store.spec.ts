@@ -63,6 +63,23 @@ test('buying a cursor and a baker shows the cursor on its ring, the baker row an
   await expect(page.locator('#cupcakes .cps')).not.toHaveText('per second : 0');
 });
 
+test('a row out of view is drawn when it comes into view, with every building bought meanwhile', async ({ page }, info) => {
+  // ten of every building: on a phone the rows' screen is not open, on a desktop the last rows
+  // sit below the middle column's fold
+  await page.evaluate(() => {
+    const G = (window as unknown as { Game: { ObjectsById: { buy(): void; price: number }[]; cupcakes: number } }).Game;
+    for (const b of G.ObjectsById) for (let i = 0; i < 10; i++) { G.cupcakes += b.price; b.buy(); }
+  });
+  const last = page.locator('#rowObjects13 img');
+  await page.waitForTimeout(300);
+  expect(await last.count()).toBe(0);
+  await openRows(page, info);
+  await page.locator('#row13').scrollIntoViewIfNeeded();
+  await expect(last).toHaveCount(10);
+  // the first row, long in view on a desktop, was drawn without waiting
+  await expect(page.locator('#rowObjects1 img')).toHaveCount(10);
+});
+
 test('an unlocked upgrade shows in the strip, dims while unaffordable and raises production when bought', async ({ page }, info) => {
   await page.evaluate(() => {
     const G = (window as unknown as { Game: { Earn(n: number): void; Objects: Record<string, { buy(): void }> } }).Game;
