@@ -202,10 +202,10 @@ try {
     rb('made from nothing', result.fresh);
     rb('one crate bought', result.bought);
     rb('nothing changed', result.same);
-    // the first of each series apart: the first frame draws every row that the new amounts
-    // changed, the first catch-up, load and pass run cold
+    // the first of each series apart: the first frame meets the new amounts (the rows in view
+    // and the popups), the first catch-up, load and pass run cold
     const rest = (xs) => xs.slice(1);
-    console.log(`Draw, 200 cursors and 100 of every other building: median ${fmt(median(rest(frames.draw)))}, worst ${fmt(Math.max(...rest(frames.draw)))} of 300 frames (script); the first, drawing every row: ${fmt(frames.draw[0])}`);
+    console.log(`Draw, 200 cursors and 100 of every other building: median ${fmt(median(rest(frames.draw)))}, worst ${fmt(Math.max(...rest(frames.draw)))} of 300 frames (script); the first, after 100 of every building arrive: ${fmt(frames.draw[0])}`);
     console.log(`Draw with the style and layout it forces: median ${fmt(median(rest(frames.withLayout)))}, worst ${fmt(Math.max(...rest(frames.withLayout)))} of 300 frames; the first: ${fmt(frames.withLayout[0])}`);
     console.log(`Late game (all upgrades): 150 catch-up ticks: median ${fmt(late.catchup.median)}, worst ${fmt(late.catchup.worst)} of 20; the first: ${fmt(late.catchup.first)}`);
     console.log(`Late game: LoadSave of its own save: median ${fmt(late.load.median)}, worst ${fmt(late.load.worst)} of 30; the first: ${fmt(late.load.first)}`);
