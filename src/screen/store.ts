@@ -255,17 +255,19 @@ export function installStore(G: GameRecord, kit: Kit): void {
   const Watcher = (globalThis as { IntersectionObserver?: typeof IntersectionObserver }).IntersectionObserver;
   const near = new Set<unknown>();
   let watcher: IntersectionObserver | null | undefined;
+  let middle: Element | null = null;
   const watched = new Set<El>();
   const inView = (row: El | null): boolean => {
     if (!Watcher || !row) return true;
     if (watcher === undefined) {
-      const middle = l('sectionMiddle') as unknown as Element | null;
+      middle = l('sectionMiddle') as unknown as Element | null;
       // the rows scroll inside the middle screen: it is the box they come into view in
       watcher = middle ? new Watcher((seen) => {
         for (const e of seen) if (e.isIntersecting) near.add(e.target); else near.delete(e.target);
       }, { root: middle, rootMargin: '256px 0px' }) : null;
     }
-    if (!watcher) return true;
+    // a row placed elsewhere (by a mod) would never be seen coming into that box: drawn as ever
+    if (!watcher || !middle?.contains(row as unknown as Node)) return true;
     if (!watched.has(row)) { watched.add(row); watcher.observe(row as unknown as Element); }
     return near.has(row);
   };
