@@ -302,8 +302,8 @@ export function installScreens(G: GameRecord, kit: Kit): void {
   // press always moves the list. Only where a scroll comes to rest: a press's own smooth
   // scroll starts at the end it leaves.
   const right = l('sectionRight');
-  right?.addEventListener('scrollend', () => {
-    if (!right.clientHeight) return;
+  kit.AddEvent(right, 'scrollend', () => {
+    if (!right?.clientHeight) return;
     const atBottom = right.scrollTop + right.clientHeight >= right.scrollHeight - 2;
     if (G.isup && atBottom && right.scrollTop > 0) {
       G.isup = false;

@@ -253,7 +253,7 @@ export function installStore(G: GameRecord, kit: Kit): void {
   // store screen, or a late save's thirteen rows, cost only the rows a player can see. A row out
   // of view keeps its mark and is drawn by the first frame after it comes near.
   const Watcher = (globalThis as { IntersectionObserver?: typeof IntersectionObserver }).IntersectionObserver;
-  const near = new Set<unknown>();
+  const near = new Set<Element>();
   let watcher: IntersectionObserver | null | undefined;
   let middle: Element | null = null;
   const watched = new Set<El>();
@@ -267,9 +267,10 @@ export function installStore(G: GameRecord, kit: Kit): void {
       }, { root: middle, rootMargin: '256px 0px' }) : null;
     }
     // a row placed elsewhere (by a mod) would never be seen coming into that box: drawn as ever
-    if (!watcher || !middle?.contains(row as unknown as Node)) return true;
-    if (!watched.has(row)) { watched.add(row); watcher.observe(row as unknown as Element); }
-    return near.has(row);
+    const el = row as unknown as Element;
+    if (!watcher || !middle?.contains(el)) return true;
+    if (!watched.has(row)) { watched.add(row); watcher.observe(el); }
+    return near.has(el);
   };
   G.drawBuildingRows = () => {
     for (const b of G.ObjectsById) {
