@@ -1,23 +1,26 @@
-// The economy in a real page: a bought cursor raises the rate shown, and an unlocked upgrade
-// bought through its record raises production.
-import { test, expect, openGame, game } from './fixtures';
+// The economy in a real page: a cursor bought from its store entry raises the rate shown, and
+// the upgrade it unlocks, bought from its crate, doubles production.
+import { test, expect, openGame, game, isPhone, press } from './fixtures';
 
-test('buying a cursor raises the rate, and its upgrade doubles it', async ({ page }) => {
+test('buying a cursor raises the rate, and its upgrade doubles it', async ({ page }, info) => {
   await openGame(page);
-  await page.evaluate(() => {
-    const G = (window as unknown as { Game: { cupcakes: number; ObjectsById: { buy(): void }[] } }).Game;
-    G.cupcakes = 15;
-    G.ObjectsById[0].buy();
-  });
-  await expect.poll(() => game<number>(page, 'G.cupcakesPs')).toBeCloseTo(3.606, 6);
+  await game(page, (G) => { G.cupcakes = 15; });
+  if (isPhone(info)) await press(page.locator('#buttonToStore'), info);
+  await press(page.locator('#product0'), info);
+  await expect.poll(() => game(page, (G) => G.cupcakesPs)).toBeCloseTo(3.606, 6);
+  await expect(page.locator('#product0 .owned')).toHaveText('1');
   await expect(page.locator('#cupcakes')).toContainText('per second : 3.6');
-  expect(await game<number>(page, "G.Upgrades['#Upgrade_CarpalTunnelPreventionCream'].unlocked")).toBe(1);
 
-  await page.evaluate(() => {
-    const G = (window as unknown as { Game: { cupcakes: number; Upgrades: Record<string, { buy(): void }> } }).Game;
-    G.cupcakes = 400;
-    G.Upgrades['#Upgrade_CarpalTunnelPreventionCream'].buy();
-  });
-  await expect.poll(() => game<number>(page, 'G.cupcakesPs')).toBeCloseTo(7.212, 6);
-  expect(await game<number>(page, 'G.UpgradesOwned')).toBe(1);
+  // the cursor brings its upgrade to the strip, out of reach until the bank holds its price
+  const cream = page.getByRole('button', { name: /^Carpal tunnel prevention cream, upgrade, 400 cupcakes$/ });
+  await expect(cream).toHaveClass(/disabled/);
+  await game(page, (G) => { G.cupcakes = 400; });
+  await expect(cream).toHaveClass(/enabled/);
+  await press(cream, info);
+  await expect.poll(() => game(page, (G) => G.cupcakesPs)).toBeCloseTo(7.212, 6);
+  expect(await game(page, (G) => G.UpgradesOwned)).toBe(1);
+  // the price was taken: what is left is what the cursor baked since
+  expect(await game(page, (G) => G.cupcakes)).toBeLessThan(15);
+  await expect(cream).toHaveCount(0);
+  await expect(page.locator('#cupcakes')).toContainText('per second : 7.2');
 });

@@ -67,7 +67,7 @@ test('a saved game with the furnace dungeon unlocked opens the dungeon window', 
     G.Earn(furnace.price);
     furnace.buy();
     furnace.specialUnlocked = 1;
-    furnace.special();
+    furnace.special?.();
     furnace.refresh();
   });
   await page.locator('#row3').scrollIntoViewIfNeeded();

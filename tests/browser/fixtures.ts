@@ -1,5 +1,13 @@
 // Every browser test fails on a console error, an uncaught exception or a failed request.
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type TestInfo } from '@playwright/test';
+import type { GameRecord } from '../../src/shell/game';
+
+declare global {
+  interface Window {
+    /** The game record the game page puts on the window (absent only before its script runs). */
+    Game: GameRecord;
+  }
+}
 
 export interface PageProblems { problems: string[] }
 
@@ -25,10 +33,46 @@ export { expect };
 /** Opens the game page directly and waits until the loop runs. */
 export async function openGame(page: Page, query = ''): Promise<void> {
   await page.goto('Zentro/index.html' + query);
-  await page.waitForFunction(() => ((window as unknown as { Game?: { ready: number; T: number } }).Game?.T ?? 0) > 0);
+  await waitForGame(page, (G) => (G?.T ?? 0) > 0);
 }
 
-/** Reads a member of the game record. */
-export function game<T>(page: Page, expr: string): Promise<T> {
-  return page.evaluate(`(() => { const G = window.Game; return (${expr}); })()`) as Promise<T>;
+/**
+ * Runs `fn` in the page with the game record and hands back what it returns: to set a scene up
+ * or read a result, never to act for the player. `fn` travels as source text, so it sees only
+ * its own arguments (pass values through `arg`), and returns what can be serialised.
+ *
+ *   const bank = await game(page, (G) => G.cupcakes);
+ *   await game(page, (G, n) => { G.Earn(n); }, 1e6);
+ *
+ * The older form takes an expression over `G` as text: `game<number>(page, 'G.cupcakes')`.
+ */
+export function game<R, A = undefined>(page: Page, fn: (G: GameRecord, arg: A) => R, arg?: A): Promise<Awaited<R>>;
+export function game<T>(page: Page, expr: string): Promise<T>;
+export async function game(page: Page, what: string | ((G: GameRecord, arg: unknown) => unknown), arg?: unknown): Promise<unknown> {
+  if (typeof what === 'string') return page.evaluate(`(() => { const G = window.Game; return (${what}); })()`);
+  const record = await page.evaluateHandle(() => window.Game);
+  try {
+    return await record.evaluate(what, arg);
+  } finally {
+    void record.dispose().catch(() => {});
+  }
+}
+
+/**
+ * Waits until `fn` over the game record is true (`G` is undefined until the game's script has
+ * run). As for `game`, `fn` travels as source; `arg` travels as JSON.
+ */
+export async function waitForGame<A = undefined>(
+  page: Page, fn: (G: GameRecord, arg: A) => unknown, arg?: A, options?: { timeout?: number },
+): Promise<void> {
+  await page.waitForFunction(`(${fn.toString()})(window.Game, ${JSON.stringify(arg) ?? 'undefined'})`, undefined, options);
+}
+
+/** Whether the test runs at the phone size, with a finger (the other project has a mouse). */
+export const isPhone = (info: TestInfo): boolean => info.project.name === 'phone';
+
+/** Presses what a player sees: a tap of the finger on the phone, a click of the mouse on the desktop. */
+export async function press(target: Locator, info: TestInfo): Promise<void> {
+  if (isPhone(info)) await target.tap();
+  else await target.click();
 }

@@ -11,16 +11,16 @@ async function tapCupcake(page: Page, info: TestInfo, times: number): Promise<vo
   }
 }
 
-/** Buys the first building when the store has one (the economy may not be in this build). */
-async function buyFirstBuilding(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    const G = (window as unknown as { Game: { ObjectsById: { buy(): void; amount: number; price: number }[]; cupcakes: number } }).Game;
-    const b = G.ObjectsById[0];
-    if (!b) return 0;
-    G.cupcakes += b.price;
-    b.buy();
-    return b.amount;
-  });
+/** Buys a cursor through its store entry, as a player does; the bank is given its price. */
+async function buyCursor(page: Page, info: TestInfo): Promise<number> {
+  await game(page, (G) => { G.Earn(G.ObjectsById[0].price); });
+  const phone = info.project.name === 'phone';
+  if (phone) await page.locator('#buttonToStore').tap();
+  const entry = page.locator('#product0');
+  if (phone) await entry.tap();
+  else await entry.click();
+  await expect.poll(() => game(page, (G) => G.ObjectsById[0].amount)).toBe(1);
+  return 1;
 }
 
 const inFlight = new WeakMap<Page, () => number>();
@@ -71,7 +71,7 @@ test('after the autosave a reload finds the same game', async ({ page }, info) =
   // no music: a track streams for minutes and would be cut off by the reload
   await musicOff(page);
   await tapCupcake(page, info, 6);
-  const owned = await buyFirstBuilding(page);
+  const owned = await buyCursor(page, info);
   const clicks = await game<number>(page, 'G.cupcakeClicks');
   expect(clicks).toBe(6);
   expect(await page.evaluate(() => localStorage.getItem('savefile'))).toBeNull();
@@ -89,7 +89,7 @@ test('after the autosave a reload finds the same game', async ({ page }, info) =
   await reloadGame(page);
   expect(await game<number>(page, 'G.cupcakeClicks')).toBe(clicks);
   expect(await game<number>(page, 'G.cupcakes')).toBeGreaterThanOrEqual(bank);
-  expect(await game<number>(page, 'G.ObjectsById[0] ? G.ObjectsById[0].amount : 0')).toBe(owned);
+  expect(await game(page, (G) => G.ObjectsById[0].amount)).toBe(owned);
   expect(await game<number>(page, 'G.prefs.music')).toBe(0);
   await expect(page.locator('#particles')).toContainText('Game loaded');
 });

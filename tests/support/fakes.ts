@@ -11,24 +11,37 @@ export function fakeBuilding(G: GameRecord, fields: Partial<Building> & { name: 
     desc: 'A fake building.', basePrice: 15, price: 15, cps: 0, totalcupcakes: 0, storedCps: 0, storedTotalCps: 0,
     pic: 'cursor', icon: 'cursoricon', background: 'bakerBG', buyFunction: null, drawFunction: null, special: null,
     onSpecial: 0, specialUnlocked: 0, specialDrawFunction: null, drawSpecialButton: null, amount: 0, bought: 0,
-    descKey: '',
+    descKey: '', rowShown: 0, rowToRebuild: 0,
+    // as the real records: a purchase or sale only marks the row and the store; the frame draws
     buy() {
       if (G.cupcakes < b.price) return;
       G.Spend(b.price);
       b.amount++;
-      b.price = b.basePrice * 1.15 ** b.amount;
-      b.drawFunction?.call(b);
+      b.bought++;
+      b.price = b.basePrice * G.priceIncrease ** b.amount;
+      b.buyFunction?.();
+      b.rowToRebuild = 1;
       G.storeToRebuild = 1;
+      G.recalculateGains = 1;
+      if (b.amount === 1 && b.id !== 0) b.rowShown = 1;
+      G.BuildingsOwned++;
     },
     sell() {
-      if (b.amount === 0) return;
+      if (b.amount <= 0) return;
       G.cupcakes += Math.floor(b.price / 2);
       b.amount--;
-      b.price = b.basePrice * 1.15 ** b.amount;
-      b.drawFunction?.call(b);
+      b.price = b.basePrice * G.priceIncrease ** b.amount;
+      b.sellFunction?.();
+      b.rowToRebuild = 1;
       G.storeToRebuild = 1;
+      G.recalculateGains = 1;
+      G.BuildingsOwned--;
     },
-    refresh() { b.drawFunction?.call(b); },
+    refresh() {
+      b.price = b.basePrice * G.priceIncrease ** b.amount;
+      if (b.id !== 0) b.rowShown = b.amount > 0 ? 1 : 0;
+      if (b.onSpecial !== 1) b.rowToRebuild = 1;
+    },
     setSpecial() {}, unlockSpecial() {}, UpdateLocale() {},
     ...fields,
   } as Building;
@@ -47,10 +60,14 @@ export function fakeUpgrade(G: GameRecord, name: string, basePrice: number, fiel
     icon: [0, 0], buyFunction: null, clickFunction: null, unlocked: 0, bought: 0, hide: 0, order: 0, type: '', power: 0,
     getPrice: () => Math.ceil(u.basePrice),
     buy() {
+      if (u.clickFunction && !u.clickFunction()) return;
       if (G.cupcakes < u.basePrice || u.bought) return;
       G.Spend(u.basePrice);
       u.bought = 1;
+      u.buyFunction?.();
       G.upgradesToRebuild = 1;
+      G.recalculateGains = 1;
+      G.UpgradesOwned++;
     },
     toggle() {}, UpdateLocale() {},
     ...fields,

@@ -136,10 +136,17 @@ describe('building rows', () => {
     const { G, el } = setup();
     fakeBuilding(G, { name: '#Building_Cursor' });
     const b = fakeBuilding(G, { name: '#Building_Baker', amount: 1, basePrice: 100, price: 115 });
+    const row = vi.fn();
+    b.drawFunction = row;
     const sell = el('rowInfo1').children.find((c) => c.className === 'sellButton')!;
     sell.dispatch('click');
     expect(b.amount).toBe(0);
     expect(G.cupcakes).toBe(57);
+    // the sale marks the row; the frame draws it, once
+    expect(row).not.toHaveBeenCalled();
+    G.drawBuildingRows();
+    G.drawBuildingRows();
+    expect(row).toHaveBeenCalledOnce();
   });
 });
 
