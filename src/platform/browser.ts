@@ -70,7 +70,9 @@ function makeStore(): KeyValueStore {
 /**
  * Short sounds go through Web Audio: decoded once, started without delay, many at a time.
  * Browsers keep audio locked until a user gesture; until then plays are dropped quietly
- * and the first tap resumes the context.
+ * and the first tap resumes the context. Music streams from a media element but is heard
+ * through the same graph, behind its own gain: iPhones ignore a script's volume on a media
+ * element, so a level set there would not hold everywhere.
  */
 function makeAudio(): Audio {
   const Ctx = window.AudioContext ?? (window as unknown as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
@@ -80,12 +82,19 @@ function makeAudio(): Audio {
   let made = false;
   let ctx: AudioContext | null = null;
   let out: GainNode | null = null;
+  let musicOut: GainNode | null = null;
   const context = (): AudioContext | null => {
     if (!made) {
       made = true;
       ctx = Ctx ? new Ctx() : null;
-      out = ctx ? ctx.createGain() : null;
-      if (ctx && out) { out.gain.value = EFFECT_VOLUME; out.connect(ctx.destination); }
+      if (ctx) {
+        out = ctx.createGain();
+        out.gain.value = EFFECT_VOLUME;
+        out.connect(ctx.destination);
+        musicOut = ctx.createGain();
+        musicOut.gain.value = MUSIC_VOLUME;
+        musicOut.connect(ctx.destination);
+      }
     }
     return ctx;
   };
@@ -143,10 +152,23 @@ function makeAudio(): Audio {
     },
     music(src, onEnded): MusicTrack {
       const el = new window.Audio(src);
-      el.volume = MUSIC_VOLUME;
-      el.addEventListener('ended', () => onEnded());
+      let node: MediaElementAudioSourceNode | null = null;
+      const c = context();
+      if (c && musicOut) {
+        try {
+          node = c.createMediaElementSource(el);
+          node.connect(musicOut);
+        } catch {
+          node = null;
+        }
+      }
+      // without the graph the element's own volume is the best there is
+      if (!node) el.volume = MUSIC_VOLUME;
+      // a finished or stopped track lets go of its place in the graph
+      const release = () => { node?.disconnect(); node = null; };
+      el.addEventListener('ended', () => { release(); onEnded(); });
       el.play().catch(() => {});
-      return { pause: () => el.pause() };
+      return { pause: () => { el.pause(); release(); } };
     },
   };
 }
