@@ -11,6 +11,7 @@ import { COFFEE_SKINS } from '../economy/coffeeSkins';
 import { escapeHtml } from '../shell/escape';
 import { iconStyle } from './icons';
 import { heavenlyCupcakes } from '../economy/prestige';
+import { SWITCH_ATTR } from './tapGuard';
 
 declare module '../shell/game' {
   interface GameRecord {
@@ -326,7 +327,7 @@ export function installMenus(G: GameRecord, kit: Kit): void {
     nextAction = 0;
     let html = '';
     if (G.onMenu) {
-      html = `<a class="menuClose" data-action="${act(() => G.ShowMenu(G.onMenu))}" role="button" tabindex="0" aria-label="Close">X</a>`;
+      html = `<a class="menuClose" ${SWITCH_ATTR} data-action="${act(() => G.ShowMenu(G.onMenu))}" role="button" tabindex="0" aria-label="Close">X</a>`;
       if (G.onMenu === 'prefs') html += prefsScreen();
       else if (G.onMenu === 'stats') html += statsScreen();
       else if (G.onMenu === 'log') html += logScreen();
@@ -356,5 +357,6 @@ export function installMenus(G: GameRecord, kit: Kit): void {
 
   for (const [id, name] of MENU_BUTTONS) {
     kit.l(id)?.addEventListener('click', () => G.ShowMenu(name));
+    kit.l(id)?.setAttribute(SWITCH_ATTR, '');
   }
 }

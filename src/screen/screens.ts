@@ -4,6 +4,7 @@
 import type { GameRecord, Kit } from '../shell/game';
 import type { El } from '../platform/types';
 import { cssUrl } from '../shell/escape';
+import { installTapGuard, SWITCH_ATTR } from './tapGuard';
 
 declare module '../shell/game' {
   interface GameRecord {
@@ -297,6 +298,9 @@ export function installScreens(G: GameRecord, kit: Kit): void {
   kit.AddEvent(l('buttonToStore'), 'click', () => G.ChangeToStore());
   kit.AddEvent(l('buttonToCupcake2'), 'click', () => G.ChangeToCupcake());
   kit.AddEvent(l('storeupdown'), 'click', () => G.UpDown());
+  // a second tap of a quick double tap must not land on what the new screen puts there
+  for (const id of ['buttonToMenu', 'buttonToCupcake', 'buttonToStore', 'buttonToCupcake2', 'storeupdown']) l(id)?.setAttribute(SWITCH_ATTR, '');
+  installTapGuard(kit);
 
   // A store scrolled to an end by hand turns the jump button to the other end, so its next
   // press always moves the list. Only where a scroll comes to rest: a press's own smooth

@@ -1,0 +1,164 @@
+// A quick double tap on a control that changes the screen: the second tap must not buy, sell or
+// catch whatever the new screen shows at the same spot. Played with a finger on a phone, upright
+// and on its side.
+import type { Page } from '@playwright/test';
+import { test, expect, openGame, game } from './fixtures';
+
+type Win = { Game: {
+  Earn(n: number): void; cupcakes: number; storeToRebuild: number;
+  ObjectsById: { amount: number; buy(): void }[];
+} };
+
+/** The centre of an element on screen. */
+async function centre(page: Page, selector: string): Promise<{ x: number; y: number }> {
+  // read in one go: a menu's close mark is made anew with its screen every second
+  return page.evaluate((sel) => {
+    const b = document.querySelector(sel)!.getBoundingClientRect();
+    return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+  }, selector);
+}
+
+/** The ids (and the sell button's class) of the element at a point and of all it sits in. */
+function under(page: Page, at: { x: number; y: number }): Promise<string> {
+  return page.evaluate(({ x, y }) => {
+    const names: string[] = [];
+    for (let el = document.elementFromPoint(x, y) as HTMLElement | null; el; el = el.parentElement) {
+      if (el.id) names.push(el.id);
+      if (el.classList.contains('sellButton')) names.push('sellButton');
+    }
+    return names.join(' ');
+  }, at);
+}
+
+/** A point of an element's box (on a 5 by 5 grid inside its round middle) where `lies` is found once the screen has changed. */
+async function spotOver(page: Page, box: { x: number; y: number; width: number; height: number }, lies: RegExp): Promise<{ x: number; y: number } | null> {
+  for (let i = 0; i < 25; i++) {
+    const at = { x: box.x + box.width * (0.3 + 0.1 * (i % 5)), y: box.y + box.height * (0.3 + 0.1 * Math.floor(i / 5)) };
+    if (lies.test(await under(page, at))) return at;
+  }
+  return null;
+}
+
+/** Two taps 250 ms apart at one spot, as a thumb makes them. */
+async function doubleTap(page: Page, at: { x: number; y: number }): Promise<void> {
+  await page.touchscreen.tap(at.x, at.y);
+  await page.waitForTimeout(250);
+  await page.touchscreen.tap(at.x, at.y);
+}
+
+/** Buildings owned, the bank and the rows whose info box is open. */
+function holdings(page: Page) {
+  return page.evaluate(() => {
+    const G = (window as unknown as Win).Game;
+    return { owned: G.ObjectsById.map((b) => b.amount), bank: Math.floor(G.cupcakes), open: document.querySelectorAll('.row.showInfo').length };
+  });
+}
+
+/** A game with a rich bank and a few of everything on the screens: cursors, bakers, robots. */
+async function richGame(page: Page): Promise<void> {
+  await openGame(page);
+  await page.evaluate(() => {
+    const G = (window as unknown as Win).Game;
+    G.Earn(1e9);
+    for (const [id, n] of [[0, 2], [1, 3], [2, 2], [3, 1], [4, 1], [5, 1]]) for (let i = 0; i < n; i++) G.ObjectsById[id].buy();
+    G.Earn(1e9);
+    G.storeToRebuild = 1;
+  });
+  await expect(page.locator('#rowInfo0 .sellButton')).toBeVisible();
+}
+
+for (const [layout, viewport] of [['upright', null], ['on its side', { width: 844, height: 390 }]] as const) {
+  test.describe(`a phone ${layout}`, () => {
+    if (viewport) test.use({ viewport, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+    test.beforeEach(({ page: _page }, info) => { test.skip(info.project.name !== 'phone', 'the arrows are a phone\'s'); });
+
+    // from, the arrow, the screen it opens and what that screen shows under the arrow
+    const cases: [string, string[], string, RegExp][] = [
+      ['cupcake to store', [], '#buttonToStore', /\bproduct\d+\b/],
+      ['store back to the cupcake', ['#buttonToStore'], '#buttonToCupcake2', /\bsellButton\b/],
+      ['cupcake to the rows', [], '#buttonToMenu', /\brow\d+\b/],
+    ];
+    for (const [name, before, arrow, lies] of cases) {
+      test(`a double tap on the arrow ${name} acts on nothing of the next screen`, async ({ page }) => {
+        await richGame(page);
+        const walk = async () => { for (const step of before) await page.locator(step).tap(); await page.waitForTimeout(700); };
+        await walk();
+        // the next screen has something to press right where the arrow sits: that is where the thumb goes
+        const box = (await page.locator(arrow).boundingBox())!;
+        await page.locator(arrow).tap();
+        const spot = await spotOver(page, box, lies);
+        expect(spot, `something to press under ${arrow}`).not.toBeNull();
+        await page.evaluate(() => (window as unknown as { Game: { ChangeToCupcake(): void } }).Game.ChangeToCupcake());
+        await walk();
+        const was = await holdings(page);
+        await doubleTap(page, spot!);
+        await expect(page.locator(arrow)).toBeHidden();
+        await page.waitForTimeout(100);
+        expect(await holdings(page)).toEqual({ ...was, bank: expect.any(Number) });
+        expect((await holdings(page)).bank).toBeGreaterThanOrEqual(was.bank);
+      });
+    }
+  });
+}
+
+test.describe('on a phone', () => {
+  test.beforeEach(({ page: _page }, info) => { test.skip(info.project.name !== 'phone', 'the arrows are a phone\'s'); });
+
+  test('the guard is short: a tap at the spot a moment later buys, and elsewhere at once', async ({ page }) => {
+    await richGame(page);
+    const spot = await centre(page, '#buttonToStore');
+    await page.touchscreen.tap(spot.x, spot.y);
+    await page.waitForTimeout(250);
+    await page.touchscreen.tap(spot.x, spot.y);
+    const id = Number(/\bproduct(\d+)\b/.exec(await under(page, (await spotOver(page, { x: spot.x - 30, y: spot.y - 30, width: 60, height: 60 }, /\bproduct\d+\b/))!))![1]);
+    const was = await game<number>(page, `G.ObjectsById[${id}].amount`);
+    // a tap elsewhere is never held back
+    const cursor = await centre(page, '#product0');
+    await page.touchscreen.tap(cursor.x, cursor.y);
+    await expect.poll(() => game<number>(page, 'G.ObjectsById[0].amount')).toBe(3);
+    expect(await game<number>(page, `G.ObjectsById[${id}].amount`)).toBe(was);
+    await page.waitForTimeout(700);
+    await page.touchscreen.tap(spot.x, spot.y);
+    await expect.poll(() => game<number>(page, `G.ObjectsById[${id}].amount`)).toBe(was + 1);
+  });
+
+  test('the jump button: a second tap beside it buys nothing, a second tap on it jumps back', async ({ page }) => {
+    await richGame(page);
+    // every building affordable, the last ones too
+    await page.evaluate(() => (window as unknown as Win).Game.Earn(1e20));
+    await page.locator('#buttonToStore').tap();
+    const jump = (await page.locator('#storeupdown').boundingBox())!;
+    const middle = { x: jump.x + jump.width / 2, y: jump.y + jump.height / 2 };
+    const beside = { x: jump.x - 20, y: middle.y };
+    // down to the last building, then up: the top of the list comes back under the thumb
+    await page.touchscreen.tap(middle.x, middle.y);
+    await page.waitForTimeout(900);
+    const was = await holdings(page);
+    await page.touchscreen.tap(middle.x, middle.y);
+    await page.waitForTimeout(250);
+    await page.touchscreen.tap(beside.x, beside.y);
+    await page.waitForTimeout(600);
+    expect(await under(page, beside)).toMatch(/\bproduct\d+\b/);
+    expect((await holdings(page)).owned).toEqual(was.owned);
+    await expect(page.locator('#upimg')).toHaveAttribute('src', 'img/arrow_down.png');
+    // the button itself still answers at once
+    await page.touchscreen.tap(middle.x, middle.y);
+    await page.waitForTimeout(250);
+    await page.touchscreen.tap(middle.x, middle.y);
+    await expect(page.locator('#upimg')).toHaveAttribute('src', 'img/arrow_down.png');
+    await expect.poll(() => page.locator('#sectionRight').evaluate((el) => el.scrollTop)).toBe(0);
+  });
+
+  test('closing a menu with a double tap on its close mark opens no row below it', async ({ page }) => {
+    await richGame(page);
+    await page.locator('#buttonToMenu').tap();
+    await page.waitForTimeout(700);
+    await page.locator('#statsButton').tap();
+    await expect(page.locator('#menu .menuClose')).toBeVisible();
+    const spot = await centre(page, '#menu .menuClose');
+    await doubleTap(page, spot);
+    await expect(page.locator('#menu')).toBeHidden();
+    expect(await under(page, spot)).toMatch(/\brow\d+\b/);
+    expect((await holdings(page)).open).toBe(0);
+  });
+});
