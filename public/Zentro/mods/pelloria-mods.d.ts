@@ -1366,6 +1366,26 @@ declare module "pelloria/save/save" {
     }
     export function installSave(G: GameRecord, kit: Kit): SaveStorage;
 }
+declare module "pelloria/screen/tapGuard" {
+    import type { Kit } from "pelloria/shell/game";
+    /** How long a spot stays guarded: longer than a double tap, shorter than reading a new screen. */
+    export const GUARD_MS = 600;
+    /** How far around the pressed control a finger may land and still count as the same spot. */
+    export const GUARD_SLOP = 32;
+    /** The attribute that marks a control whose press changes what the screen shows. */
+    export const SWITCH_ATTR = "data-switches";
+    export interface GuardedSpot {
+        left: number;
+        top: number;
+        right: number;
+        bottom: number;
+        until: number;
+    }
+    /** Whether a press at (x, y) at time t falls on a guarded spot. */
+    export function isGuarded(spot: GuardedSpot | null, x: number, y: number, t: number): boolean;
+    /** Binds the guard on the game region: every control marked with `SWITCH_ATTR` arms it when pressed. */
+    export function installTapGuard(kit: Kit): void;
+}
 declare module "pelloria/screen/screens" {
     import type { GameRecord, Kit } from "pelloria/shell/game";
     module "pelloria/shell/game" {
