@@ -2,12 +2,7 @@
 // catch whatever the new screen shows at the same spot. Played with a finger on a phone, upright
 // and on its side.
 import type { Page } from '@playwright/test';
-import { test, expect, openGame, game } from './fixtures';
-
-type Win = { Game: {
-  Earn(n: number): void; cupcakes: number; storeToRebuild: number;
-  ObjectsById: { amount: number; buy(): void }[];
-} };
+import { test, expect, openGame, game, isPhone } from './fixtures';
 
 /** The centre of an element on screen. */
 async function centre(page: Page, selector: string): Promise<{ x: number; y: number }> {
@@ -49,7 +44,7 @@ async function doubleTap(page: Page, at: { x: number; y: number }): Promise<void
 /** Buildings owned, the bank and the rows whose info box is open. */
 function holdings(page: Page) {
   return page.evaluate(() => {
-    const G = (window as unknown as Win).Game;
+    const G = window.Game;
     return { owned: G.ObjectsById.map((b) => b.amount), bank: Math.floor(G.cupcakes), open: document.querySelectorAll('.row.showInfo').length };
   });
 }
@@ -58,7 +53,7 @@ function holdings(page: Page) {
 async function richGame(page: Page): Promise<void> {
   await openGame(page);
   await page.evaluate(() => {
-    const G = (window as unknown as Win).Game;
+    const G = window.Game;
     G.Earn(1e9);
     for (const [id, n] of [[0, 2], [1, 3], [2, 2], [3, 1], [4, 1], [5, 1]]) for (let i = 0; i < n; i++) G.ObjectsById[id].buy();
     G.Earn(1e9);
@@ -70,7 +65,7 @@ async function richGame(page: Page): Promise<void> {
 for (const [layout, viewport] of [['upright', null], ['on its side', { width: 844, height: 390 }]] as const) {
   test.describe(`a phone ${layout}`, () => {
     if (viewport) test.use({ viewport, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
-    test.beforeEach(({ page: _page }, info) => { test.skip(info.project.name !== 'phone', 'the arrows are a phone\'s'); });
+    test.beforeEach(({ page: _page }, info) => { test.skip(!isPhone(info), 'the arrows are a phone\'s'); });
 
     // from, the arrow, the screen it opens and what that screen shows under the arrow
     const cases: [string, string[], string, RegExp][] = [
@@ -88,7 +83,7 @@ for (const [layout, viewport] of [['upright', null], ['on its side', { width: 84
         await page.locator(arrow).tap();
         const spot = await spotOver(page, box, lies);
         expect(spot, `something to press under ${arrow}`).not.toBeNull();
-        await page.evaluate(() => (window as unknown as { Game: { ChangeToCupcake(): void } }).Game.ChangeToCupcake());
+        await page.evaluate(() => window.Game.ChangeToCupcake());
         await walk();
         const was = await holdings(page);
         await doubleTap(page, spot!);
@@ -102,7 +97,7 @@ for (const [layout, viewport] of [['upright', null], ['on its side', { width: 84
 }
 
 test.describe('on a phone', () => {
-  test.beforeEach(({ page: _page }, info) => { test.skip(info.project.name !== 'phone', 'the arrows are a phone\'s'); });
+  test.beforeEach(({ page: _page }, info) => { test.skip(!isPhone(info), 'the arrows are a phone\'s'); });
 
   test('the guard is short: a tap at the spot a moment later buys, and elsewhere at once', async ({ page }) => {
     await richGame(page);
@@ -111,21 +106,21 @@ test.describe('on a phone', () => {
     await page.waitForTimeout(250);
     await page.touchscreen.tap(spot.x, spot.y);
     const id = Number(/\bproduct(\d+)\b/.exec(await under(page, (await spotOver(page, { x: spot.x - 30, y: spot.y - 30, width: 60, height: 60 }, /\bproduct\d+\b/))!))![1]);
-    const was = await game<number>(page, `G.ObjectsById[${id}].amount`);
+    const was = await game(page, (G, n) => G.ObjectsById[n].amount, id);
     // a tap elsewhere is never held back
     const cursor = await centre(page, '#product0');
     await page.touchscreen.tap(cursor.x, cursor.y);
-    await expect.poll(() => game<number>(page, 'G.ObjectsById[0].amount')).toBe(3);
-    expect(await game<number>(page, `G.ObjectsById[${id}].amount`)).toBe(was);
+    await expect.poll(() => game(page, (G) => G.ObjectsById[0].amount)).toBe(3);
+    expect(await game(page, (G, n) => G.ObjectsById[n].amount, id)).toBe(was);
     await page.waitForTimeout(700);
     await page.touchscreen.tap(spot.x, spot.y);
-    await expect.poll(() => game<number>(page, `G.ObjectsById[${id}].amount`)).toBe(was + 1);
+    await expect.poll(() => game(page, (G, n) => G.ObjectsById[n].amount, id)).toBe(was + 1);
   });
 
   test('the jump button: a second tap beside it buys nothing, a second tap on it jumps back', async ({ page }) => {
     await richGame(page);
     // every building affordable, the last ones too
-    await page.evaluate(() => (window as unknown as Win).Game.Earn(1e20));
+    await page.evaluate(() => window.Game.Earn(1e20));
     await page.locator('#buttonToStore').tap();
     const jump = (await page.locator('#storeupdown').boundingBox())!;
     const middle = { x: jump.x + jump.width / 2, y: jump.y + jump.height / 2 };
