@@ -228,6 +228,8 @@ try {
         for (const b of G.ObjectsById) b.buyFunction?.();
         G.AchievementSweep();
         G.WriteSave();
+        // the save lands in the page's turn under the lock, a moment later
+        return new Promise((done) => G.afterSaves(done));
       });
       // Chromium's own trace gives every task of the page's main thread, however short
       await browser.startTracing(fresh, { categories: ['toplevel', 'disabled-by-default-devtools.timeline'] });

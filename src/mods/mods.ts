@@ -196,6 +196,7 @@ export function installMods(G: GameRecord, kit: Kit): void {
       }
       const registered = api.ModsLoaded.get(key);
       let update = false;
+      let snapshot: string | undefined;
       if (registered) {
         if (registered.Version === undefined) registered.Version = '1.0';
         update = isNewerVersion(mod.Version, registered.Version);
@@ -203,6 +204,9 @@ export function installMods(G: GameRecord, kit: Kit): void {
           G.Popup('#ModAPI_AlredyLoaded', escapeHtml(key));
           return;
         }
+        // the store is written in the page's turn with the other pages, maybe a moment from
+        // now: the game comes back after the update from the code taken at this instant
+        snapshot = G.WriteSave(1);
         G.WriteSave();
       }
       try {
@@ -221,7 +225,7 @@ export function installMods(G: GameRecord, kit: Kit): void {
       const revived = api.ModsFailed.get(key) ?? (kept ? api.ModsFailed.get(kept.ID) : undefined);
       api.ModsFailed.delete(key);
       if (kept) api.ModsFailed.delete(kept.ID);
-      if (update) G.LoadSave(undefined, false);
+      if (update) G.LoadSave(snapshot, false);
       else if (revived && revived.data !== null) G.callModHook(key, 'OnLoad', revived.data);
       G.Popup('#ModAPI_ModLoaded', escapeHtml(mod.Name), escapeHtml(mod.Version ?? '1.0'));
     };
@@ -235,7 +239,8 @@ export function installMods(G: GameRecord, kit: Kit): void {
       api.ModsFailed.delete(id);
       if (P.store.getItem(id) !== null) P.store.removeItem(id);
       G.WriteSave();
-      P.restart();
+      // the save takes its turn with the other pages; the reload waits for it
+      G.afterSaves(() => P.restart());
     };
 
     api.MutedHooks = (id) => [...(health.get(id) ?? new Map<ModHookName, HookHealth>())]

@@ -2,7 +2,7 @@
 import { showCupcakePrompt } from './promptDialog';
 import { EFFECT_VOLUME, MUSIC_VOLUME } from './volumes';
 import type {
-  Audio, Clock, El, KeyValueStore, MusicTrack, Platform, SoundPlayer, Timers, View, ViewEvent,
+  Audio, Clock, El, KeyValueStore, Locks, MusicTrack, Platform, SoundPlayer, Timers, View, ViewEvent,
 } from './types';
 
 const clock: Clock = {
@@ -66,6 +66,25 @@ function makeStore(): KeyValueStore {
     }),
   };
 }
+
+/**
+ * Web Locks, shared by every page of the site. A browser without them (older ones, a page
+ * not served over a secure origin) runs the work at once: the look at the store and the
+ * write are then still one step of this page, and only a page of another process that
+ * writes in the same instant could slip between them.
+ */
+const locks: Locks = {
+  exclusive(name, fn) {
+    const web = typeof navigator !== 'undefined' ? navigator.locks : undefined;
+    if (!web || typeof web.request !== 'function') {
+      try { fn(); } catch (e) { console.error('Work under the lock "' + name + '" failed:', e); }
+      return Promise.resolve();
+    }
+    return web.request(name, () => { fn(); }).then(() => {}, (e: unknown) => {
+      console.error('Work under the lock "' + name + '" failed:', e);
+    });
+  },
+};
 
 /**
  * Short sounds go through Web Audio: decoded once, started without delay, many at a time.
@@ -225,6 +244,7 @@ export function createBrowserPlatform(settings: Record<string, string> = {}): Pl
     random: () => Math.random(), // eslint-disable-line no-restricted-properties
     drawRandom: () => Math.random(), // eslint-disable-line no-restricted-properties
     store: makeStore(),
+    locks,
     dialogs: {
       alert: (m) => window.alert(m),
       confirm: (m) => window.confirm(m),

@@ -3,7 +3,7 @@
 // scripted dialogs and a silent audio player that remembers what it was asked to play.
 import { HeadlessView } from './headless';
 import type {
-  Audio, Clipboard, Clock, DevConsole, Dialogs, Files, Http, Interpreter, KeyValueStore,
+  Audio, Clipboard, Clock, DevConsole, Dialogs, Files, Http, Interpreter, KeyValueStore, Locks,
   MusicTrack, Platform, PromptOptions, RandomSource, SoundPlayer, TimerId, Timers,
 } from './types';
 
@@ -137,6 +137,32 @@ export class MemoryStore implements KeyValueStore {
   }
 }
 
+/**
+ * A lock as every page of one test sees it. Free, it runs work at once; `hold` makes it busy
+ * (another page working under it), so that work waits in order until `release`.
+ */
+export class TestLocks implements Locks {
+  private held = 0;
+  private readonly waiting: (() => void)[] = [];
+  /** How many pieces of work asked for the lock. */
+  requests = 0;
+  exclusive(_name: string, fn: () => void): Promise<void> {
+    this.requests++;
+    return new Promise((done) => {
+      const run = () => { try { fn(); } finally { done(); } };
+      if (this.held > 0) this.waiting.push(run);
+      else run();
+    });
+  }
+  hold(): void { this.held++; }
+  release(): void {
+    this.held = Math.max(0, this.held - 1);
+    while (this.held === 0 && this.waiting.length) this.waiting.shift()!();
+  }
+  /** Work waiting for the lock. */
+  get queued(): number { return this.waiting.length; }
+}
+
 class DOMExceptionLike extends Error {
   constructor(name: string) { super(name); this.name = name; }
 }
@@ -223,6 +249,7 @@ export const functionInterpreter: Interpreter = {
 export interface TestPlatform extends Platform {
   time: ManualTime;
   store: MemoryStore;
+  locks: TestLocks;
   dialogs: ScriptedDialogs;
   audio: RecordingAudio;
   http: FakeHttp;
@@ -235,7 +262,7 @@ export interface TestPlatform extends Platform {
 
 /** A complete platform for Node tests; every part can be replaced. */
 export function createTestPlatform(
-  options: { seed?: number; regions?: readonly string[]; store?: MemoryStore; unseen?: boolean } = {},
+  options: { seed?: number; regions?: readonly string[]; store?: MemoryStore; locks?: TestLocks; unseen?: boolean } = {},
 ): TestPlatform {
   const time = new ManualTime();
   const platform: TestPlatform = {
@@ -245,6 +272,7 @@ export function createTestPlatform(
     random: seededRandom(options.seed ?? 1),
     drawRandom: seededRandom(drawSeed(options.seed ?? 1)),
     store: options.store ?? new MemoryStore(),
+    locks: options.locks ?? new TestLocks(),
     dialogs: new ScriptedDialogs(),
     audio: new RecordingAudio(),
     http: new FakeHttp(),

@@ -34,6 +34,16 @@ export interface KeyValueStore {
   watch?(listener: (key: string | null) => void): void;
 }
 
+/**
+ * A lock shared by every page of the site (Web Locks in a browser). Work done under it never
+ * overlaps the work another page does under the same name, so a page can look at the store
+ * and write it as one step. Where no such lock exists the work runs at once.
+ */
+export interface Locks {
+  /** Runs `fn` once the lock is held and frees it when `fn` returns; settles after `fn` ran. */
+  exclusive(name: string, fn: () => void): Promise<void>;
+}
+
 /** Options of the modal prompt dialog, in the order `CupcakePrompt` takes them. */
 export interface PromptOptions {
   title: string;
@@ -224,6 +234,8 @@ export interface Platform {
    */
   drawRandom: RandomSource;
   store: KeyValueStore;
+  /** Serialises work on the store with the other pages of the site. */
+  locks: Locks;
   dialogs: Dialogs;
   audio: Audio;
   http: Http;

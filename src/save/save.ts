@@ -42,6 +42,12 @@ declare module '../shell/game' {
     RestoreBackup(slot: number): boolean;
     /** Keeps the game as it is now among the backups: before an import, a reset, a hard reset or the version wipe. */
     BackupSave(why: BackupReason): void;
+    /**
+     * Runs `then` once every save asked for so far has been written or refused: at once when
+     * none is waiting. A save takes its turn with the other pages of the game, so the store
+     * may be written a moment after `WriteSave` returns; a reload waits for this.
+     */
+    afterSaves(then: () => void): void;
 
     /** Carried by the save only; -1 means none chosen. */
     backgroundType: number;
@@ -60,6 +66,8 @@ export const UNREADABLE_PREFIX = 'savefile.unreadable.';
  */
 export const MARK_KEY = 'savefile.mark';
 export const UPDATE_URL = 'server.php?q=checkupdate';
+/** The lock every page of the game takes to look at the store and write it as one step. */
+export const SAVE_LOCK = 'pelloria-save';
 
 type Numbers = Record<string, number>;
 
@@ -139,8 +147,7 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
       if (readSaveCode(unescapeText(String(text).trim()), G.version).ok) G.BackupSave('import');
       // the store is written only when the code was accepted: a refused one keeps the save as it is
       if (G.LoadSave(text) === false) return false;
-      claim('import');
-      G.WriteSave();
+      save('import');
       return true;
     },
     onOfferCode: () => {},
@@ -154,6 +161,27 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
       G.WriteSave();
     },
   };
+
+  /**
+   * Work on the store under the lock all pages share: what a page checks and what it then
+   * writes are one step, however the pages' threads are timed, and a page whose thread
+   * stalled reads the store afresh when its turn comes rather than what it saw before.
+   */
+  let waiting = 0;
+  let afterwards: (() => void)[] = [];
+  const settle = () => {
+    if (waiting > 0) return;
+    const due = afterwards;
+    afterwards = [];
+    for (const then of due) then();
+  };
+  const inTurn = (fn: () => void) => {
+    waiting++;
+    void P.locks.exclusive(SAVE_LOCK, () => {
+      try { fn(); } finally { waiting--; settle(); }
+    });
+  };
+  G.afterSaves = (then) => { afterwards.push(then); settle(); };
 
   const storeGet = (key: string): string | null => {
     try { return P.store.getItem(key); } catch { return null; }
@@ -184,7 +212,7 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
   /**
    * Before this page writes over the store on the player's own order (an import, a restored
    * backup) while another page holds a newer save: that save is kept as a backup, then the
-   * store is this page's again.
+   * store is this page's again. Runs in the page's turn under the lock.
    */
   const claim = (why: BackupReason) => {
     if (!outdated && checkMark()) return;
@@ -228,16 +256,22 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
   const currentForm = () => storedForm(serializeSave(capture(true)));
 
   G.ListBackups = () => backups.list();
-  G.BackupSave = (why) => { backups.keep(currentForm(), why, P.clock.now()); };
+  G.BackupSave = (why) => {
+    // the game as it is at this moment, kept in the page's turn
+    const form = currentForm();
+    const at = P.clock.now();
+    inTurn(() => { backups.keep(form, why, at); });
+  };
   G.RestoreBackup = (slot) => {
     const b = backups.read(slot);
     if (!b) return false;
-    backups.keep(currentForm(), 'restore', P.clock.now(), slot);
+    const form = currentForm();
+    const at = P.clock.now();
     if (G.LoadSave(b.save, false) === false) return false;
+    inTurn(() => { backups.keep(form, 'restore', at, slot); });
     // the player takes back a game that an update cleared: it is not cleared a second time
     if (b.why === 'version') G.Updt = 1;
-    claim('restore');
-    G.WriteSave();
+    save('restore');
     return true;
   };
 
@@ -292,19 +326,29 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
     return putWithRoom(MODS_KEY, list === '' ? '' : utf8_to_b64(list));
   };
 
+  /**
+   * Writes the game as it is now, in the page's turn: the check that no other page saved a
+   * newer game since, and the write, are one step. `claimFor` names a player's order that
+   * takes the store back from another page (its newer save is kept as a backup first).
+   */
+  const save = (claimFor?: BackupReason) => {
+    const form = storedForm(serializeSave(capture(true)));
+    inTurn(() => {
+      if (claimFor) claim(claimFor);
+      // an outdated page writes nothing at all, the mods cache included
+      if (!checkMark()) { G.Popup('#Save_NotSavedOtherPage'); return; }
+      const cacheOk = writeModsCache();
+      // a full or refused store: say so and keep playing; the export still works
+      G.Popup(writeMain(form) && cacheOk ? '#Game_SaveOK' : '#Game_SaveError');
+    });
+  };
+
   G.WriteSave = (exporting) => {
+    if (!exporting) { save(); return undefined; }
     const text = serializeSave(capture(true));
-    // an outdated page writes nothing at all, the mods cache included
-    const mayWrite = checkMark();
-    const cacheOk = mayWrite ? writeModsCache() : true;
-    if (exporting) return exportForm(text);
-    if (!mayWrite) {
-      G.Popup('#Save_NotSavedOtherPage');
-      return undefined;
-    }
-    // a full or refused store: say so and keep playing; the export still works
-    G.Popup(writeMain(storedForm(text)) && cacheOk ? '#Game_SaveOK' : '#Game_SaveError');
-    return undefined;
+    // the mods cache is refreshed by an export too, by a page that may still write
+    inTurn(() => { if (checkMark()) writeModsCache(); });
+    return exportForm(text);
   };
 
   /** Re-loads the mods kept in the store, before the save itself is looked at. */

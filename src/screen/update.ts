@@ -30,11 +30,14 @@ export function registerServiceWorker(G: GameRecord): void {
     reload.addEventListener('click', () => {
       asked = true;
       reload.disabled = true;
-      // nothing of the running game is lost: save first, then let the new version in
+      // nothing of the running game is lost: save first (the save takes its turn with the
+      // other pages), then let the new version in
       G.WriteSave();
-      wb.messageSkipWaiting();
-      // with nothing waiting any more (another tab took it), the new version is already in
-      setTimeout(() => location.reload(), 3000);
+      G.afterSaves(() => {
+        wb.messageSkipWaiting();
+        // with nothing waiting any more (another tab took it), the new version is already in
+        setTimeout(() => location.reload(), 3000);
+      });
     });
     const later = document.createElement('button');
     later.type = 'button';

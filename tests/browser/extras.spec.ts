@@ -1,5 +1,5 @@
 // Bonus cupcakes, the bakery name and its hidden toys, mods and the dungeon, in a real page.
-import { test, expect, openGame, game } from './fixtures';
+import { test, expect, openGame, game, saveGame } from './fixtures';
 
 type Win = Window & { Game: Record<string, any> }; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -52,7 +52,7 @@ test('a mod file picked from the device is loaded and listed, and comes back aft
   await expect(page.locator('#particles')).toContainText('Sprinkles <i>mod</i> v1.2 loaded!');
   await expect(page.locator('#menu')).toContainText('Loaded mods (Total: 1)');
   await expect(page.locator('#menu')).toContainText('Sprinkles are on');
-  await page.evaluate(() => (window as unknown as Win).Game.WriteSave());
+  await saveGame(page);
   await page.reload();
   await page.waitForFunction(() => ((window as unknown as Win).Game?.T ?? 0) > 0);
   expect(await game<string[]>(page, '[...G.ModAPI.ModsLoaded.keys()]')).toEqual(['sprinkles']);

@@ -76,3 +76,15 @@ export async function press(target: Locator, info: TestInfo): Promise<void> {
   if (isPhone(info)) await target.tap();
   else await target.click();
 }
+
+/**
+ * Saves as the Save button does and waits until the store holds it: a save takes its turn
+ * with the other pages of the game under a lock, so it lands a moment after `WriteSave`.
+ */
+export function saveGame(page: Page): Promise<void> {
+  return page.evaluate(() => new Promise<void>((done) => {
+    const G = (window as unknown as { Game: { WriteSave(): void; afterSaves(then: () => void): void } }).Game;
+    G.WriteSave();
+    G.afterSaves(done);
+  }));
+}

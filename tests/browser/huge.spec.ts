@@ -9,6 +9,8 @@ test('a save with 10^12 of every building loads, draws at most what fits and kee
     const G = (window as unknown as { Game: Record<string, any> }).Game; // eslint-disable-line @typescript-eslint/no-explicit-any
     for (const b of G.ObjectsById) { b.amount = 1e12; b.bought = 1e12; }
     G.WriteSave();
+    // the save lands in the page's turn under the lock, a moment later
+    return new Promise<void>((done) => G.afterSaves(done));
   });
   await page.reload();
   await page.waitForFunction(() => ((window as unknown as { Game?: { T: number } }).Game?.T ?? 0) > 0);

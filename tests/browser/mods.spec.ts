@@ -1,7 +1,7 @@
 // The mod kit in a real page: the sample mod from the mods screen, its feature, its data
 // across a reload and its deletion; polite failures; the operations mods reach.
 import type { Page } from '@playwright/test';
-import { test, expect, openGame, game } from './fixtures';
+import { test, expect, openGame, game, saveGame } from './fixtures';
 
 type Win = Window & { Game: Record<string, any> }; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -53,7 +53,7 @@ test('the sample mod: downloaded from the mods screen, loaded, shown, kept acros
   await expect(badge).toHaveText('Tap tally: 3 taps, 0 bought, 0 resets');
   await page.screenshot({ path: `test-results/sample-mod-${info.project.name}.png` });
 
-  await page.evaluate(() => (window as unknown as Win).Game.WriteSave());
+  await saveGame(page);
   await page.reload();
   await page.waitForFunction(() => ((window as unknown as Win).Game?.T ?? 0) > 0);
   await expect(page.locator('#tapTallyBadge')).toHaveText('Tap tally: 3 taps, 0 bought, 0 resets');
@@ -129,7 +129,8 @@ test('a mod that fails at a later start is kept with its data, shown as failed, 
   await openMods(page);
   await loadFile(page, 'jar.js', jar);
   await expect(page.locator('#particles')).toContainText('Cookie jar v1.0 loaded!');
-  await page.evaluate(() => { const G = (window as unknown as Win).Game; G.jarCount = 12; G.WriteSave(); });
+  await page.evaluate(() => { (window as unknown as Win).Game.jarCount = 12; });
+  await saveGame(page);
   const before = await stored();
   expect(before[1]).toBe('jar|jar=12|');
 
@@ -145,7 +146,7 @@ test('a mod that fails at a later start is kept with its data, shown as failed, 
   const box = (await remove.boundingBox())!;
   expect(box.height).toBeGreaterThanOrEqual(44);
   await page.screenshot({ path: `test-results/mod-failed-${info.project.name}.png` });
-  await page.evaluate(() => (window as unknown as Win).Game.WriteSave());
+  await saveGame(page);
   expect(await stored()).toEqual(before);
 
   await page.evaluate(() => localStorage.removeItem('jar.broken'));
@@ -202,7 +203,7 @@ test('a mod written from the guide alone: a menu button, the prompt, a sprinkle 
   await expect(page.locator('.mottoSprinkle')).toHaveCount(0, { timeout: 5000 });
   await expect(page.locator('#particles')).toContainText('achievement number 1 this session');
 
-  await page.evaluate(() => (window as unknown as Win).Game.WriteSave());
+  await saveGame(page);
   await page.reload();
   await page.waitForFunction(() => ((window as unknown as Win).Game?.T ?? 0) > 0);
   await expect(page.locator('#bakeryMotto')).toHaveText('\u201cBake it till you make it\u201d');

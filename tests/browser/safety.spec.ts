@@ -1,7 +1,7 @@
 // The ways a player could lose a game, each tried in the browser: two pages of one game, a
 // store already full at start, and an import of the wrong code taken back from a backup.
 import type { BrowserContext, Page } from '@playwright/test';
-import { test, expect, openGame, game } from './fixtures';
+import { test, expect, openGame, game, saveGame } from './fixtures';
 
 /** The bank inside the stored save (counter 0 of field 4), read outside the game. */
 async function storedBank(page: Page): Promise<number> {
@@ -15,7 +15,7 @@ const setBank = (page: Page, n: number) => page.evaluate((v) => {
   G.cupcakes = v;
   G.cupcakesEarned = v;
 }, n);
-const save = (page: Page) => page.evaluate(() => { (window as unknown as { Game: { WriteSave(): void } }).Game.WriteSave(); });
+const save = saveGame;
 const musicOff = (page: Page) => page.evaluate(() => { (window as unknown as { Game: { prefs: { music: number } } }).Game.prefs.music = 0; });
 
 /** A second page of the same context, failing the test on its own console errors as the first does. */
@@ -65,6 +65,70 @@ test('two pages: the older one never overwrites the newer save, says so, and can
   await setBank(page, 7);
   await save(page);
   expect(await storedBank(page)).toBeGreaterThanOrEqual(50_000);
+  await other.close();
+});
+
+test('a page whose thread stalled finds the newer save before its autosave writes, and keeps it', async ({ page, context, problems }) => {
+  await openGame(page);
+  await musicOff(page);
+  await setBank(page, 1000);
+  await save(page);
+  const other = await secondPage(context, problems);
+  await openGame(other);
+  await musicOff(other);
+  expect(await game<number>(other, 'G.cupcakes')).toBeGreaterThanOrEqual(1000);
+
+  // the second page's thread is busy for three seconds, its autosave due just after: the
+  // catch-up ticks that follow the stall run it
+  const stall = other.evaluate(() => {
+    const G = (window as unknown as { Game: { T: number } }).Game;
+    G.T = 1800 - 20;
+    const end = Date.now() + 3000;
+    while (Date.now() < end) { /* a stalled thread */ }
+  });
+  await page.waitForTimeout(300);
+  // meanwhile the first page plays on and its own autosave comes (input to any page waits
+  // while another page's thread is stuck, so the first page saves by itself here)
+  await page.evaluate(() => {
+    const G = (window as unknown as { Game: { T: number; cupcakes: number; cupcakesEarned: number } }).Game;
+    G.cupcakes = G.cupcakesEarned = 20_000;
+    G.T = 1800 - 3;
+  });
+  await expect.poll(() => storedBank(page), { timeout: 2000 }).toBeGreaterThanOrEqual(20_000);
+  expect(await stall.then(() => 'stalled until now', () => 'failed')).toBe('stalled until now');
+  await expect(page.locator('#particles')).toContainText('Game saved');
+
+  await expect(other.locator('#particles')).toContainText('Not saved: another window holds a newer game');
+  await expect(other.locator('#saveNotice')).toBeVisible();
+  expect(await game<number>(other, 'G.T')).toBeGreaterThan(1800);
+  expect(await storedBank(page)).toBeGreaterThanOrEqual(20_000);
+  // the page that saved is not told to stop: its game is the one kept
+  await expect(page.locator('#saveNotice')).toBeHidden();
+  await other.close();
+});
+
+test('two pages saving in the same instant: one is told "Game saved" and the store holds its game', async ({ page, context, problems }) => {
+  await openGame(page);
+  await musicOff(page);
+  await save(page);
+  const other = await secondPage(context, problems);
+  await openGame(other);
+  await musicOff(other);
+  await setBank(page, 11_111);
+  await setBank(other, 22_222);
+  // both saves fall due at the same wall-clock millisecond
+  const at = Date.now() + 500;
+  const saveAt = (p: Page) => p.evaluate((when) => new Promise<void>((done) => {
+    const G = (window as unknown as { Game: { WriteSave(): void; afterSaves(then: () => void): void } }).Game;
+    setTimeout(() => { G.WriteSave(); G.afterSaves(done); }, when - Date.now());
+  }), at);
+  await Promise.all([saveAt(page), saveAt(other)]);
+
+  const said = async (p: Page) => (await p.locator('#particles').textContent()) ?? '';
+  const told = [(await said(page)).includes('Game saved'), (await said(other)).includes('Game saved')];
+  expect(told.filter(Boolean)).toHaveLength(1);
+  expect(await storedBank(page)).toBe(told[0] ? 11_111 : 22_222);
+  await expect((told[0] ? other : page).locator('#particles')).toContainText('Not saved: another window holds a newer game');
   await other.close();
 });
 
@@ -132,6 +196,8 @@ test('a save from before the update flag is cleared at start, but kept as a back
     G.cupcakes = 54_321; G.cupcakesEarned = 54_321;
     G.Updt = 0; // as a save written before the flag existed
     G.WriteSave();
+    // the save lands in the page's turn under the lock, a moment later
+    return new Promise<void>((done) => (G as unknown as { afterSaves(then: () => void): void }).afterSaves(done));
   });
   await page.reload();
   await page.waitForFunction(() => ((window as unknown as { Game?: { T: number } }).Game?.T ?? 0) > 0);

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import type { Page, TestInfo } from '@playwright/test';
-import { test, expect, openGame, game } from './fixtures';
+import { test, expect, openGame, game, saveGame } from './fixtures';
 
 async function tapCupcake(page: Page, info: TestInfo, times: number): Promise<void> {
   const cupcake = page.locator('#bigcupcake');
@@ -168,7 +168,7 @@ test('garbage pasted into import is refused with a clear message and the game is
   const dialogs = collectDialogs(page);
   await openGame(page);
   await tapCupcake(page, info, 5);
-  await page.evaluate(() => (window as unknown as { Game: { WriteSave(): void } }).Game.WriteSave());
+  await saveGame(page);
   const stored = await page.evaluate(() => localStorage.getItem('savefile'));
   const before = await game<string>(page, 'JSON.stringify([G.cupcakeClicks, G.cupcakes, G.bakeryName, G.prefs])');
 

@@ -52,12 +52,13 @@ describe('loading mods', () => {
   it('takes a newer version as an update: save, Init, reload, then the loaded popup', () => {
     const { G } = startGame();
     const calls: string[] = [];
-    G.WriteSave = () => { calls.push('save'); return undefined; };
-    G.LoadSave = (_c, mods) => { calls.push(`load mods=${mods}`); };
+    // the game comes back from the code of the moment before the update, whenever the store is written
+    G.WriteSave = (exporting) => { calls.push(exporting ? 'export' : 'save'); return exporting ? 'CODE' : undefined; };
+    G.LoadSave = (c, mods) => { calls.push(`load ${c} mods=${mods}`); };
     G.Popup = (key: string, ...v: unknown[]) => { calls.push([key, ...v].join(' ')); };
     G.ModAPI.LoadMod(modFile('sprinkles'));
     G.ModAPI.LoadMod(modFile('sprinkles', "Version: '1.1',"));
-    expect(calls).toEqual(['#ModAPI_ModLoaded Sprinkles 1.0', 'save', 'load mods=false', '#ModAPI_ModLoaded Sprinkles 1.1']);
+    expect(calls).toEqual(['#ModAPI_ModLoaded Sprinkles 1.0', 'export', 'save', 'load CODE mods=false', '#ModAPI_ModLoaded Sprinkles 1.1']);
     expect(G.ModAPI.ModsLoaded.get('sprinkles')?.Version).toBe('1.1');
   });
 

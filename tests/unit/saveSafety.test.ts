@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryStore, createTestPlatform, type TestPlatform } from '../../src/platform/testing';
+import { MemoryStore, TestLocks, createTestPlatform, type TestPlatform } from '../../src/platform/testing';
 import { PAGE_REGIONS } from '../../src/shell/regions';
 import { createGame } from '../../src/shell/launch';
 import type { GameRecord } from '../../src/shell/game';
@@ -13,8 +13,8 @@ import type { StubEl } from '../../src/platform/headless';
 interface Page { G: GameRecord; P: TestPlatform; notices: string[] }
 
 /** A started game on a store, as one page of the site; its notices are recorded by key. */
-function openPage(store: KeyValueStore = new MemoryStore(), seed = 1): Page {
-  const P = createTestPlatform({ regions: PAGE_REGIONS, seed, store: store as MemoryStore });
+function openPage(store: KeyValueStore = new MemoryStore(), seed = 1, locks?: TestLocks): Page {
+  const P = createTestPlatform({ regions: PAGE_REGIONS, seed, store: store as MemoryStore, locks });
   const G = createGame(P);
   const notices: string[] = [];
   G.Init();
@@ -55,6 +55,30 @@ describe('two pages of one game', () => {
     playFor(b, 61_000);
     expect(bankIn(shared)).toBeGreaterThanOrEqual(50_000);
     expect(b.notices).not.toContain('#Game_SaveOK');
+  });
+
+  it.each([
+    ['an autosave', (p: Page) => { p.G.T = 1800; p.G.Logic(); }],
+    ['the Save button', (p: Page) => { p.G.WriteSave(); }],
+  ])('saves of two pages take turns: the second to write finds the first one\'s game and keeps it (%s)', (_how, act) => {
+    const shared = new MemoryStore();
+    const locks = new TestLocks();
+    const a = openPage(shared, 1, locks);
+    a.G.WriteSave();
+    const b = openPage(withoutEvents(shared), 2, locks);
+    // both ask while the lock is busy (a stalled thread, a third page writing): neither has looked yet
+    locks.hold();
+    a.G.cupcakes = 50_000;
+    a.G.WriteSave();
+    b.G.cupcakes = 1200;
+    act(b);
+    expect(locks.queued).toBeGreaterThanOrEqual(2);
+    locks.release();
+    expect(bankIn(shared)).toBe(50_000);
+    expect(a.notices.filter((n) => n === '#Game_SaveOK')).toHaveLength(2);
+    expect(b.notices).not.toContain('#Game_SaveOK');
+    expect(b.notices).toContain('#Save_NotSavedOtherPage');
+    expect(noticeShown(b.P)).toBe(true);
   });
 
   it('taking over loads the newest save first, and then the other page is the one that stops', () => {

@@ -33,6 +33,15 @@ declare module "pelloria/platform/types" {
          */
         watch?(listener: (key: string | null) => void): void;
     }
+    /**
+     * A lock shared by every page of the site (Web Locks in a browser). Work done under it never
+     * overlaps the work another page does under the same name, so a page can look at the store
+     * and write it as one step. Where no such lock exists the work runs at once.
+     */
+    export interface Locks {
+        /** Runs `fn` once the lock is held and frees it when `fn` returns; settles after `fn` ran. */
+        exclusive(name: string, fn: () => void): Promise<void>;
+    }
     /** Options of the modal prompt dialog, in the order `CupcakePrompt` takes them. */
     export interface PromptOptions {
         title: string;
@@ -211,6 +220,8 @@ declare module "pelloria/platform/types" {
          */
         drawRandom: RandomSource;
         store: KeyValueStore;
+        /** Serialises work on the store with the other pages of the site. */
+        locks: Locks;
         dialogs: Dialogs;
         audio: Audio;
         http: Http;
@@ -1324,6 +1335,12 @@ declare module "pelloria/save/save" {
             RestoreBackup(slot: number): boolean;
             /** Keeps the game as it is now among the backups: before an import, a reset, a hard reset or the version wipe. */
             BackupSave(why: BackupReason): void;
+            /**
+             * Runs `then` once every save asked for so far has been written or refused: at once when
+             * none is waiting. A save takes its turn with the other pages of the game, so the store
+             * may be written a moment after `WriteSave` returns; a reload waits for this.
+             */
+            afterSaves(then: () => void): void;
             /** Carried by the save only; -1 means none chosen. */
             backgroundType: number;
             coffeeType: number;
@@ -1340,6 +1357,8 @@ declare module "pelloria/save/save" {
      */
     export const MARK_KEY = "savefile.mark";
     export const UPDATE_URL = "server.php?q=checkupdate";
+    /** The lock every page of the game takes to look at the store and write it as one step. */
+    export const SAVE_LOCK = "pelloria-save";
     export function laterVersionMessage(saveVersion: number, gameVersion: number): string;
     export const OLD_VERSION_MESSAGE = "Sorry, you can't import saves from the old version anymore.";
     export const MISSING_MOD_DECLINED = "Load this save when all mods have been loaded (save the game before at least one time)";
