@@ -116,6 +116,8 @@ test('two pages saving in the same instant: one is told "Game saved" and the sto
   await musicOff(other);
   await setBank(page, 11_111);
   await setBank(other, 22_222);
+  // the first save's popup has gone, so that each page shows only what the instant tells it
+  await expect(page.locator('#particles')).not.toContainText('Game saved');
   // both saves fall due at the same wall-clock millisecond
   const at = Date.now() + 500;
   const saveAt = (p: Page) => p.evaluate((when) => new Promise<void>((done) => {
