@@ -1,6 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 // @ts-expect-error plain JS helper shared with the tools
 import { findChromium, CHROMIUM_ARGS } from './tools/chromium.js';
+import { freeWorkers } from './tools/workers.js';
 
 const port = Number(process.env.TEST_PORT || 4317);
 const launchOptions = { executablePath: findChromium() as string | undefined, args: CHROMIUM_ARGS as string[] };
@@ -10,7 +11,7 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
-  workers: process.env.CI ? 4 : 6,
+  workers: process.env.CI ? 4 : freeWorkers(6),
   retries: 0,
   reporter: [['list'], ['json', { outputFile: 'test-results/browser.json' }]],
   use: {

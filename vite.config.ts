@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { freeWorkers } from './tools/workers.js';
 
 // The modding guide lives in docs/ and is shipped beside the sample mod and the types.
 const GUIDE = resolve(import.meta.dirname, 'docs/modding.md');
@@ -63,6 +64,7 @@ export default defineConfig({
     include: ['tests/unit/**/*.test.ts'],
     setupFiles: ['tests/unit/setup.ts'],
     environment: 'node',
+    maxWorkers: freeWorkers(14, 4),
     benchmark: { include: ['bench/**/*.bench.ts'] },
   },
 });

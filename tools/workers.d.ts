@@ -1,0 +1,1 @@
+export function freeWorkers(most: number, least?: number): number;
