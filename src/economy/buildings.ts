@@ -4,7 +4,7 @@
 import type { GameRecord, Kit } from '../shell/game';
 import type { SoundPlayer } from '../platform/types';
 import { GetText } from '../shell/text';
-import type { Building } from './types';
+import type { Building, ProductionRuleFn } from './types';
 import { callable } from '../shell/callable';
 import { addAmount } from '../shell/amounts';
 import { BUILDING_KINDS, type BuildingKind, type ProductionRule } from './buildingKinds';
@@ -24,7 +24,7 @@ export type BuildingArgs = [
   icon: string,
   background: string,
   price: number,
-  cps: (() => number) | number,
+  cps: ProductionRuleFn | number,
   drawFunction: (() => void) | null,
   buyFunction: (() => void) | null,
 ];
@@ -68,7 +68,7 @@ export function installBuildings(G: GameRecord, kit: Kit): void {
     descKey: string;
     basePrice: number;
     price: number;
-    cps: (() => number) | number;
+    cps: ProductionRuleFn | number;
     totalcupcakes = 0;
     storedCps = 0;
     storedTotalCps = 0;
@@ -90,7 +90,7 @@ export function installBuildings(G: GameRecord, kit: Kit): void {
 
     constructor(
       name: string, commonName: string, desc: string, pic: string, icon: string, background: string,
-      price: number, cps: (() => number) | number, drawFunction: (() => void) | null, buyFunction: (() => void) | null,
+      price: number, cps: ProductionRuleFn | number, drawFunction: (() => void) | null, buyFunction: (() => void) | null,
     ) {
       this.id = G.ObjectsN;
       this.name = name;
@@ -191,19 +191,19 @@ export function installBuildings(G: GameRecord, kit: Kit): void {
 /** [upgrade key, weight]: owning the upgrade adds the weight to a term of a rule. */
 type Weighted = readonly (readonly [string, number])[];
 
-const sum = (G: GameRecord, terms: Weighted) => {
+const sum = (has: (key: string) => number, terms: Weighted) => {
   let s = 0;
-  for (const [key, value] of terms) s += G.Has(key) * value;
+  for (const [key, value] of terms) s += has(key) * value;
   return s;
 };
 const FINGER_FIRST = effectsOf('fingers', (e) => e.cursors === 'start').map(([key, e]) => [key, e.value] as const);
 const FINGER_MORE = effectsOf('fingers', (e) => e.cursors === 'times').map(([key, e]) => [key, e.value] as const);
 
 /** The cursors' finger bonus G: a product, unlike the tap's sum of the same upgrades. */
-export function fingerBonus(G: GameRecord): number {
+export function fingerBonus(G: GameRecord, has: (key: string) => number = G.Has): number {
   let g = 0;
-  for (const [key, start] of FINGER_FIRST) if (G.Has(key)) g = start;
-  for (const [key, factor] of FINGER_MORE) if (G.Has(key)) g *= factor;
+  for (const [key, start] of FINGER_FIRST) if (has(key)) g = start;
+  for (const [key, factor] of FINGER_MORE) if (has(key)) g *= factor;
   return g;
 }
 
@@ -218,14 +218,15 @@ export function nonCursorBuildings(G: GameRecord): number {
 const termsFor = (kind: string, term: 'add' | 'doublings' | 'bonus'): Weighted =>
   effectsOf('rule', (e) => e.building === kind && e.term === term).map(([key, e]) => [key, e.value] as const);
 
-function productionRule(G: GameRecord, kind: string, r: ProductionRule): () => number {
+/** A kind's rule; it reads ownership through `has` (the game's own when left out). */
+function productionRule(G: GameRecord, kind: string, r: ProductionRule): (has?: (key: string) => number) => number {
   const add = termsFor(kind, 'add');
   const doublings = termsFor(kind, 'doublings');
   const bonusTerms = termsFor(kind, 'bonus');
-  return () => {
-    let bonus = sum(G, bonusTerms);
-    if (r.fingers) bonus += fingerBonus(G) * nonCursorBuildings(G);
-    return G.ComputeCps(r.base, sum(G, add), sum(G, doublings), bonus) * r.factor;
+  return (has = G.Has) => {
+    let bonus = sum(has, bonusTerms);
+    if (r.fingers) bonus += fingerBonus(G, has) * nonCursorBuildings(G);
+    return G.ComputeCps(r.base, sum(has, add), sum(has, doublings), bonus) * r.factor;
   };
 }
 

@@ -39,6 +39,20 @@ const TAP_DOUBLINGS = weights(effectsOf('tap', (e) => e.term === 'doublings'), (
 const FINGERS = weights(effectsOf('fingers'), (e) => e.tap);
 const MICE = weights(effectsOf('mouse'), (e) => e.share);
 
+/** Cupcakes one tap bakes, for an ownership of upgrades and a production per second. */
+export function tapValue(G: GameRecord, has: (key: string) => number, cps: number): number {
+  let fingers = 0;
+  for (const [key, value] of FINGERS) if (has(key)) fingers += value;
+  let bonus = fingers * nonCursorBuildings(G);
+  for (const [key, share] of MICE) bonus += has(key) * cps * share;
+  let add = 0;
+  for (const [key, value] of TAP_ADD) add += has(key) * value;
+  let doublings = 0;
+  for (const [key, value] of TAP_DOUBLINGS) doublings += has(key) * value;
+  const value = G.ComputeCps(1, add, doublings, bonus);
+  return G.clickFrenzy > 0 ? value * 777 : value;
+}
+
 export const CLICK_SOUNDS = [
   'sound/69880c1f5e57698.mp3', 'sound/10e1076dfd6c701.mp3', 'sound/d9960b6b2c1ec5f.mp3',
 ];
@@ -65,18 +79,7 @@ export function installLedger(G: GameRecord, kit: Kit): void {
 
   G.ComputeCps = (base, add, mult, bonus) => (base + add) * Math.pow(2, mult) + (bonus || 0);
 
-  G.mouseCps = () => {
-    let fingers = 0;
-    for (const [key, value] of FINGERS) if (G.Has(key)) fingers += value;
-    let bonus = fingers * nonCursorBuildings(G);
-    for (const [key, share] of MICE) bonus += G.Has(key) * G.cupcakesPs * share;
-    let add = 0;
-    for (const [key, value] of TAP_ADD) add += G.Has(key) * value;
-    let doublings = 0;
-    for (const [key, value] of TAP_DOUBLINGS) doublings += G.Has(key) * value;
-    const value = G.ComputeCps(1, add, doublings, bonus);
-    return G.clickFrenzy > 0 ? value * 777 : value;
-  };
+  G.mouseCps = () => tapValue(G, G.Has, G.cupcakesPs);
 
   G.Clickcupcake = () => {
     const now = P.clock.mono();

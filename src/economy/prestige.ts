@@ -59,6 +59,12 @@ export function heavenlyCupcakes(G: GameRecord): number {
   return Math.floor(G.prestige['Heavenly Cupcakes'] ?? 0);
 }
 
+/** The same count without keeping it: for a figure on screen, which must change nothing. */
+export function heavenlyCount(G: GameRecord): number {
+  const ready = G.prestige && G.prestige.ready;
+  return Math.floor((ready ? G.prestige['Heavenly Cupcakes'] : G.HowMuchPrestige(G.cupcakesReset)) ?? 0);
+}
+
 export function installPrestige(G: GameRecord, kit: Kit): void {
   const { P } = kit;
 

@@ -2,13 +2,15 @@
 // from upgrades, click mastery, heavenly cupcakes, frenzies and the elder covenant.
 //
 // The upgrades' terms (percentages, amounts, factors) sit on their catalogue rows; the order of
-// the steps lives here. Upgrades of kind "multip" carry a power, but the multiplier takes
-// nothing from kind or power: those that matter act through their own percentage, the others
-// are flavour.
+// the steps lives here, once: `productionFigures` computes them for any ownership and writes
+// nothing, `CalculateGains` stores its figures for the ownership of the moment. Upgrades of
+// kind "multip" carry a power, but the multiplier takes nothing from kind or power: those that
+// matter act through their own percentage, the others are flavour.
 import type { GameRecord, Kit } from '../shell/game';
 import type { FlatStep, PercentStep } from './upgradeList';
 import { effectsOf } from './upgradeEffects';
-import { heavenlyCupcakes } from './prestige';
+import { heavenlyCupcakes, heavenlyCount } from './prestige';
+import { tapValue } from './ledger';
 
 declare module '../shell/game' {
   interface GameRecord {
@@ -20,6 +22,9 @@ declare module '../shell/game' {
     CalculateGains(): void;
   }
 }
+
+/** Whether an upgrade is owned (1) or not (0), by key. */
+export type Ownership = (key: string) => number;
 
 /** [upgrade key, amount]: what each owned upgrade of a step adds, or its percentage. */
 type Weighted = readonly (readonly [string, number])[];
@@ -33,59 +38,104 @@ const percents = (step: PercentStep): Weighted => {
 const flats = (step: FlatStep): Weighted => values(effectsOf('flat', (e) => e.step === step));
 const beside = (constant: 100 | 200 | 300): readonly string[] => effectsOf('constant', (e) => e.beside === constant).map(([key]) => key);
 
+// the terms are read from the catalogue once, not on every recalculation
+const HEAVENLY = percents('heavenly');
+const CUPCAKE = percents('cupcake');
+const FLAT = flats('flat');
+const LATER = percents('later');
+const LATE_FLAT = flats('lateFlat');
+const WITH_100 = beside(100);
+const WITH_200 = beside(200);
+const WITH_300 = beside(300);
+const FACTORS = values(effectsOf('factor'));
+
+const percentages = (has: Ownership, m: number, list: Weighted) => {
+  for (const [key, p] of list) if (has(key)) m += m * p / 100;
+  return m;
+};
+const amounts = (has: Ownership, m: number, list: Weighted) => {
+  for (const [key, x] of list) if (has(key)) m += x;
+  return m;
+};
+const owned = (has: Ownership, keys: readonly string[]) => {
+  let n = 0;
+  for (const key of keys) n += has(key);
+  return n;
+};
+
+/** What the production rule gives for one state of the game. */
+export interface ProductionFigures {
+  /** The global multiplier (`globalCpsMult`). */
+  multiplier: number;
+  /** One building's production before the multiplier, by building id (`storedCps`). */
+  each: number[];
+  /** The buildings' production before the multiplier, summed. */
+  base: number;
+  /** Production per second after the multiplier, the holiday bonus included (`cupcakesPs`). */
+  cps: number;
+  /** Cupcakes one tap bakes with that production (`computedMouseCps`). */
+  tap: number;
+}
+
+/** The state to compute for, where it is not the game's own. */
+export interface WhatIf {
+  /** Ownership of upgrades in place of `Has`. */
+  has?: Ownership;
+  /** Heavenly cupcakes (whole) in place of the player's. */
+  heavenly?: number;
+  /** Leaves the frenzy of the moment out. */
+  steady?: boolean;
+}
+
+/**
+ * Production as the rule computes it, for the game as it stands or as `what` changes it. It
+ * writes nothing: no member of the record, no dirty flag, no achievement, no random draw, so a
+ * tooltip or a chart may ask as often as it likes.
+ */
+export function productionFigures(G: GameRecord, what: WhatIf = {}): ProductionFigures {
+  const has = what.has ?? G.Has;
+  let m = 1;
+  // 100, 200 and 300 always stand in the multiplier; each of their upgrades adds 1 more
+  m += 100 + owned(has, WITH_100);
+  m = percentages(has, m, HEAVENLY);
+  m = percentages(has, m, CUPCAKE);
+  m = amounts(has, m, FLAT);
+  m = percentages(has, m, LATER);
+  m = amounts(has, m, LATE_FLAT);
+  m += 10 * G.ClickMastery;
+  m += 200 + owned(has, WITH_200);
+  m += 300 + owned(has, WITH_300);
+
+  m += 0.02 * (what.heavenly ?? heavenlyCount(G));
+
+  const each: number[] = [];
+  let base = 0;
+  for (const o of G.ObjectsById) {
+    const one = typeof o.cps === 'function' ? o.cps(has) : o.cps;
+    each.push(one);
+    base += o.amount * one;
+  }
+
+  if (G.frenzy > 0 && !what.steady) m *= G.frenzyPower;
+  for (const [key, f] of FACTORS) if (has(key)) m *= f;
+
+  const cps = base * m + G.ChrCps;
+  return { multiplier: m, each, base, cps, tap: tapValue(G, has, cps) };
+}
+
 export function installProduction(G: GameRecord, _kit: Kit): void {
-
-  // the terms are read from the catalogue once here, not on every recalculation
-  const heavenly = percents('heavenly');
-  const cupcake = percents('cupcake');
-  const flat = flats('flat');
-  const later = percents('later');
-  const lateFlat = flats('lateFlat');
-  const [with100, with200, with300] = [beside(100), beside(200), beside(300)];
-  const factors = values(effectsOf('factor'));
-  const percentages = (m: number, list: Weighted) => {
-    for (const [key, p] of list) if (G.Has(key)) m += m * p / 100;
-    return m;
-  };
-  const amounts = (m: number, list: Weighted) => {
-    for (const [key, x] of list) if (G.Has(key)) m += x;
-    return m;
-  };
-  const owned = (keys: readonly string[]) => {
-    let n = 0;
-    for (const key of keys) n += G.Has(key);
-    return n;
-  };
-
   G.CalculateGains = () => {
     G.cupcakesPs = 0;
-    let m = 1;
-    // 100, 200 and 300 always stand in the multiplier; each of their upgrades adds 1 more
-    m += 100 + owned(with100);
-    m = percentages(m, heavenly);
-    m = percentages(m, cupcake);
-    m = amounts(m, flat);
-    m = percentages(m, later);
-    m = amounts(m, lateFlat);
-    m += 10 * G.ClickMastery;
-    m += 200 + owned(with200);
-    m += 300 + owned(with300);
-
-    m += 0.02 * heavenlyCupcakes(G);
-
-    let base = 0;
-    for (const o of G.ObjectsById) {
-      o.storedCps = typeof o.cps === 'function' ? o.cps() : o.cps;
+    // the heavenly count is computed here when nothing has computed it since the last load
+    heavenlyCupcakes(G);
+    const f = productionFigures(G);
+    G.ObjectsById.forEach((o, i) => {
+      o.storedCps = f.each[i];
       o.storedTotalCps = o.amount * o.storedCps;
-      base += o.storedTotalCps;
-    }
+    });
 
-    if (G.frenzy > 0) m *= G.frenzyPower;
-    for (const [key, f] of factors) if (G.Has(key)) m *= f;
-
-    G.globalCpsMult = m;
-    G.cupcakesPs = base * m;
-    G.cupcakesPs += G.ChrCps;
+    G.globalCpsMult = f.multiplier;
+    G.cupcakesPs = f.cps;
 
     // a mod or a test may leave the rate list out
     const rates = G.cpsAchievs as typeof G.cpsAchievs | undefined;

@@ -4,6 +4,13 @@
 /** [column, row] of a 48-px cell of the icon sheet, optionally naming another sheet; or a picture path. */
 export type Icon = [number, number] | [number, number, string] | string;
 
+/**
+ * One building's production rule. The game passes the ownership of upgrades to weigh (`Has`
+ * when it computes production, another one when it asks what an upgrade would change); a
+ * rule that ignores it reads `Has` itself.
+ */
+export type ProductionRuleFn = (has?: (key: string) => number) => number;
+
 /** A building kind. */
 export interface Building {
   id: number;
@@ -17,7 +24,7 @@ export interface Building {
   basePrice: number;
   price: number;
   /** Production of one building per second before the global multiplier. */
-  cps: (() => number) | number;
+  cps: ProductionRuleFn | number;
   totalcupcakes: number;
   storedCps: number;
   storedTotalCps: number;

@@ -122,14 +122,30 @@ const STAY = goldenTerms('stay');
 const WAIT = goldenTerms('wait');
 const EFFECTS = goldenTerms('effects');
 
+const LUCK = { stay: STAY, wait: WAIT, effects: EFFECTS } as const;
+
+/**
+ * The product of one golden term's factors over the upgrades `has` says are owned: how much
+ * longer a golden cupcake stays, how much shorter the wait for the next, how much longer its
+ * timed effects last.
+ */
+export function luckFactor(has: (key: string) => number, term: 'stay' | 'wait' | 'effects'): number {
+  let f = 1;
+  for (const [key, x] of LUCK[term]) if (has(key)) f *= x;
+  return f;
+}
+
+/** Seconds a bonus cupcake stays on screen, and the bounds of the wait before the next one, in minutes. */
+export const STAY_SECONDS = 13;
+export const WAIT_MINUTES = [5, 14] as const;
+
+/** Seconds of a golden cupcake's frenzy, given the factor its timed effects last. */
+export function goldenFrenzySeconds(longer: number): number {
+  return GOLDEN.frenzy.seconds(longer);
+}
+
 function makeBonusCupcake(G: GameRecord, kit: Kit, conf: Config, tapPlayer: SoundPlayer | null): BonusCupcake {
   const { P } = kit;
-  /** The product of one golden term's factors over the upgrades owned. */
-  const owned = (terms: Weighted) => {
-    let f = 1;
-    for (const [key, x] of terms) if (G.Has(key)) f *= x;
-    return f;
-  };
   /** The appearance (by `spawns`) last tapped; it lingers, marked to die, until the next tick ends it. */
   let tappedSpawn = -1;
   const c: BonusCupcake = {
@@ -151,8 +167,8 @@ function makeBonusCupcake(G: GameRecord, kit: Kit, conf: Config, tapPlayer: Soun
         c.life--;
         if (c.life === 0 || c.toDie === 1) {
           if (c.life === 0) c.chain = 0;
-          let m = 5 + kit.getRandomInt(0, 9);
-          if (conf.lucky) m *= owned(WAIT);
+          let m = WAIT_MINUTES[0] + kit.getRandomInt(0, WAIT_MINUTES[1] - WAIT_MINUTES[0]);
+          if (conf.lucky) m *= luckFactor(G.Has, 'wait');
           if (c.chain > 0) m = 0.05;
           c.delay = Math.ceil(30 * 60 * m);
           if (c.toDie === 0 && conf.countMissed) G.missedGoldenClicks++;
@@ -175,8 +191,8 @@ function makeBonusCupcake(G: GameRecord, kit: Kit, conf: Config, tapPlayer: Soun
       c.rotation = kit.drawRandom.getRandomInt(0, 359);
       c.picture = c.wrath ? conf.wrathPicture : conf.picture;
       c.spawns++;
-      c.dur = 13;
-      if (conf.lucky) c.dur *= owned(STAY);
+      c.dur = STAY_SECONDS;
+      if (conf.lucky) c.dur *= luckFactor(G.Has, 'stay');
       if (c.chain > 0) c.dur = 6;
       c.life = 30 * c.dur;
       if (conf.spawnSound) P.audio.play(conf.spawnSound);
@@ -230,7 +246,7 @@ function makeBonusCupcake(G: GameRecord, kit: Kit, conf: Config, tapPlayer: Soun
   };
 
   const applyEffect = (effect: Effect) => {
-    const longer = owned(EFFECTS);
+    const longer = luckFactor(G.Has, 'effects');
     switch (effect) {
       case 'frenzy':
         startFrenzy(conf.frenzy.seconds(longer), conf.frenzy.power, 'Frenzy');

@@ -12,6 +12,7 @@ import { escapeHtml } from '../shell/escape';
 import { iconStyle } from './icons';
 import { heavenlyCupcakes } from '../economy/prestige';
 import { SWITCH_ATTR } from './tapGuard';
+import { heavenlyEffectLine, upgradeEffectLine } from './effectLines';
 
 declare module '../shell/game' {
   interface GameRecord {
@@ -209,9 +210,9 @@ export function installMenus(G: GameRecord, kit: Kit): void {
   };
 
   /** A crate; `name` is what a screen reader says for it (the tooltip says the rest). */
-  const crate = (item: Upgrade | Achievement, enabled: boolean, icon: Icon, tip: string, name: string, onPress?: () => void): string => {
+  const crate = (item: Upgrade | Achievement, enabled: boolean, icon: Icon, tip: string | (() => string), name: string, onPress?: () => void): string => {
     const id = 'crate' + item.id + (('won' in item) ? 'a' : 'u');
-    tooltips.set(id, () => tip);
+    tooltips.set(id, typeof tip === 'function' ? tip : () => tip);
     const press = onPress ? ` data-action="${act(onPress)}" role="button" tabindex="0"` : ' role="img"';
     return `<div class="crate ${enabled ? 'enabled' : 'disabled'}" data-tip="${id}"${press} aria-label="${escapeHtml(plain(name))}" style='${iconStyle(icon)}'></div>`;
   };
@@ -254,7 +255,9 @@ export function installMenus(G: GameRecord, kit: Kit): void {
     const heavenly = heavenlyCupcakes(G);
     if (heavenly > 0) {
       s += subsection(title(GetText('#UI_StatsPrestige')) + listing(GetText('#UI_StatsPrestigeDesc'))
-        + listing(`<div class="crate enabled heavenly" aria-hidden="true" style='${iconStyle([19, 7])}'></div><div class="bigTitle">${Beautify(heavenly)}${GetText('#UI_StatsHeavenlyCupcake')}${heavenly === 1 ? '' : 's'} (+${Beautify(heavenly * 2)}% CpS)</div>`));
+        + listing(`<div class="crate enabled heavenly" aria-hidden="true" style='${iconStyle([19, 7])}'></div><div class="bigTitle">${Beautify(heavenly)}${GetText('#UI_StatsHeavenlyCupcake')}${heavenly === 1 ? '' : 's'} (+${Beautify(heavenly * 2)}% CpS)</div>`)
+        // what they really add: the rule weighs each far below the 2% the line above names
+        + `<div class="listing heavenlyNow">${heavenlyEffectLine(G)}</div>`);
     }
 
     // upgrades: bought ones, or every one in toggle mode
@@ -270,12 +273,14 @@ export function installMenus(G: GameRecord, kit: Kit): void {
       if (!toggleMode && !(u.bought && u.hide !== 3)) continue;
       const tags = [GetText('#UI_StatsUpgrade')];
       if (u.bought) tags.push(GetText('#UI_StatsPurchased'));
-      const c = crate(u, !!u.bought, u.icon, tipText(tags, u.displayName, u.desc, u.basePrice), `${u.displayName}, ${tags.join(' ')}`, toggleMode ? () => u.toggle() : undefined);
+      // what owning it does now is worked out when the tooltip shows, not for every crate each second
+      const tip = () => tipText(tags, u.displayName, u.desc, u.basePrice) + upgradeEffectLine(G, u);
+      const c = crate(u, !!u.bought, u.icon, tip, `${u.displayName}, ${tags.join(' ')}`, toggleMode ? () => u.toggle() : undefined);
       if (u.type === 'cupcake') cupcakes += c; else main += c;
     }
     const pct = (a: number, b: number) => (b ? Math.round(a / b * 100) : 0);
     let ups = title(GetText('#UI_StatsUpgradesUnlockedLabel'))
-      + listing(format(GetText('#UI_StatsUpgradesUnlocked'), owned, total, pct(owned, total)))
+      + listing(format(GetText('#UI_StatsUpgradesUnlocked'), Beautify(owned), Beautify(total), Beautify(pct(owned, total))))
       + `<div class="crates">${main}</div>`;
     if (cupcakes) ups += listing(GetText('#UI_StatsCupcakes')) + `<div class="crates">${cupcakes}</div>`;
     s += subsection(ups);
@@ -298,8 +303,8 @@ export function installMenus(G: GameRecord, kit: Kit): void {
       else if (a.hide === 2) aMain += crate(a, false, PLACEHOLDER_ICON, tipText([tag], '???', '???'), 'A hidden achievement');
     }
     let ach = title(GetText('#UI_StatsAchievementsLabel'))
-      + listing(format(GetText('#UI_StatsAchievementsUnlocked'), aOwned, aTotal, pct(aOwned, aTotal)))
-      + listing(format(GetText('#UI_StatsCoffeeProcent'), Math.round(G.coffeeProgress * 100), coffeeName))
+      + listing(format(GetText('#UI_StatsAchievementsUnlocked'), Beautify(aOwned), Beautify(aTotal), Beautify(pct(aOwned, aTotal))))
+      + listing(format(GetText('#UI_StatsCoffeeProcent'), Beautify(Math.round(G.coffeeProgress * 100)), coffeeName))
       + `<div class="crates">${aMain}</div>`;
     if (shadows) ach += listing(GetText('#UI_StatsShadowAchievements')) + `<div class="crates">${shadows}</div>`;
     s += subsection(ach) + '<div style="height:128px"></div>';

@@ -7,6 +7,7 @@ import { Beautify } from '../shell/format';
 import { iconCell } from './icons';
 import { cssUrl } from '../shell/escape';
 import { MAX_CURSORS_DRAWN, ringSpot } from './screens';
+import { buildingTipLines, infoBoxLines, upgradeEffectLine } from './effectLines';
 
 /**
  * Pictures drawn at most in one row: a row scrolls sideways, and 150 pictures fill it far past
@@ -39,7 +40,7 @@ declare module '../shell/game' {
 export function infoLines(b: Building): [string, string, string] {
   const made = Math.floor(b.totalcupcakes);
   return [
-    `${b.amount} ${b.amount === 1 ? b.single : b.plural}`,
+    `${Beautify(b.amount)} ${b.amount === 1 ? b.single : b.plural}`,
     `producing ${Beautify(b.storedTotalCps, 1)} ${b.storedTotalCps === 1 ? 'cupcake' : 'cupcakes'} per second`,
     `total : ${Beautify(made)} ${made === 1 ? 'cupcake' : 'cupcakes'} ${b.actionName}`,
   ];
@@ -296,8 +297,8 @@ export function installStore(G: GameRecord, kit: Kit): void {
     '<div class="tipBox storeTip">' +
     `<div class="tipPrice"><span class="coin"></span><span class="price">${Beautify(Math.round(b.price))}</span></div>` +
     `<div class="tipName">${b.displayName}</div>` +
-    `<small class="tipTag">[owned : ${b.amount}]</small>` +
-    `<div class="tipDesc">${b.desc}</div></div>`;
+    `<small class="tipTag">[owned : ${Beautify(b.amount)}]</small>` +
+    `<div class="tipDesc">${b.desc}</div>${buildingTipLines(G, b)}</div>`;
 
   G.RebuildStore = () => {
     const list: El[] = [];
@@ -326,7 +327,7 @@ export function installStore(G: GameRecord, kit: Kit): void {
       entry.appendChild(body);
       if (b.amount > 0) {
         const owned = make('div', 'owned');
-        owned.textContent = String(b.amount);
+        owned.textContent = Beautify(b.amount);
         entry.appendChild(owned);
         entry.appendChild(words(' owned'));
       } else {
@@ -364,15 +365,15 @@ export function installStore(G: GameRecord, kit: Kit): void {
       if (!fifth) continue;
       const content = l('rowInfoContent' + id);
       if (!content) continue;
-      // three line boxes made once; a line is written only when its words changed (mostly the
+      // the line boxes made once; a line is written only when its words changed (mostly the
       // total baked), so the page lays out one line, not the box made anew
       let lines = infoBoxes[id];
       if (!lines || lines[0].parent !== content) {
-        lines = [0, 1, 2].map(() => ({ el: make('div', 'infoLine'), html: '', parent: content }));
+        lines = [0, 1, 2, 3].map(() => ({ el: make('div', 'infoLine'), html: '', parent: content }));
         content.replaceChildren(...lines.map((line) => line.el));
         infoBoxes[id] = lines;
       }
-      infoLines(b).forEach((html, i) => {
+      infoBoxLines(G, b, infoLines(b)).forEach((html, i) => {
         const line = lines[i];
         if (html !== line.html) { writeMarkup(line.el, html); line.html = html; }
       });
@@ -394,7 +395,7 @@ export function installStore(G: GameRecord, kit: Kit): void {
     '<small class="tipTag">[Upgrade]</small>' +
     (u.hide === 1 ? '<small class="tipTag heavenly" style="color:#00deff">[Heavenly]</small>' : '') +
     `<div class="tipName">${u.displayName}</div>` +
-    `<div class="tipDesc">${u.desc}</div></div>`;
+    `<div class="tipDesc">${u.desc}</div>${upgradeEffectLine(G, u)}</div>`;
 
   // In the page, a crate cut from our own sheet takes its cell from a rule shared by every crate
   // of that cell (made on first use), not from a style of its own: the page restyles a strip of

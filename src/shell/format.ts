@@ -65,6 +65,26 @@ export function Beautify(value: number, decimals = 0): string {
   return whole + '.' + digits;
 }
 
+/** The smallest amount `BeautifyPrecise` writes in digits (the fifth decimal). */
+const FINEST = 0.00001;
+
+/**
+ * `Beautify` with as many decimals as a small figure needs to read as itself: one decimal from
+ * 1 on (3.25 → "3.2"), below 1 two significant digits (0.0033 → "0.0033", 0.25 → "0.25"), at
+ * most five decimals; a figure above 0 but below 0.00001 reads "<0.00001", never "0". For
+ * shares and rates that may be tiny (a heavenly cupcake's share of production).
+ */
+export function BeautifyPrecise(value: number): string {
+  if (Number.isNaN(value)) return '0';
+  if (value < 0) return '-' + BeautifyPrecise(-value);
+  const x = round5(value);
+  if (x === 0 && value > 0) return '<' + Beautify(FINEST, 5);
+  if (x === 0 || x >= 1) return Beautify(x, 1);
+  const decimals = Math.min(5, 1 - Math.floor(Math.log10(x)));
+  // the digits are truncated, so a padded or a cut-off figure may end in zeros ("0.50")
+  return Beautify(x, decimals).replace(/0+$/, '').replace(/\.$/, '');
+}
+
 /** Fills "{0}", "{1}", … with the values in order; a placeholder without a value stays. */
 export function format(text: string, ...values: unknown[]): string {
   return vformat(text, values, 0);

@@ -1,6 +1,34 @@
 import { describe, expect, it } from 'vitest';
-import { Beautify, format, sayTime, vformat } from '../../src/shell/format';
+import { Beautify, BeautifyPrecise, format, sayTime, vformat } from '../../src/shell/format';
 import { GetText, Localization } from '../../src/shell/text';
+
+describe('BeautifyPrecise: a small share or rate keeps the digits that make it itself', () => {
+  it.each([
+    [0, '0'],
+    // from 1 on it is Beautify with one decimal, truncated
+    [1, '1'],
+    [3.25, '3.2'],
+    [1234.56, '1,234.5'],
+    [5.000000000000004, '5'],
+    // below 1, two significant digits, truncated, without trailing zeros
+    [0.5, '0.5'],
+    [0.25, '0.25'],
+    [0.0033278, '0.0033'],
+    [0.099, '0.099'],
+    [0.30000000000000004, '0.3'],
+    // floating-point noise is rounded away first, as Beautify does
+    [0.0999999, '0.1'],
+    [0.999999, '1'],
+    // five decimals at most; anything smaller above 0 never reads as 0
+    [0.000012, '0.00001'],
+    [0.0000049, '<0.00001'],
+    [1e-12, '<0.00001'],
+    [-0.0033278, '-0.0033'],
+    [Number.NaN, '0'],
+  ])('BeautifyPrecise(%s) = %s', (x, out) => {
+    expect(BeautifyPrecise(x)).toBe(out);
+  });
+});
 
 describe('Beautify', () => {
   it.each([

@@ -4,6 +4,7 @@ import { clearRegistries, fakeBuilding, fakeUpgrade } from '../support/fakes';
 import { MAX_ROW_PICTURES, infoLines, upgradesForStore } from '../../src/screen/store';
 import { iconCell, iconStyle } from '../../src/screen/icons';
 import { escapeHtml } from '../../src/shell/escape';
+import { Beautify } from '../../src/shell/format';
 import type { StubEl } from '../../src/platform/headless';
 import type { Building } from '../../src/economy/types';
 import { LONG_PRESS_MS } from '../../src/screen/tooltip';
@@ -164,11 +165,15 @@ describe('info boxes', () => {
     const { G, el } = setup();
     fakeBuilding(G, { name: '#Building_Cursor' });
     const b = fakeBuilding(G, { name: '#Building_Baker', amount: 1, single: 'Baker', plural: 'Baker', storedTotalCps: 1 });
+    G.globalCpsMult = 601;
+    G.ChrCps = 0;
     G.T = 5;
     G.drawStoreEntries();
     const lines = () => (el('rowInfoContent1') as unknown as StubEl).children.map((c) => [c.className, c.innerHTML]);
+    // the three lines the box always had, then what their figures come to after the multiplier
     expect(lines()).toEqual([
-      ['infoLine', '1 Baker'], ['infoLine', 'producing 1 cupcake per second'], ['infoLine', 'total : 0 cupcakes made']]);
+      ['infoLine', '1 Baker'], ['infoLine', 'producing 1 cupcake per second'], ['infoLine', 'total : 0 cupcakes made'],
+      ['infoLine', '<small class="afterLine">Both before the multiplier; after it <b>601</b> per second, 100% of all production.</small>']]);
     const kept = [...(el('rowInfoContent1') as unknown as StubEl).children];
     b.amount = 2;
     G.T = 6;
@@ -469,7 +474,7 @@ describe('drawing costs what is on screen, not what is owned', () => {
     expect(MAX_ROW_PICTURES).toBe(150);
     G.T = 5;
     G.drawStoreEntries();
-    expect(el('rowInfoContent1').textContent).toContain(`${amount} things`);
+    expect(el('rowInfoContent1').textContent).toContain(`${Beautify(amount)} things`);
   });
 
   it.each([

@@ -239,6 +239,12 @@ declare module "pelloria/platform/types" {
 declare module "pelloria/economy/types" {
     /** [column, row] of a 48-px cell of the icon sheet, optionally naming another sheet; or a picture path. */
     export type Icon = [number, number] | [number, number, string] | string;
+    /**
+     * One building's production rule. The game passes the ownership of upgrades to weigh (`Has`
+     * when it computes production, another one when it asks what an upgrade would change); a
+     * rule that ignores it reads `Has` itself.
+     */
+    export type ProductionRuleFn = (has?: (key: string) => number) => number;
     /** A building kind. */
     export interface Building {
         id: number;
@@ -252,7 +258,7 @@ declare module "pelloria/economy/types" {
         basePrice: number;
         price: number;
         /** Production of one building per second before the global multiplier. */
-        cps: (() => number) | number;
+        cps: ProductionRuleFn | number;
         totalcupcakes: number;
         storedCps: number;
         storedTotalCps: number;
@@ -483,6 +489,13 @@ declare module "pelloria/shell/format" {
      * `decimals` = 1 at most one decimal, truncated (1234.56 → "1,234.5", 7 → "7").
      */
     export function Beautify(value: number, decimals?: number): string;
+    /**
+     * `Beautify` with as many decimals as a small figure needs to read as itself: one decimal from
+     * 1 on (3.25 → "3.2"), below 1 two significant digits (0.0033 → "0.0033", 0.25 → "0.25"), at
+     * most five decimals; a figure above 0 but below 0.00001 reads "<0.00001", never "0". For
+     * shares and rates that may be tiny (a heavenly cupcake's share of production).
+     */
+    export function BeautifyPrecise(value: number): string;
     /** Fills "{0}", "{1}", … with the values in order; a placeholder without a value stays. */
     export function format(text: string, ...values: unknown[]): string;
     /** Fills "{n}" with `values[offset + n]`. */
@@ -707,7 +720,7 @@ declare module "pelloria/economy/buildingKinds" {
 }
 declare module "pelloria/economy/buildings" {
     import type { GameRecord, Kit } from "pelloria/shell/game";
-    import type { Building } from "pelloria/economy/types";
+    import type { Building, ProductionRuleFn } from "pelloria/economy/types";
     /** What `Game.Object(...)` takes, in this order, with or without `new`; mods build kinds of their own with it. */
     export interface BuildingConstructor {
         new (...args: BuildingArgs): Building;
@@ -721,7 +734,7 @@ declare module "pelloria/economy/buildings" {
         icon: string,
         background: string,
         price: number,
-        cps: (() => number) | number,
+        cps: ProductionRuleFn | number,
         drawFunction: (() => void) | null,
         buyFunction: (() => void) | null
     ];
@@ -740,7 +753,7 @@ declare module "pelloria/economy/buildings" {
     export const SALE_SOUND = "sound/sell1.wav";
     export function installBuildings(G: GameRecord, kit: Kit): void;
     /** The cursors' finger bonus G: a product, unlike the tap's sum of the same upgrades. */
-    export function fingerBonus(G: GameRecord): number;
+    export function fingerBonus(G: GameRecord, has?: (key: string) => number): number;
     /** Buildings owned of every kind but the cursor. */
     export function nonCursorBuildings(G: GameRecord): number;
 }
@@ -769,6 +782,8 @@ declare module "pelloria/economy/ledger" {
             Clickcupcake(): void;
         }
     }
+    /** Cupcakes one tap bakes, for an ownership of upgrades and a production per second. */
+    export function tapValue(G: GameRecord, has: (key: string) => number, cps: number): number;
     export const CLICK_SOUNDS: string[];
     export function installLedger(G: GameRecord, kit: Kit): void;
 }
@@ -808,6 +823,8 @@ declare module "pelloria/economy/prestige" {
     export function howMuchPrestige(cupcakes: number): number;
     /** Whole heavenly cupcakes; computed first when nothing has computed them since the last load. */
     export function heavenlyCupcakes(G: GameRecord): number;
+    /** The same count without keeping it: for a figure on screen, which must change nothing. */
+    export function heavenlyCount(G: GameRecord): number;
     export function installPrestige(G: GameRecord, kit: Kit): void;
 }
 declare module "pelloria/economy/production" {
@@ -822,6 +839,36 @@ declare module "pelloria/economy/production" {
             CalculateGains(): void;
         }
     }
+    /** Whether an upgrade is owned (1) or not (0), by key. */
+    export type Ownership = (key: string) => number;
+    /** What the production rule gives for one state of the game. */
+    export interface ProductionFigures {
+        /** The global multiplier (`globalCpsMult`). */
+        multiplier: number;
+        /** One building's production before the multiplier, by building id (`storedCps`). */
+        each: number[];
+        /** The buildings' production before the multiplier, summed. */
+        base: number;
+        /** Production per second after the multiplier, the holiday bonus included (`cupcakesPs`). */
+        cps: number;
+        /** Cupcakes one tap bakes with that production (`computedMouseCps`). */
+        tap: number;
+    }
+    /** The state to compute for, where it is not the game's own. */
+    export interface WhatIf {
+        /** Ownership of upgrades in place of `Has`. */
+        has?: Ownership;
+        /** Heavenly cupcakes (whole) in place of the player's. */
+        heavenly?: number;
+        /** Leaves the frenzy of the moment out. */
+        steady?: boolean;
+    }
+    /**
+     * Production as the rule computes it, for the game as it stands or as `what` changes it. It
+     * writes nothing: no member of the record, no dirty flag, no achievement, no random draw, so a
+     * tooltip or a chart may ask as often as it likes.
+     */
+    export function productionFigures(G: GameRecord, what?: WhatIf): ProductionFigures;
     export function installProduction(G: GameRecord, _kit: Kit): void;
 }
 declare module "pelloria/economy/upgrades" {
@@ -988,6 +1035,17 @@ declare module "pelloria/events/bonus" {
             darkchocClicks: number;
         }
     }
+    /**
+     * The product of one golden term's factors over the upgrades `has` says are owned: how much
+     * longer a golden cupcake stays, how much shorter the wait for the next, how much longer its
+     * timed effects last.
+     */
+    export function luckFactor(has: (key: string) => number, term: 'stay' | 'wait' | 'effects'): number;
+    /** Seconds a bonus cupcake stays on screen, and the bounds of the wait before the next one, in minutes. */
+    export const STAY_SECONDS = 13;
+    export const WAIT_MINUTES: readonly [5, 14];
+    /** Seconds of a golden cupcake's frenzy, given the factor its timed effects last. */
+    export function goldenFrenzySeconds(longer: number): number;
     export function installBonusCupcakes(G: GameRecord, kit: Kit): void;
 }
 declare module "pelloria/events/bakerpocalypse" {
@@ -1482,6 +1540,63 @@ declare module "pelloria/screen/icons" {
     };
     /** The same as an inline style attribute value, escaped for markup. */
     export function iconStyle(icon: Icon): string;
+}
+declare module "pelloria/economy/whatIf" {
+    import type { GameRecord } from "pelloria/shell/game";
+    import { type ProductionFigures } from "pelloria/economy/production";
+    /** The figures without and with one thing, everything else as it stands. */
+    export interface Change {
+        without: ProductionFigures;
+        with: ProductionFigures;
+    }
+    /** The golden cupcake's factors without and with an upgrade. */
+    export interface LuckChange {
+        stay: readonly [number, number];
+        wait: readonly [number, number];
+        effects: readonly [number, number];
+    }
+    /**
+     * Production without and with owning the upgrade `key`, bought or not. Owning one half of a
+     * switch pair means not owning the other, as buying it would leave things.
+     */
+    export function upgradeChange(G: GameRecord, key: string): Change;
+    /** The golden cupcake's timings without and with owning the upgrade `key`. */
+    export function luckChange(G: GameRecord, key: string): LuckChange;
+    /** Production without any heavenly cupcake and with the player's own. */
+    export function heavenlyChange(G: GameRecord): Change & {
+        heavenly: number;
+    };
+    /**
+     * How much the second figures multiply production: the ratio of production per second, or,
+     * while the buildings bake nothing, of the multiplier they will bake under. 1 when nothing
+     * changes; Infinity when production starts from nothing.
+     */
+    export function productionRatio(c: Change): number;
+}
+declare module "pelloria/screen/effectLines" {
+    import type { GameRecord } from "pelloria/shell/game";
+    import type { Building, Upgrade } from "pelloria/economy/types";
+    import { type Change } from "pelloria/economy/whatIf";
+    /** "+3.3", "-5", "+0.0012": a signed figure, small ones with the digits they need. */
+    export function signed(value: number): string;
+    /** What a change does to production, in words: "+3.3% production (+12.4 per second)". */
+    export function productionWords(c: Change): string;
+    /** The parts of an upgrade's line: production, the tap, the golden cupcake. */
+    export function upgradeEffectParts(G: GameRecord, key: string): string[];
+    /** The line under an upgrade's description: what owning it does now, bought or not. */
+    export function upgradeEffectLine(G: GameRecord, u: Upgrade): string;
+    /** What the player's heavenly cupcakes add to production now, as a line; empty without any. */
+    export function heavenlyEffectLine(G: GameRecord): string;
+    /** Production of a whole kind after the multiplier, and its share of all production. */
+    export function buildingAfter(G: GameRecord, b: Building): {
+        each: number;
+        all: number;
+        share: number;
+    };
+    /** The info box's lines: the three it always had (`lines`), its figures labelled, and what they come to. */
+    export function infoBoxLines(G: GameRecord, b: Building, lines: readonly [string, string, string]): string[];
+    /** The lines a building's store tooltip adds: what one makes, and what those owned make. */
+    export function buildingTipLines(G: GameRecord, b: Building): string;
 }
 declare module "pelloria/screen/store" {
     import type { GameRecord, Kit } from "pelloria/shell/game";
