@@ -37,5 +37,6 @@ test('a save with 10^12 of every building loads, draws at most what fits and kee
   for (let id = 1; id < 14; id++) {
     expect(await page.locator(`#rowObjects${id} img`).count()).toBeLessThanOrEqual(150);
   }
-  await expect(page.locator('#product1 .owned')).toHaveText(await game<string>(page, "String(G.ObjectsById[1].amount)"));
+  // the whole count, grouped in thousands as every amount on screen
+  await expect(page.locator('#product1 .owned')).toHaveText(await game<string>(page, "G.ObjectsById[1].amount.toLocaleString('en-US')"));
 });

@@ -1593,7 +1593,10 @@ declare module "pelloria/screen/effectLines" {
         all: number;
         share: number;
     };
-    /** The info box's lines: the three it always had (`lines`), its figures labelled, and what they come to. */
+    /**
+     * The info box's lines: the three it always had (`lines`), then one that says their figures
+     * are before the multiplier and what they come to after it.
+     */
     export function infoBoxLines(G: GameRecord, b: Building, lines: readonly [string, string, string]): string[];
     /** The lines a building's store tooltip adds: what one makes, and what those owned make. */
     export function buildingTipLines(G: GameRecord, b: Building): string;
