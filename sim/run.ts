@@ -5,6 +5,7 @@
 import { createTestPlatform } from '../src/platform/testing';
 import { PAGE_REGIONS } from '../src/shell/regions';
 import { createGame, VERSION } from '../src/shell/launch';
+import { faultsOf } from '../src/shell/faults';
 import type { GameRecord } from '../src/shell/game';
 import type { BonusCupcake } from '../src/events/bonus';
 import type { Action, Situation, Strategy } from './strategy';
@@ -145,6 +146,7 @@ export function simulate(options: RunOptions): RunRecord {
   const P = createTestPlatform({ seed, regions: PAGE_REGIONS, unseen: !options.draw });
   P.dialogs.defaultConfirm = true;
   const G = createGame(P);
+  const faults = faultsOf(G)!;
 
   const record: RunRecord = {
     format: RECORD_FORMAT, formatVersion: RECORD_VERSION, gameVersion: VERSION,
@@ -176,6 +178,7 @@ export function simulate(options: RunOptions): RunRecord {
     }
   };
   const checkSound = () => {
+    if (faults.list.length) throw faults.list[0].thrown;
     if (!Number.isFinite(G.cupcakes)) fail(`the bank is ${G.cupcakes}`);
     if (!Number.isFinite(G.cupcakesEarned)) fail(`the cupcakes baked are ${G.cupcakesEarned}`);
     if (!Number.isFinite(G.cupcakesPs)) fail(`the production is ${G.cupcakesPs}`);
@@ -312,6 +315,8 @@ export function simulate(options: RunOptions): RunRecord {
         const bank = G.cupcakes;
         const earned = G.cupcakesEarned;
         P.time.advance(step);
+        // the game contains a fault and plays on; an honest run stops at the first
+        if (faults.list.length) throw faults.list[0].thrown;
         // checked after every pass, before the game's own 5-second sweep could mend a bad bank;
         // written out, not through the helpers, as this runs 2.6 million times a day
         const nowBank = G.cupcakes;

@@ -7,6 +7,7 @@ import { GetText } from '../shell/text';
 import type { Building, ProductionRuleFn } from './types';
 import { callable } from '../shell/callable';
 import { addAmount } from '../shell/amounts';
+import { contain } from '../shell/faults';
 import { BUILDING_KINDS, type BuildingKind, type ProductionRule } from './buildingKinds';
 import { effectsOf } from './upgradeEffects';
 
@@ -119,7 +120,7 @@ export function installBuildings(G: GameRecord, kit: Kit): void {
       buySound.play();
       this.bought++;
       this.price = priceAt(this, this.amount);
-      this.buyFunction?.();
+      if (this.buyFunction) contain(G, '#Loop_Store', () => this.buyFunction?.(), undefined);
       this.rowToRebuild = 1;
       G.storeToRebuild = 1;
       G.recalculateGains = 1;
@@ -137,7 +138,7 @@ export function installBuildings(G: GameRecord, kit: Kit): void {
       sellSound.play();
       this.amount--;
       this.price = priceAt(this, this.amount);
-      this.sellFunction?.();
+      if (this.sellFunction) contain(G, '#Loop_Store', () => this.sellFunction?.(), undefined);
       this.rowToRebuild = 1;
       G.storeToRebuild = 1;
       G.recalculateGains = 1;

@@ -4,6 +4,7 @@ import type { GameRecord, Kit } from '../shell/game';
 import { Beautify } from '../shell/format';
 import { GetText } from '../shell/text';
 import { clearRunState } from './runState';
+import { noteLoaded } from '../save/soundness';
 import { applyStartValues } from '../shell/startValues';
 import { addAmount } from '../shell/amounts';
 
@@ -109,6 +110,8 @@ export function installPrestige(G: GameRecord, kit: Kit): void {
     G.UpgradesOwned = 0;
     G.startDate = Math.floor(P.clock.now());
     clearRunState(G);
+    // a game started over holds what the player chose: it may be saved again
+    noteLoaded(G);
 
     G.Popup('#Game_ResetDone');
 

@@ -11,6 +11,7 @@ import type { FlatStep, PercentStep } from './upgradeList';
 import { effectsOf } from './upgradeEffects';
 import { heavenlyCupcakes, heavenlyCount } from './prestige';
 import { tapValue } from './ledger';
+import { contain } from '../shell/faults';
 
 declare module '../shell/game' {
   interface GameRecord {
@@ -111,7 +112,9 @@ export function productionFigures(G: GameRecord, what: WhatIf = {}): ProductionF
   const each: number[] = [];
   let base = 0;
   for (const o of G.ObjectsById) {
-    const one = typeof o.cps === 'function' ? o.cps(has) : o.cps;
+    // a rule that fails (a mod's) makes nothing this time; the others still count
+    const rule = o.cps;
+    const one = typeof rule === 'function' ? contain(G, '#Loop_Production', () => rule.call(o, has), 0) : rule;
     each.push(one);
     base += o.amount * one;
   }

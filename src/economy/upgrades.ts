@@ -4,6 +4,7 @@ import type { GameRecord, Kit } from '../shell/game';
 import { GetText } from '../shell/text';
 import type { Icon, Upgrade } from './types';
 import { callable } from '../shell/callable';
+import { contain } from '../shell/faults';
 
 /** What `Game.Upgrade(...)` takes, with or without `new`; mods add upgrades of their own with it. */
 export interface UpgradeConstructor {
@@ -95,12 +96,14 @@ export function installUpgrades(G: GameRecord, kit: Kit): void {
     }
 
     buy(): void {
-      if (this.clickFunction && !this.clickFunction()) return;
+      // a confirmation that fails (a mod's) answers no
+      const ask = this.clickFunction;
+      if (ask && !contain(G, '#Loop_Store', () => ask.call(this), false)) return;
       if (G.cupcakes < this.basePrice || this.bought) return;
       G.Spend(this.basePrice);
       kit.PlaySound(kit.drawRandom.choose(UPGRADE_SOUNDS));
       this.bought = 1;
-      this.buyFunction?.();
+      if (this.buyFunction) contain(G, '#Loop_Store', () => this.buyFunction?.(), undefined);
       changed();
       G.UpgradesOwned++;
       G.callModHooks('OnUpgradeBought', this);

@@ -8,5 +8,4 @@ export default {
   '#ModAPI_WhyNotAMod': 'its code registers no mod',
   '#ModAPI_WhyUnreadable': 'its stored code is unreadable',
   '#ModAPI_HookFailed': 'Mod "{0}" failed in {1}: {2}',
-  '#ModAPI_HookMuted': 'Mod "{0}" keeps failing in {1}: that hook is off until the next start. Mods: Delete mod removes it.',
 };

@@ -6,6 +6,7 @@
 import type { GameRecord, Kit, Mod, ModHookName } from '../shell/game';
 import { escapeHtml } from '../shell/escape';
 import { GetText } from '../shell/text';
+import { MOD_SOURCE_PREFIX, describeError, faultsOf, nameModSource, tagFault } from '../shell/faults';
 
 declare module '../shell/game' {
   interface ModRegistry {
@@ -94,11 +95,89 @@ export function modsInCacheOrder(G: GameRecord): ({ key: string; mod: Mod } | { 
   return out;
 }
 
-/** A thrown value as one short line for a popup. */
-export function describeError(e: unknown): string {
-  const text = e instanceof Error ? e.message || e.name : String(e);
-  const line = text.split('\n')[0].trim() || 'unknown error';
-  return line.length > 120 ? line.slice(0, 117) + '...' : line;
+export { describeError };
+
+// ---- what a mod put in place ---------------------------------------------------------------
+// A mod that replaces or wraps an operation of the game, or hands it a building's or an
+// upgrade's functions, is named when that code fails: while the mod loads, the functions it puts
+// in place are guarded so that what they throw carries the mod's name to the step that catches it.
+
+/** The function fields of the records that the game calls. */
+const RECORD_FIELDS = {
+  building: ['cps', 'buyFunction', 'drawFunction', 'sellFunction', 'special', 'specialDrawFunction', 'drawSpecialButton'],
+  upgrade: ['buyFunction', 'clickFunction'],
+} as const;
+
+type Fn = (...args: unknown[]) => unknown;
+const guarded = new WeakSet<object>();
+/** The mod that made each building, upgrade or achievement while it loaded. */
+const owners = new WeakMap<object, string>();
+
+/** The `ID` of the mod that made a record while it loaded, or undefined for the game's own. */
+export function recordOwner(record: object): string | undefined {
+  return owners.get(record);
+}
+
+/** The same function, but what it throws names `mod`; calls, `new`, `this` and members pass through. */
+function guard<T>(fn: T, mod: string, where: () => string): T {
+  if (typeof fn !== 'function' || guarded.has(fn)) return fn;
+  const tag = (e: unknown) => tagFault(e, { mod, where: where() });
+  const p = new Proxy(fn as unknown as Fn, {
+    apply(target, self, args) {
+      try { return Reflect.apply(target, self, args); } catch (e) { tag(e); throw e; }
+    },
+    construct(target, args, newTarget) {
+      try { return Reflect.construct(target, args, newTarget) as object; } catch (e) { tag(e); throw e; }
+    },
+  });
+  guarded.add(p);
+  return p as unknown as T;
+}
+
+interface Snapshot {
+  members: Map<string, unknown>;
+  fields: Map<object, unknown[]>;
+  counts: [number, number, number];
+}
+
+const recordLists = (G: GameRecord) => [G.ObjectsById ?? [], G.UpgradesById ?? [], G.AchievementsById ?? []] as const;
+
+function takeStock(G: GameRecord): Snapshot {
+  const members = new Map<string, unknown>();
+  const rec = G as unknown as Record<string, unknown>;
+  for (const k of Object.keys(rec)) if (typeof rec[k] === 'function') members.set(k, rec[k]);
+  const fields = new Map<object, unknown[]>();
+  const [buildings, upgrades, achievements] = recordLists(G);
+  for (const b of buildings) fields.set(b, RECORD_FIELDS.building.map((f) => (b as unknown as Record<string, unknown>)[f]));
+  for (const u of upgrades) fields.set(u, RECORD_FIELDS.upgrade.map((f) => (u as unknown as Record<string, unknown>)[f]));
+  return { members, fields, counts: [buildings.length, upgrades.length, achievements.length] };
+}
+
+/**
+ * After a mod loaded: the operations it replaced and the record functions it set are guarded in
+ * its name, and the records it made are marked as its own. New members of its own are left as
+ * they are (a fault in them is still named through its file's place in the stack).
+ */
+function adopt(G: GameRecord, before: Snapshot, mod: string): void {
+  const rec = G as unknown as Record<string, unknown>;
+  for (const [k, old] of before.members) {
+    const now = rec[k];
+    if (now !== old && typeof now === 'function') rec[k] = guard(now, mod, () => k);
+  }
+  const [buildings, upgrades, achievements] = recordLists(G);
+  const fix = (r: object, list: readonly string[], label: () => string) => {
+    const was = before.fields.get(r);
+    const o = r as Record<string, unknown>;
+    list.forEach((f, i) => {
+      const now = o[f];
+      if (typeof now === 'function' && (!was || was[i] !== now)) o[f] = guard(now, mod, () => `${label()}: ${f}`);
+    });
+  };
+  const named = (r: { displayName?: unknown; name?: unknown }) => () => String(r.displayName || r.name);
+  for (const b of buildings) fix(b, RECORD_FIELDS.building, named(b));
+  for (const u of upgrades) fix(u, RECORD_FIELDS.upgrade, named(u));
+  const lists = [buildings, upgrades, achievements] as const;
+  lists.forEach((list, i) => { for (let id = before.counts[i]; id < list.length; id++) if (list[id]) owners.set(list[id], mod); });
 }
 
 /** How one hook of one mod has been doing this session. */
@@ -109,11 +188,8 @@ export function installMods(G: GameRecord, kit: Kit): void {
   G.ModAPI = { ModsLoaded: new Map(), ModInfo: EMPTY_SLOT(), ModsFailed: new Map() } as GameRecord['ModAPI'];
   /** key → hook → health; cleared with the registry. */
   let health = new Map<string, Map<ModHookName, HookHealth>>();
-
-  const nameOf = (key: string): string => {
-    const mod = G.ModAPI.ModsLoaded.get(key);
-    return String(mod?.Name || key);
-  };
+  /** Mod files run so far; each names its code in stack traces by its number. */
+  let loads = 0;
 
   const healthOf = (key: string, hook: ModHookName): HookHealth => {
     let byHook = health.get(key);
@@ -123,19 +199,18 @@ export function installMods(G: GameRecord, kit: Kit): void {
     return h;
   };
 
-  /** One failure of a hook: the first is told, a run of them switches the hook off. */
+  /** One failure of a hook: told once and counted (the fault book), a run of them switches it off. */
   const hookFailed = (key: string, hook: ModHookName, e: unknown) => {
     const h = healthOf(key, hook);
     h.run++;
-    if (!h.told) {
-      h.told = true;
-      P.console.error(`Mod "${key}" failed in ${hook}:`, e);
-      G.Popup('#ModAPI_HookFailed', escapeHtml(nameOf(key)), hook, escapeHtml(describeError(e)));
-    }
+    const book = faultsOf(G);
+    if (book) book.report(hook, e, key);
+    else if (!h.told) P.console.error(`Mod "${key}" failed in ${hook}:`, e);
+    h.told = true;
     if (h.run >= MUTE_AFTER && !h.muted) {
+      // the mods screen shows it switched off; the one popup was the failure itself
       h.muted = true;
       P.console.error(`Mod "${key}": ${hook} failed ${h.run} times in a row and is off until the next start.`);
-      G.Popup('#ModAPI_HookMuted', escapeHtml(nameOf(key)), hook);
     }
   };
 
@@ -177,8 +252,11 @@ export function installMods(G: GameRecord, kit: Kit): void {
       // a mod from the cache that fails is kept, with its data, rather than dropped at the next save
       const kept = cached && typeof cached.ID === 'string' && typeof cached.entry === 'string' ? cached : null;
       api.ModInfo = EMPTY_SLOT();
+      // the file names itself in stack traces, so a fault in code it left behind can be traced to it
+      const load = ++loads;
+      const before = takeStock(G);
       try {
-        P.interpreter.run(String(code), G);
+        P.interpreter.run(String(code) + `\n//# sourceURL=${MOD_SOURCE_PREFIX}${load}.js`, G);
       } catch (e) {
         P.console.error('Mod load error:', e);
         if (kept) keepFailedMod(G, kept, kept.ID, describeError(e));
@@ -217,6 +295,8 @@ export function installMods(G: GameRecord, kit: Kit): void {
         else G.Popup('#ModAPI_InitFailed', escapeHtml(String(mod.Name)), escapeHtml(describeError(e)));
         return;
       }
+      adopt(G, before, key);
+      nameModSource(load, key);
       mod.modCode = String(code);
       // a Map keeps load order whatever the keys look like; an update keeps its place
       api.ModsLoaded.set(key, mod);

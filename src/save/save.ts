@@ -10,6 +10,8 @@ import { clearRunState } from '../economy/runState';
 import { GetText } from '../shell/text';
 import { format } from '../shell/format';
 import { escapeHtml } from '../shell/escape';
+import { contain } from '../shell/faults';
+import { noteLoaded, unsoundness } from './soundness';
 import {
   decodeB64Utf8, escapeText, readReal, unescapeText, utf8_to_b64,
 } from './codec';
@@ -332,7 +334,17 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
    * takes the store back from another page (its newer save is kept as a backup first).
    */
   const save = (claimFor?: BackupReason) => {
-    const form = storedForm(serializeSave(capture(true)));
+    const data = capture(true);
+    const text = serializeSave(data);
+    const form = storedForm(text);
+    // a record a fault has broken never replaces the last good save (the export still works);
+    // the mods' own code is no part of the record and is kept as ever
+    const unsound = unsoundness(G, data, text);
+    if (unsound) {
+      G.Popup('#Save_NotSavedUnsound', format(GetText(unsound.key), ...unsound.values.map(escapeHtml)));
+      inTurn(() => { if (checkMark()) writeModsCache(); });
+      return;
+    }
     inTurn(() => {
       if (claimFor) claim(claimFor);
       // an outdated page writes nothing at all, the mods cache included
@@ -415,10 +427,12 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
       if (a.won && a.hide !== 3) G.AchievementsOwned++;
     }
 
+    // a building's milestones or special set-up that fail (a mod's) are told; the load goes on
     for (const b of G.ObjectsById) {
-      if (typeof b.buyFunction === 'function') b.buyFunction();
+      const { buyFunction, special } = b;
+      if (typeof buyFunction === 'function') contain(G, '#Save_Loading', () => buyFunction.call(b), undefined);
       b.setSpecial(0);
-      if (typeof b.special === 'function') b.special();
+      if (typeof special === 'function') contain(G, '#Save_Loading', () => special.call(b), undefined);
       b.refresh();
     }
 
@@ -518,6 +532,7 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
       refuse({ kind: 'failed' }, fromStore, raw);
       return false;
     }
+    noteLoaded(G);
     G.Popup('#Game_LoadedOK');
     if (keepCode !== null) storage.onOfferCode(keepCode);
     return true;

@@ -5,6 +5,8 @@ import { format } from '../shell/format';
 import { GetText } from '../shell/text';
 import { cssUrl, escapeHtml } from '../shell/escape';
 import { loadedMods } from '../mods/mods';
+import { faultPlace, faultsOf } from '../shell/faults';
+import { Beautify } from '../shell/format';
 import { MOD_KIT } from '../mods/kit';
 import { useModsScreen, type MenuParts } from './menus';
 
@@ -21,6 +23,7 @@ export function modsScreen(G: GameRecord, { button, listing, label, title, subse
     + `<a class="option" href="${MOD_KIT.types}" download="pelloria-mods.d.ts">${GetText('#UI_ModTypes')}</a>`);
   s += subsection(sub);
   const mods = loadedMods(G);
+  const faults = faultsOf(G)?.list ?? [];
   let list = title(format(GetText('#UI_ModsLoaded'), mods.length));
   for (const [key, mod] of mods) {
     // a mod's fields are outside text: the name as text, the icon address escaped for its attribute
@@ -28,8 +31,10 @@ export function modsScreen(G: GameRecord, { button, listing, label, title, subse
       ? `<span class="modIcon" style="${escapeHtml(`background-image:${cssUrl(mod.IconURL)}`)}"></span>` : '';
     const muted = api.MutedHooks?.(key) ?? [];
     const off = muted.length ? ` <span class="label">${format(GetText('#UI_ModHooksOff'), muted.join(', '))}</span>` : '';
+    const failures = faults.filter((f) => f.mod === key).map((f) =>
+      ` <span class="label modFault">${format(GetText('#UI_ModFaultLine'), escapeHtml(faultPlace(f.where)), times(f.count), escapeHtml(f.what))}</span>`).join('');
     list += listing(`${icon}&nbsp;&nbsp;<b>${escapeHtml(String(mod.Name))} (v${escapeHtml(String(mod.Version ?? '1.0'))})</b> `
-      + (api.UnloadModByID ? button('Delete mod', () => api.UnloadModByID?.(String(mod.ID))) : '') + off);
+      + (api.UnloadModByID ? button('Delete mod', () => api.UnloadModByID?.(String(mod.ID))) : '') + off + failures);
   }
   s += subsection(list);
   // cached mods that did not start: kept with their data until the player deletes them
@@ -42,8 +47,21 @@ export function modsScreen(G: GameRecord, { button, listing, label, title, subse
     }
     s += subsection(off);
   }
+  // the game's own faults, and those of mods no longer loaded
+  const loaded = new Set(mods.map(([key]) => key));
+  const others = faults.filter((f) => f.mod === null || !loaded.has(f.mod));
+  if (others.length) {
+    let box = title(format(GetText('#UI_FaultsTitle'), others.length)) + listing(label(GetText('#UI_FaultsDesc')));
+    for (const f of others) {
+      const place = f.mod === null ? faultPlace(f.where) : `${f.mod}: ${f.where}`;
+      box += listing(format(GetText('#UI_FaultGameLine'), escapeHtml(place), escapeHtml(f.what), times(f.count)));
+    }
+    s += subsection(box);
+  }
   return s + G.CustomMods;
 }
+
+const times = (n: number) => (n === 1 ? GetText('#UI_FaultTimesOne') : format(GetText('#UI_FaultTimes'), Beautify(n)));
 
 export function installModsScreen(G: GameRecord, _kit: Kit): void {
   useModsScreen(modsScreen);

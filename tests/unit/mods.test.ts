@@ -161,10 +161,8 @@ describe('a hook that keeps failing', () => {
     const g = G as unknown as { calls: number; ends: number };
     expect(g.calls).toBe(MUTE_AFTER);
     expect(g.ends).toBe(300);
-    expect(seen).toEqual([
-      '#ModAPI_HookFailed Bad &lt;b&gt;mod&lt;/b&gt; OnLogicStart oops 1',
-      '#ModAPI_HookMuted Bad &lt;b&gt;mod&lt;/b&gt; OnLogicStart',
-    ]);
+    // told once; the switch-off shows on the mods screen, not in a second popup
+    expect(seen).toEqual(['#ModAPI_HookFailed Bad &lt;b&gt;mod&lt;/b&gt; OnLogicStart oops 1']);
     expect(P.console.lines.length - lines).toBe(2);
     expect(G.ModAPI.MutedHooks('bad')).toEqual(['OnLogicStart']);
     G.ShowMenu('mods');
@@ -258,7 +256,7 @@ describe('hooks on the game\'s own events', () => {
     G.Earn(1e9);
     for (let i = 0; i < MUTE_AFTER + 5; i++) G.ObjectsById[0].buy();
     expect(G.ObjectsById[0].amount).toBe(MUTE_AFTER + 5);
-    expect(seen.filter((s) => s.startsWith('#ModAPI_'))).toHaveLength(2);
+    expect(seen.filter((s) => s.startsWith('#ModAPI_'))).toHaveLength(1);
     expect(G.ModAPI.MutedHooks('t')).toEqual(['OnBuildingBought']);
   });
 });

@@ -511,6 +511,279 @@ declare module "pelloria/shell/amounts" {
     /** `a + b`, held at ± the largest amount instead of overflowing. */
     export function addAmount(a: number, b: number): number;
 }
+declare module "pelloria/save/codec" {
+    /** Base64 (standard alphabet, "=" padding) of the UTF-8 bytes of a text. */
+    export function utf8_to_b64(text: string): string;
+    export type Decoded = {
+        ok: true;
+        text: string;
+    } | {
+        ok: false;
+        why: 'base64' | 'utf8';
+    };
+    /**
+     * Strict Base64 → UTF-8 text. Whitespace is ignored (codes pasted from mail wrap); anything
+     * else outside the alphabet, a wrong length, misplaced padding, stray bits in the last
+     * character or bytes that are not UTF-8 are refused.
+     */
+    export function decodeB64Utf8(b64: string): Decoded;
+    /** Base64 → text; throws on input that is not Base64 of UTF-8 (as the browser's `atob` does). */
+    export function b64_to_utf8(b64: string): string;
+    /**
+     * Percent-escaping by 16-bit units: letters, digits and @*_+-./ stay; other units below 256
+     * become "%XX", the rest "%uXXXX" (so a character outside the basic plane is two groups).
+     */
+    export function escapeText(text: string): string;
+    /** The inverse of `escapeText`; a "%" not followed by a well-formed group stays as it is. */
+    export function unescapeText(text: string): string;
+    /** A number in its shortest form that reads back the same (exponent form from 1e21). */
+    export function writeNumber(n: number): string;
+    /** Whole part of a counter as it is written: floor, so NaN stays "NaN". */
+    export function writeFloor(n: number): string;
+    /**
+     * An integer field: its leading digits after an optional minus sign ("1e+21" → 1, "-1" → -1).
+     * `null` when the text holds no such digits.
+     */
+    export function readInt(text: string): number | null;
+    /** A real field: the whole decimal form, exponent included; "NaN" reads as NaN. `null` when it is no number at all. */
+    export function readReal(text: string): number | null;
+    /** Whether a field item is one of the words the number writer produces for non-finite values. */
+    export function isNonFiniteWord(text: string): boolean;
+    /** Packs a list of 0/1 values (anything truthy counts as 1) into a text without "|". */
+    export function CompressLargeBin(bits: ArrayLike<unknown>): string;
+    /** Unpacks a packed text into "0"/"1" characters; `null` when it is not a well-formed pack. */
+    export function unpackBits(text: string): string | null;
+    /**
+     * The values packed by `CompressLargeBin`, as "0"/"1" characters in order. An empty field
+     * (or an empty list) gives no values; a text that is not a pack throws.
+     */
+    export function UncompressLargeBin(packed: string | readonly unknown[]): string;
+}
+declare module "pelloria/save/saveText" {
+    import { type Prefs } from "pelloria/shell/game";
+    /** First version whose upgrade and achievement fields are packed rather than listed. */
+    export const PACKED_SINCE = 1.035;
+    /**
+     * How a counter is read back and what it may hold. Values a field cannot hold are brought
+     * into range rather than refused, so a save the game itself wrote always loads:
+     * - bank: real; NaN stays (the five-second check clears it), ±Infinity → ±largest number;
+     * - amount: real, 0 or more; NaN or negative → 0, Infinity → largest number;
+     * - count: integer 0 … 2^53-1;  flag: 0 or 1 (any positive value is 1);
+     * - wrath: integer 0 … 3;  kind: integer -1 … 2^53-1 (the "none chosen" -1 is kept).
+     */
+    export type CounterKind = 'bank' | 'amount' | 'count' | 'flag' | 'wrath' | 'kind';
+    /** The 24 counters of field 4, in order. Holiday code flags are `ChrCodesUsed[0…3]`. */
+    export const COUNTERS: readonly {
+        name: string;
+        kind: CounterKind;
+    }[];
+    export interface BuildingEntry {
+        amount: number;
+        bought: number;
+        totalcupcakes: number;
+        specialUnlocked: number;
+    }
+    /** Everything a save holds, already brought into range. */
+    export interface SaveData {
+        version: number;
+        /** null: the save gives no usable date (the loader takes the clock). */
+        startDate: number | null;
+        /** Empty: the loader gives the bakery a new random name. */
+        bakeryName: string;
+        prefs: Prefs;
+        /** The 24 counters in `COUNTERS` order. */
+        counters: number[];
+        /** By building id; null where the save has no entry. */
+        buildings: (BuildingEntry | null)[];
+        /** By upgrade id: [unlocked, bought], each 0 or 1. */
+        upgrades: [number, number][];
+        /** By achievement id: won, 0 or 1. */
+        achievements: number[];
+        /** Field 8, or null when the save has none. */
+        modIds: string[] | null;
+        /** Field 9 as [ID, data] with the data unescaped, or null when absent. */
+        modData: [string, string][] | null;
+    }
+    export type Damage = 'layout' | 'run' | 'prefs' | 'counters' | 'buildings' | 'upgrades' | 'achievements';
+    /** Why a code was not loaded. `empty` is the silent stop. */
+    export type Refusal = {
+        kind: 'empty';
+    } | {
+        kind: 'later';
+        version: number;
+    } | {
+        kind: 'old';
+    } | {
+        kind: 'base64';
+    } | {
+        kind: 'utf8';
+    } | {
+        kind: 'truncated';
+    } | {
+        kind: 'damaged';
+        field: Damage;
+    } | {
+        kind: 'failed';
+    };
+    export type ReadResult = {
+        ok: true;
+        data: SaveData;
+    } | {
+        ok: false;
+        refusal: Refusal;
+    };
+    /**
+     * The most of one building a save may hold. The cheapest building, the cursor, costs
+     * 15 × 1.15^n, which passes the largest number near n = 5,060, so no game buys beyond that;
+     * a code that claims more (typed by hand or made by a mod) loads with this many, rather than
+     * making every start loop over millions of buildings that no play can reach.
+     */
+    export const MAX_BUILDING_AMOUNT = 6000;
+    /** Brings a read value into the range of its kind; `null` (missing) gives the default. */
+    export function fitCounter(kind: CounterKind, v: number | null): number;
+    /**
+     * The bakery name may hold any character, but "|" and ";" are separators: the name is written
+     * with "%", "|" and ";" as %25, %7C and %3B and only those three are turned back on reading,
+     * so every name comes back as typed and names in older saves read as before.
+     */
+    export function writeName(name: string): string;
+    export function readName(text: string): string;
+    /** An `ID` that the separators of the mod fields and the mods cache can carry. */
+    export function isSafeModId(id: string): boolean;
+    /** The save text of fields 0 to 9, always ending with "|". */
+    export function serializeSave(d: SaveData): string;
+    /** The stored form: Base64 of the text and the end marker. */
+    export function storedForm(text: string): string;
+    /** The export code: the stored form, percent-escaped. */
+    export function exportForm(text: string): string;
+    /**
+     * Turns the text of a code into its save text: the stored form as it is, or a pasted code
+     * already unescaped. The text must carry its end marker: without it the code is taken as cut short.
+     */
+    export function decodeSaveCode(raw: string): {
+        ok: true;
+        text: string;
+        plain: boolean;
+    } | {
+        ok: false;
+        refusal: Refusal;
+    };
+    /**
+     * Reads a whole code (stored form, or a pasted code already unescaped) into `SaveData`,
+     * or says why it cannot be loaded. `gameVersion` is the newest version this game reads.
+     */
+    export function readSaveCode(raw: string, gameVersion: number): ReadResult;
+    /**
+     * A change of the layout. `apply` turns the fields of a save older than `before` into the
+     * layout that came next (in place), or names the field it found damaged.
+     */
+    export interface LayoutStep {
+        before: number;
+        what: string;
+        apply(fields: string[]): Damage | null;
+    }
+    /**
+     * Every older layout the reader still takes, oldest first. Each step runs on the saves older
+     * than its version, in this order, so a save of any age arrives at the newest layout and the
+     * reader below knows only that one. A new layout appends a step; none is ever removed.
+     */
+    export const LAYOUT_STEPS: readonly LayoutStep[];
+    /** Reads a decoded save text. */
+    export function readSaveText(text: string, gameVersion: number): ReadResult;
+}
+declare module "pelloria/save/soundness" {
+    import type { GameRecord } from "pelloria/shell/game";
+    import { type SaveData } from "pelloria/save/saveText";
+    /** Why the record is not sound: a text key and its values. */
+    export interface Unsound {
+        key: string;
+        values: string[];
+    }
+    /** A save was put in place (or the game was reset): what it holds is what the player chose. */
+    export function noteLoaded(G: GameRecord): void;
+    /** The five-second check found the bank not a number and cleared it. */
+    export function noteBankCleared(G: GameRecord): void;
+    /**
+     * Null when `d` (captured from `G`) may be written over the last good save; otherwise why not.
+     * The writer brings every number into the range its field keeps (Infinity as the largest
+     * number, a negative count as 0), as the reader would; what it cannot mend is a value that is
+     * no number (NaN, a text, nothing), which it would turn into 0 or leave for the five-second
+     * check to clear. `text` is the save text of `d`, which must read back.
+     */
+    export function unsoundness(G: GameRecord, d: SaveData, text: string): Unsound | null;
+}
+declare module "pelloria/shell/escape" {
+    /** Makes any text safe to fill into game markup or an attribute value. */
+    export function escapeHtml(text: unknown): string;
+    /** A CSS `url("…")` of an address, its quote, backslash and line breaks escaped so it cannot end early. */
+    export function cssUrl(address: string): string;
+}
+declare module "pelloria/shell/faults" {
+    import type { GameRecord } from "pelloria/shell/game";
+    /** Who put the failing code there: a mod (by `ID`) and the place it failed in. */
+    export interface FaultOwner {
+        mod: string;
+        where: string;
+    }
+    /** One fault of this session. */
+    export interface Fault {
+        /** The mod whose code failed, or null for the game's own. */
+        mod: string | null;
+        /** The step, hook or operation that failed. */
+        where: string;
+        /** The first failure, one line of plain text. */
+        what: string;
+        /** Failures so far. */
+        count: number;
+        /** What the first failure threw, as it was thrown. */
+        thrown: unknown;
+    }
+    /** Marks a thrown value as coming from a mod's code; the first (innermost) mark stays. */
+    export function tagFault(e: unknown, owner: FaultOwner): void;
+    /** Mod code names itself in stack traces by this address; the number is its load's. */
+    export const MOD_SOURCE_PREFIX = "pelloria-mod-";
+    /** Names the mod that a load's code belongs to, once it is known. */
+    export function nameModSource(load: number, id: string): void;
+    /** The mod behind a thrown value: its tag, else the first mod file in its stack. */
+    export function faultOwner(e: unknown, where: string): FaultOwner | null;
+    /** A thrown value as one short line of plain text; never throws, whatever was thrown. */
+    export function describeError(e: unknown): string;
+    export interface FaultBook {
+        /** Every fault of this session, in the order they first happened. */
+        readonly list: Fault[];
+        /**
+         * Records one failure. The first of its kind goes to the console and to a popup; later ones
+         * are counted. `where` is the step, hook or operation; `mod` the mod when it is known.
+         */
+        report(where: string, e: unknown, mod?: string | null): Fault;
+    }
+    /** Texts the popups use; the shell passes its table's, a test may pass its own. */
+    export interface FaultTexts {
+        /** The name of a mod for messages. */
+        modName(id: string): string;
+        /** Tells the player about a new fault (a popup). */
+        tell(fault: Fault, name: string | null): void;
+        /** Writes the first failure to the diagnostic console. */
+        log(fault: Fault, e: unknown): void;
+    }
+    /** The faults of a game; made with the game, read by the mods screen. */
+    export function faultsOf(G: GameRecord): FaultBook | undefined;
+    export function installFaults(G: GameRecord, texts: FaultTexts): FaultBook;
+    /** The popup's values for a fault, escaped: they are outside text. */
+    export function faultPopupValues(f: Fault, name: string | null): string[];
+    /** A step's name as the player reads it: a text of the table, or the name itself. */
+    export function faultPlace(where: string): string;
+    /** A named piece of work of a tick or a frame. */
+    export type Step = readonly [name: string, run: () => void];
+    /** Runs each step in order; one that throws is reported and the next runs. */
+    export function runSteps(steps: readonly Step[], book: FaultBook): void;
+    /**
+     * Runs one piece of a rule that may be mod code (a building's rule, a purchase milestone),
+     * so that its fault is told and counted and the rule around it goes on. Without a book (a
+     * record made by hand) the fault is thrown as before.
+     */
+    export function contain<T>(G: GameRecord, where: string, run: () => T, fallback: T): T;
+}
 declare module "pelloria/shell/loop" {
     import type { GameRecord, Kit } from "pelloria/shell/game";
     module "pelloria/shell/game" {
@@ -1070,14 +1343,9 @@ declare module "pelloria/events/bakerpocalypse" {
     }
     export function installBakerpocalypse(G: GameRecord, kit: Kit): void;
 }
-declare module "pelloria/shell/escape" {
-    /** Makes any text safe to fill into game markup or an attribute value. */
-    export function escapeHtml(text: unknown): string;
-    /** A CSS `url("…")` of an address, its quote, backslash and line breaks escaped so it cannot end early. */
-    export function cssUrl(address: string): string;
-}
 declare module "pelloria/mods/mods" {
     import type { GameRecord, Kit, Mod } from "pelloria/shell/game";
+    import { describeError } from "pelloria/shell/faults";
     module "pelloria/shell/game" {
         interface ModRegistry {
             LoadModFile(): void;
@@ -1135,189 +1403,10 @@ declare module "pelloria/mods/mods" {
     } | {
         failed: FailedMod;
     })[];
-    /** A thrown value as one short line for a popup. */
-    export function describeError(e: unknown): string;
+    export { describeError };
+    /** The `ID` of the mod that made a record while it loaded, or undefined for the game's own. */
+    export function recordOwner(record: object): string | undefined;
     export function installMods(G: GameRecord, kit: Kit): void;
-}
-declare module "pelloria/save/codec" {
-    /** Base64 (standard alphabet, "=" padding) of the UTF-8 bytes of a text. */
-    export function utf8_to_b64(text: string): string;
-    export type Decoded = {
-        ok: true;
-        text: string;
-    } | {
-        ok: false;
-        why: 'base64' | 'utf8';
-    };
-    /**
-     * Strict Base64 → UTF-8 text. Whitespace is ignored (codes pasted from mail wrap); anything
-     * else outside the alphabet, a wrong length, misplaced padding, stray bits in the last
-     * character or bytes that are not UTF-8 are refused.
-     */
-    export function decodeB64Utf8(b64: string): Decoded;
-    /** Base64 → text; throws on input that is not Base64 of UTF-8 (as the browser's `atob` does). */
-    export function b64_to_utf8(b64: string): string;
-    /**
-     * Percent-escaping by 16-bit units: letters, digits and @*_+-./ stay; other units below 256
-     * become "%XX", the rest "%uXXXX" (so a character outside the basic plane is two groups).
-     */
-    export function escapeText(text: string): string;
-    /** The inverse of `escapeText`; a "%" not followed by a well-formed group stays as it is. */
-    export function unescapeText(text: string): string;
-    /** A number in its shortest form that reads back the same (exponent form from 1e21). */
-    export function writeNumber(n: number): string;
-    /** Whole part of a counter as it is written: floor, so NaN stays "NaN". */
-    export function writeFloor(n: number): string;
-    /**
-     * An integer field: its leading digits after an optional minus sign ("1e+21" → 1, "-1" → -1).
-     * `null` when the text holds no such digits.
-     */
-    export function readInt(text: string): number | null;
-    /** A real field: the whole decimal form, exponent included; "NaN" reads as NaN. `null` when it is no number at all. */
-    export function readReal(text: string): number | null;
-    /** Whether a field item is one of the words the number writer produces for non-finite values. */
-    export function isNonFiniteWord(text: string): boolean;
-    /** Packs a list of 0/1 values (anything truthy counts as 1) into a text without "|". */
-    export function CompressLargeBin(bits: ArrayLike<unknown>): string;
-    /** Unpacks a packed text into "0"/"1" characters; `null` when it is not a well-formed pack. */
-    export function unpackBits(text: string): string | null;
-    /**
-     * The values packed by `CompressLargeBin`, as "0"/"1" characters in order. An empty field
-     * (or an empty list) gives no values; a text that is not a pack throws.
-     */
-    export function UncompressLargeBin(packed: string | readonly unknown[]): string;
-}
-declare module "pelloria/save/saveText" {
-    import { type Prefs } from "pelloria/shell/game";
-    /** First version whose upgrade and achievement fields are packed rather than listed. */
-    export const PACKED_SINCE = 1.035;
-    /**
-     * How a counter is read back and what it may hold. Values a field cannot hold are brought
-     * into range rather than refused, so a save the game itself wrote always loads:
-     * - bank: real; NaN stays (the five-second check clears it), ±Infinity → ±largest number;
-     * - amount: real, 0 or more; NaN or negative → 0, Infinity → largest number;
-     * - count: integer 0 … 2^53-1;  flag: 0 or 1 (any positive value is 1);
-     * - wrath: integer 0 … 3;  kind: integer -1 … 2^53-1 (the "none chosen" -1 is kept).
-     */
-    export type CounterKind = 'bank' | 'amount' | 'count' | 'flag' | 'wrath' | 'kind';
-    /** The 24 counters of field 4, in order. Holiday code flags are `ChrCodesUsed[0…3]`. */
-    export const COUNTERS: readonly {
-        name: string;
-        kind: CounterKind;
-    }[];
-    export interface BuildingEntry {
-        amount: number;
-        bought: number;
-        totalcupcakes: number;
-        specialUnlocked: number;
-    }
-    /** Everything a save holds, already brought into range. */
-    export interface SaveData {
-        version: number;
-        /** null: the save gives no usable date (the loader takes the clock). */
-        startDate: number | null;
-        /** Empty: the loader gives the bakery a new random name. */
-        bakeryName: string;
-        prefs: Prefs;
-        /** The 24 counters in `COUNTERS` order. */
-        counters: number[];
-        /** By building id; null where the save has no entry. */
-        buildings: (BuildingEntry | null)[];
-        /** By upgrade id: [unlocked, bought], each 0 or 1. */
-        upgrades: [number, number][];
-        /** By achievement id: won, 0 or 1. */
-        achievements: number[];
-        /** Field 8, or null when the save has none. */
-        modIds: string[] | null;
-        /** Field 9 as [ID, data] with the data unescaped, or null when absent. */
-        modData: [string, string][] | null;
-    }
-    export type Damage = 'layout' | 'run' | 'prefs' | 'counters' | 'buildings' | 'upgrades' | 'achievements';
-    /** Why a code was not loaded. `empty` is the silent stop. */
-    export type Refusal = {
-        kind: 'empty';
-    } | {
-        kind: 'later';
-        version: number;
-    } | {
-        kind: 'old';
-    } | {
-        kind: 'base64';
-    } | {
-        kind: 'utf8';
-    } | {
-        kind: 'truncated';
-    } | {
-        kind: 'damaged';
-        field: Damage;
-    } | {
-        kind: 'failed';
-    };
-    export type ReadResult = {
-        ok: true;
-        data: SaveData;
-    } | {
-        ok: false;
-        refusal: Refusal;
-    };
-    /**
-     * The most of one building a save may hold. The cheapest building, the cursor, costs
-     * 15 × 1.15^n, which passes the largest number near n = 5,060, so no game buys beyond that;
-     * a code that claims more (typed by hand or made by a mod) loads with this many, rather than
-     * making every start loop over millions of buildings that no play can reach.
-     */
-    export const MAX_BUILDING_AMOUNT = 6000;
-    /** Brings a read value into the range of its kind; `null` (missing) gives the default. */
-    export function fitCounter(kind: CounterKind, v: number | null): number;
-    /**
-     * The bakery name may hold any character, but "|" and ";" are separators: the name is written
-     * with "%", "|" and ";" as %25, %7C and %3B and only those three are turned back on reading,
-     * so every name comes back as typed and names in older saves read as before.
-     */
-    export function writeName(name: string): string;
-    export function readName(text: string): string;
-    /** An `ID` that the separators of the mod fields and the mods cache can carry. */
-    export function isSafeModId(id: string): boolean;
-    /** The save text of fields 0 to 9, always ending with "|". */
-    export function serializeSave(d: SaveData): string;
-    /** The stored form: Base64 of the text and the end marker. */
-    export function storedForm(text: string): string;
-    /** The export code: the stored form, percent-escaped. */
-    export function exportForm(text: string): string;
-    /**
-     * Turns the text of a code into its save text: the stored form as it is, or a pasted code
-     * already unescaped. The text must carry its end marker: without it the code is taken as cut short.
-     */
-    export function decodeSaveCode(raw: string): {
-        ok: true;
-        text: string;
-        plain: boolean;
-    } | {
-        ok: false;
-        refusal: Refusal;
-    };
-    /**
-     * Reads a whole code (stored form, or a pasted code already unescaped) into `SaveData`,
-     * or says why it cannot be loaded. `gameVersion` is the newest version this game reads.
-     */
-    export function readSaveCode(raw: string, gameVersion: number): ReadResult;
-    /**
-     * A change of the layout. `apply` turns the fields of a save older than `before` into the
-     * layout that came next (in place), or names the field it found damaged.
-     */
-    export interface LayoutStep {
-        before: number;
-        what: string;
-        apply(fields: string[]): Damage | null;
-    }
-    /**
-     * Every older layout the reader still takes, oldest first. Each step runs on the saves older
-     * than its version, in this order, so a save of any age arrives at the newest layout and the
-     * reader below knows only that one. A new layout appends a step; none is ever removed.
-     */
-    export const LAYOUT_STEPS: readonly LayoutStep[];
-    /** Reads a decoded save text. */
-    export function readSaveText(text: string, gameVersion: number): ReadResult;
 }
 declare module "pelloria/save/backups" {
     import type { KeyValueStore, DevConsole } from "pelloria/platform/types";

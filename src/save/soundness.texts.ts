@@ -1,0 +1,8 @@
+// What the player is told when the game will not write a broken record over the last good save.
+export default {
+  '#Save_NotSavedUnsound': 'Not saved: {0}. Your last good save is kept: reload the page to go back to it.',
+  '#Save_UnsoundValue': 'the game holds a number no save can keep ({0} = {1})',
+  '#Save_UnsoundBankLost': 'the cupcakes in the bank stopped being a number and were cleared',
+  '#Save_UnsoundText': 'the save text would not read back',
+  '#Save_Loading': 'loading the save',
+} satisfies Record<string, string>;
