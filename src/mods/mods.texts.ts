@@ -7,5 +7,13 @@ export default {
   '#ModAPI_CachedFailed': 'Mod "{0}" failed to start: {1}. It is kept with its saved data; Mods: Delete mod removes it.',
   '#ModAPI_WhyNotAMod': 'its code registers no mod',
   '#ModAPI_WhyUnreadable': 'its stored code is unreadable',
+  '#ModAPI_Field_cps': 'the production of {0}',
+  '#ModAPI_Field_buyFunction': 'the purchase rule of {0}',
+  '#ModAPI_Field_sellFunction': 'the sale rule of {0}',
+  '#ModAPI_Field_drawFunction': 'the drawing of {0}',
+  '#ModAPI_Field_special': 'the special screen of {0}',
+  '#ModAPI_Field_specialDrawFunction': 'the special screen of {0}',
+  '#ModAPI_Field_drawSpecialButton': 'the special button of {0}',
+  '#ModAPI_Field_clickFunction': 'the purchase question of {0}',
   '#ModAPI_HookFailed': 'Mod "{0}" failed in {1}: {2}',
 };

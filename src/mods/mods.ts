@@ -6,6 +6,7 @@
 import type { GameRecord, Kit, Mod, ModHookName } from '../shell/game';
 import { escapeHtml } from '../shell/escape';
 import { GetText } from '../shell/text';
+import { format } from '../shell/format';
 import { MOD_SOURCE_PREFIX, describeError, faultsOf, nameModSource, tagFault } from '../shell/faults';
 
 declare module '../shell/game' {
@@ -170,7 +171,7 @@ function adopt(G: GameRecord, before: Snapshot, mod: string): void {
     const o = r as Record<string, unknown>;
     list.forEach((f, i) => {
       const now = o[f];
-      if (typeof now === 'function' && (!was || was[i] !== now)) o[f] = guard(now, mod, () => `${label()}: ${f}`);
+      if (typeof now === 'function' && (!was || was[i] !== now)) o[f] = guard(now, mod, () => format(GetText(`#ModAPI_Field_${f}`), label()));
     });
   };
   const named = (r: { displayName?: unknown; name?: unknown }) => () => String(r.displayName || r.name);

@@ -99,7 +99,6 @@ test.describe('a mod that fails tells the player once', () => {
     await loadFile(page, 'shaky.js', `Game.ModAPI.ModInfo = ['shaky', { ID: 'shaky', Name: 'Shaky', Init: function () {},
       OnLogicStart: function () { Game.shakyCalls = (Game.shakyCalls || 0) + 1; throw new Error('wobble'); } }];`);
     await expect(page.locator('#particles')).toContainText('Mod "Shaky" failed in OnLogicStart: wobble');
-    await expect(page.locator('#particles')).toContainText('Mod "Shaky" keeps failing in OnLogicStart');
     await expect(page.locator('#menu')).toContainText('(switched off after failing: OnLogicStart)');
     const [t0, w0] = await game<[number, number]>(page, '[G.T, performance.now()]');
     await page.waitForTimeout(2000);

@@ -43,7 +43,7 @@ describe('whatever throws, the loop goes on and the player is told once', () => 
         new G.Object('#Building_CandyMine', '#Building_CandyMineNames', '#Building_CandyMineDesc', 'cursor', 'cursoricon', '',
           10, function () { throw new Error('the mine caved in'); }, null, null);
         G.ObjectsById[G.ObjectsN - 1].amount = 3; G.recalculateGains = 1;`));
-    }, /^#ModAPI_HookFailed \| The mine mod \| #Building_CandyMine: cps \| the mine caved in$/, '#Building_CandyMine: cps', false, 1],
+    }, /^#ModAPI_HookFailed \| The mine mod \| the production of #Building_CandyMine \| the mine caved in$/, 'the production of #Building_CandyMine', false, 1],
     ['a mod wrapping CalculateGains that makes one mistake', (g) => {
       g.G.ModAPI.LoadMod(modWithInit('jar', `
         var calculate = G.CalculateGains;
@@ -130,7 +130,7 @@ describe('whatever throws, the loop goes on and the player is told once', () => 
     g.G.ModAPI.LoadMod(modWithInit('mine', `new G.Object('#Building_CandyMine', 'x', 'y', 'cursor', 'cursoricon', '', 10, 1, ${fns});`));
     const b = g.G.ObjectsById[g.G.ObjectsN - 1];
     act(g.G, b);
-    expect(seen.filter((s) => s.startsWith('#ModAPI_HookFailed'))).toEqual(['#ModAPI_HookFailed | The mine mod | #Building_CandyMine: buyFunction | no milestone']);
+    expect(seen.filter((s) => s.startsWith('#ModAPI_HookFailed'))).toEqual(['#ModAPI_HookFailed | The mine mod | the purchase rule of #Building_CandyMine | no milestone']);
     expect(g.G.storeToRebuild).toBe(1);
   });
 });

@@ -1,0 +1,64 @@
+// What a player does, for the browser tests: a press is a tap on a phone and a click on the
+// desktop, on what is on screen; the menus are opened by their buttons; a mod file is picked in
+// the file chooser that "Load Mod" opens.
+import type { Locator, Page, TestInfo } from '@playwright/test';
+import { expect } from './fixtures';
+
+export const onPhone = (info: TestInfo) => info.project.name === 'phone';
+
+/** Taps (phone) or clicks (desktop) what the locator finds, once it is visible. */
+export async function press(info: TestInfo, target: Locator): Promise<void> {
+  await expect(target).toBeVisible();
+  if (onPhone(info)) await target.tap();
+  else await target.click();
+}
+
+/** Opens one of the four menus by its button above the rows, through the arrow on a phone. */
+export async function openMenu(page: Page, info: TestInfo, button: 'prefsButton' | 'statsButton' | 'logButton' | 'modsButton'): Promise<void> {
+  const menuButton = page.locator('#' + button);
+  if (!(await menuButton.isVisible())) {
+    // on a phone the menus sit on the middle screen, reached from the cupcake screen
+    if (await page.locator('#buttonToCupcake2').isVisible()) await press(info, page.locator('#buttonToCupcake2'));
+    await press(info, page.locator('#buttonToMenu'));
+  }
+  // pressing the button of the menu already open would close it
+  if ((await menuButton.getAttribute('aria-pressed')) !== 'true') await press(info, menuButton);
+  await expect(page.locator('#menu .section').first()).toBeVisible();
+}
+
+/** Presses a button of the open menu by its words. */
+export async function pressOption(page: Page, info: TestInfo, words: string | RegExp): Promise<void> {
+  await press(info, page.locator('#menu .option', { hasText: words }).first());
+}
+
+/** Loads a mod file from the mods screen as a player does: Load Mod, then the file chooser. */
+export async function loadModFile(page: Page, info: TestInfo, name: string, code: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await pressOption(page, info, 'Load Mod');
+  await (await chooser).setFiles({ name, mimeType: 'text/javascript', buffer: Buffer.from(code) });
+}
+
+/** Records the text of every popup raised from now on (each once, as it appears). */
+export async function watchPopups(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { seenPopups: string[] };
+    w.seenPopups = [];
+    new MutationObserver((changes) => {
+      for (const c of changes) {
+        const el = c.target instanceof Element ? c.target.closest('#particles > *') : c.target.parentElement?.closest('#particles > *');
+        if (el && c.type === 'childList' && el.textContent) w.seenPopups.push(el.textContent);
+      }
+    }).observe(document.getElementById('particles')!, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { seenPopups: string[] }).seenPopups);
+}
+
+/** Ticks per second of wall time over `ms`, read from the page's own clock. */
+export async function tickRate(page: Page, ms: number): Promise<number> {
+  return page.evaluate((span) => new Promise<number>((resolve) => {
+    const G = (window as unknown as { Game: { T: number } }).Game;
+    const t0 = G.T;
+    const w0 = performance.now();
+    setTimeout(() => resolve((G.T - t0) / ((performance.now() - w0) / 1000)), span);
+  }), ms);
+}
