@@ -769,7 +769,7 @@ declare module "pelloria/shell/faults" {
     /** The faults of a game; made with the game, read by the mods screen. */
     export function faultsOf(G: GameRecord): FaultBook | undefined;
     export function installFaults(G: GameRecord, texts: FaultTexts): FaultBook;
-    /** The popup's values for a fault, escaped: they are outside text. */
+    /** The popup's values for a fault: what came from outside (mods' names and errors) escaped. */
     export function faultPopupValues(f: Fault, name: string | null): string[];
     /** A step's name as the player reads it: a text of the table, or the name itself. */
     export function faultPlace(where: string): string;
