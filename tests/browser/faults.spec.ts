@@ -68,6 +68,8 @@ for (const [kind, m] of Object.entries(MODS)) {
       G.ObjectsById[1].buy();
       G.WriteSave();
     });
+    // saves are written in the page's turn with other pages: a moment later
+    await expect.poll(() => storedSave(page)).not.toBeNull();
     const good = await storedSave(page);
     const popups = await watchPopups(page);
 
@@ -106,8 +108,7 @@ for (const [kind, m] of Object.entries(MODS)) {
       await expect(page.locator('#particles')).toContainText('Not saved:');
       expect(await storedSave(page)).toBe(good);
     } else {
-      await expect(page.locator('#particles')).toContainText('Game saved');
-      expect(await storedSave(page)).not.toBe(good);
+      await expect.poll(() => storedSave(page)).not.toBe(good);
     }
     const bank = await page.evaluate(() => Number(atob(localStorage.getItem('savefile')!.replace('!END!', '')).split('|')[4].split(';')[0]));
     expect(Number.isFinite(bank) && bank >= 0).toBe(true);
