@@ -68,6 +68,7 @@ export function installBakeryName(G: GameRecord, kit: Kit): void {
       closeOnConfirm: true,
       placeholder: "Name without 's bakery",
       emptyError: 'Enter your bakery name',
+      maxLength: NAME_LIMIT,
       onEnd: (name) => {
         G.bakeryNameSet(name);
         // the triggers read the whole typed name, the code only the name that was kept

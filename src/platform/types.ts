@@ -56,13 +56,29 @@ export interface PromptOptions {
   initial?: string;
   /** Extra buttons under the input (copy, save to file, open file), shown by the browser dialog. */
   extras?: PromptExtra[];
+  /** The most characters the input takes; the dialog shows the count while the player types. */
+  maxLength?: number;
+  /**
+   * Called once the browser dialog is built, before it shows: `content` is an empty box between
+   * the message and the input for whatever else the caller shows (a picture, a code).
+   */
+  onOpen?: (io: PromptIO & { content: El }) => void;
+}
+
+/** What the dialog's own buttons and `onOpen` may do with the open dialog. */
+export interface PromptIO {
+  /** The input's text, and a new text for it. */
+  get(): string;
+  set(value: string): void;
+  /** Shows a line under the input; `ok` shows it as good news rather than an error. */
+  message(text: string, ok?: boolean): void;
+  /** Closes the dialog as Cancel does. */
+  close(): void;
 }
 
 export interface PromptExtra {
   label: string;
-  /** Gets the dialog's input so that it can read or fill it. */
-  /** `message` shows a line under the input; `ok` shows it as good news rather than an error. */
-  action: (input: { get(): string; set(value: string): void; message(text: string, ok?: boolean): void }) => void;
+  action: (io: PromptIO) => void;
 }
 
 export interface Dialogs {

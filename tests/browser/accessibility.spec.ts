@@ -203,3 +203,70 @@ test('a golden cupcake is the first stop of Tab while it shows, and Enter catche
   await page.keyboard.press('Enter');
   await expect.poll(() => game<number>(page, 'G.goldenClicks')).toBe(1);
 });
+
+/** Opens a screen's way to a dialog as a player does: the arrow, the menu, the button. */
+async function openDialog(page: Page, phone: boolean, which: 'export' | 'import' | 'name'): Promise<void> {
+  const press = async (sel: string) => { if (phone) await page.locator(sel).first().tap(); else await page.locator(sel).first().click(); };
+  if (which === 'name') {
+    await press('#bakeryName');
+  } else {
+    if (phone) await press('#buttonToMenu');
+    await press('#prefsButton');
+    await press(`#menu .option:text-is("${which === 'export' ? 'Export save' : 'Import save'}")`);
+  }
+  await expect(page.locator('dialog.cupcakePrompt')).toBeVisible();
+}
+
+test.describe('the prompt dialogs', () => {
+  const dialogs: ['export' | 'import' | 'name', string][] = [['export', 'Export Save'], ['import', 'Import Save'], ['name', 'Name Your Bakery']];
+  for (const [which, title] of dialogs) {
+    test(`${title}: a named modal dialog that axe finds no fault in`, async ({ page }, info) => {
+      await openGame(page);
+      await busyGame(page);
+      await openDialog(page, info.project.name === 'phone', which);
+      const dialog = page.getByRole('dialog', { name: title });
+      await expect(dialog).toBeVisible();
+      // a modal of the platform's own: everything behind it is out of reach
+      expect(await dialog.evaluate((d: HTMLDialogElement) => d.open && d.matches(':modal'))).toBe(true);
+      await expect(page.locator('.cupcakePromptInput')).toBeFocused();
+      await expect(page.locator('.cupcakePromptInput')).toHaveAccessibleName(/\S/);
+      expect(await axeFaults(page)).toEqual([]);
+    });
+
+    test(`${title}: Tab stays inside, and Escape gives the focus back to what opened it`, async ({ page }, info) => {
+      await openGame(page);
+      const phone = info.project.name === 'phone';
+      if (which !== 'name') {
+        if (phone) await page.locator('#buttonToMenu').tap();
+        await page.locator('#prefsButton').click();
+      }
+      // reached from the keyboard, as a player without a pointer does
+      const opener = which === 'name' ? '#bakeryName' : `#menu .option:text-is("${which === 'export' ? 'Export save' : 'Import save'}")`;
+      await page.locator(opener).focus();
+      await page.keyboard.press('Enter');
+      await expect(page.locator('dialog.cupcakePrompt')).toBeVisible();
+      // the settings screen is rebuilt whole whenever it changes: its button may be a new one by the time the dialog closes
+      if (which !== 'name') await page.locator(opener).evaluate((el) => el.replaceWith(el.cloneNode(true)));
+      const stops = await page.locator('dialog.cupcakePrompt').evaluate((d) => d.querySelectorAll('input, button').length);
+      for (let i = 0; i < stops * 2 + 1; i++) {
+        await page.keyboard.press(i % 3 === 2 ? 'Shift+Tab' : 'Tab');
+        expect(await page.evaluate(() => !!document.activeElement?.closest('dialog.cupcakePrompt')), `focus inside after ${i + 1} presses`).toBe(true);
+      }
+      await page.keyboard.press('Escape');
+      await expect(page.locator('dialog.cupcakePrompt')).toHaveCount(0);
+      // the menu rebuilds its buttons every second: the focus is on the same button, old or new
+      await expect(page.locator(opener)).toBeFocused();
+    });
+  }
+
+  test('Cancel pressed with a finger or a mouse also gives the focus back', async ({ page }, info) => {
+    await openGame(page);
+    const phone = info.project.name === 'phone';
+    await page.locator('#bakeryName').focus();
+    await page.keyboard.press('Enter');
+    const cancel = page.locator('.cupcakePromptButton.cancel');
+    if (phone) await cancel.tap(); else await cancel.click();
+    await expect(page.locator('dialog.cupcakePrompt')).toHaveCount(0);
+    await expect(page.locator('#bakeryName')).toBeFocused();
+  });
+});

@@ -267,7 +267,7 @@ describe('export and import codes', () => {
       placeholder: 'Your Save Code', emptyError: 'Here your save code', initial: G.WriteSave(1),
     });
     const messages: string[] = [];
-    const io = { get: () => '', set: () => {}, message: (m: string) => messages.push(m) };
+    const io = { get: () => '', set: () => {}, message: (m: string) => messages.push(m), close: () => {} };
     const [copy, file] = prompt.extras!;
     expect([copy.label, file.label]).toEqual(['Copy', 'Save to file']);
     copy.action(io);
@@ -286,7 +286,7 @@ describe('export and import codes', () => {
     P.clipboard.writeText = () => Promise.reject(new Error('denied'));
     G.ExportSave();
     const messages: string[] = [];
-    P.dialogs.lastPrompt!.extras![0].action({ get: () => '', set: () => {}, message: (m) => messages.push(m) });
+    P.dialogs.lastPrompt!.extras![0].action({ get: () => '', set: () => {}, message: (m) => messages.push(m), close: () => {} });
     await new Promise((r) => setTimeout(r, 0));
     expect(messages).toEqual(['Could not copy: select the code and copy it by hand.']);
   });
@@ -298,7 +298,7 @@ describe('export and import codes', () => {
     G.ImportSave();
     let field = '';
     const messages: string[] = [];
-    const io = { get: () => field, set: (v: string) => { field = v; }, message: (m: string) => messages.push(m) };
+    const io = { get: () => field, set: (v: string) => { field = v; }, message: (m: string) => messages.push(m), close: () => {} };
     P.files.nextPick = { text: code + '\n', name: 'my-bakery.txt' };
     P.dialogs.lastPrompt!.extras![0].action(io);
     expect(field).toBe(code);
