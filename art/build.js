@@ -4,7 +4,7 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildImages } from './images.js';
-import { buildSounds } from './sounds.js';
+import { buildSounds, musicTable } from './sounds.js';
 import { FONT } from './lib/render.js';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -43,5 +43,7 @@ const rows = Object.entries(sorted).map(([k, v]) => {
   return `| \`${k}\` | ${size} | ${notes} |`;
 });
 const table = ['| File | Display size / length | Notes |', '|---|---|---|', ...rows].join('\n');
-await fs.writeFile(readmePath, readme.replace(/<!-- assets:begin -->[\s\S]*<!-- assets:end -->/, `<!-- assets:begin -->\n${table}\n<!-- assets:end -->`));
+await fs.writeFile(readmePath, readme
+  .replace(/<!-- assets:begin -->[\s\S]*<!-- assets:end -->/, `<!-- assets:begin -->\n${table}\n<!-- assets:end -->`)
+  .replace(/<!-- music:begin -->[\s\S]*<!-- music:end -->/, `<!-- music:begin -->\n${musicTable().join('\n')}\n<!-- music:end -->`));
 console.log(`all assets in ${((Date.now() - t0) / 1000).toFixed(1)} s`);

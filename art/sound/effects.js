@@ -66,25 +66,26 @@ function thud() {
 }
 
 // The bonus cupcake's arrival: a quick harp glissando up a pentatonic run, landing on a shimmering
-// chord of glassy tones with tremolo and a fizz of sparkle on top. Nothing else in the game has
-// the rising sweep, so it is heard even over music and taps.
+// chord of glassy tones with tremolo and a breath of sparkle on top. Nothing else in the game has
+// the rising sweep, so it is heard over music and taps without needing a piercing top: the run and
+// the chord sit around 0.5 to 2 kHz, and every harp note fades out rather than stopping.
 function chime() {
   const out = new Float32Array(secs(0.95));
-  const run = [79, 81, 84, 86, 88, 91, 93, 96];
-  run.forEach((m, i) => addInto(out, INSTR.pluck(mtof(m), 0.1, 0.55, 0.95, 50 + i, 0.3).subarray(0, secs(0.45)), 1, secs(i * 0.022)));
+  const run = [72, 74, 76, 79, 81, 84, 86, 88];
+  run.forEach((m, i) => addInto(out, cut(INSTR.pluck(mtof(m), 0.1, 0.55, 0.55, 50 + i, 0.3), 0.45, 0.15), 1, secs(i * 0.022)));
   const land = secs(0.19);
-  [96, 100, 103, 107].forEach((m, k) => {
+  [84, 88, 91, 96].forEach((m, k) => {
     const f = mtof(m), len = secs(0.76);
     const g = new Float32Array(len);
     for (let i = 0; i < len; i++) {
       const t = i / SR;
       const trem = 1 - 0.3 * (0.5 - 0.5 * Math.cos(2 * Math.PI * (9 + k) * t));
-      g[i] = (Math.sin(2 * Math.PI * f * t) + 0.25 * Math.sin(2 * Math.PI * f * 2.76 * t) * Math.exp(-t / 0.08)) * Math.exp(-t / 0.32) * trem * Math.min(1, i / 40);
+      g[i] = (Math.sin(2 * Math.PI * f * t) + 0.12 * Math.sin(2 * Math.PI * f * 2.76 * t) * Math.exp(-t / 0.06)) * Math.exp(-t / 0.32) * trem * Math.min(1, i / 40);
     }
-    addInto(out, g, 0.32, land + secs(k * 0.012));
+    addInto(out, tailFade(g, 0.12), 0.3 * (k === 3 ? 0.6 : 1), land + secs(k * 0.012));
   });
-  const sp = svf(noise(out.length, 31), (t) => 7000 + 5000 * t, 1.5, 'bp');
-  addInto(out, mul(sp, env(out.length, 0.12, 0.2, 0.3, 0.45, 0.3)), 0.12);
+  const sp = svf(noise(out.length, 31), (t) => 5000 + 3000 * t, 1.5, 'bp');
+  addInto(out, mul(sp, env(out.length, 0.12, 0.2, 0.3, 0.45, 0.3)), 0.05);
   return withRoom(out, 0.28, 0.95, 0.78);
 }
 

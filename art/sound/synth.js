@@ -260,9 +260,9 @@ export const INSTR = {
     return mul(fl, env(n, 0.015, 0.12, 0.7, 0.1, dur)).map((x) => x * v * 0.6);
   },
   // reese bass: two detuned saws, low-passed, for the drum and bass track
-  reese(f, dur, v = 1, cutoff = 900) {
+  reese(f, dur, v = 1, cutoff = 900, sub = 1.2) {
     const n = secs(dur + 0.1);
-    const b = osc('saw', f * 0.995, n); addInto(b, osc('saw', f * 1.006, n, 0.5)); addInto(b, osc('sine', f, n), 1.2);
+    const b = osc('saw', f * 0.995, n); addInto(b, osc('saw', f * 1.006, n, 0.5)); addInto(b, osc('sine', f, n), sub);
     return mul(svf(b, (t) => cutoff * (0.7 + 0.3 * Math.sin(TAU * 0.7 * t)), 1.3), env(n, 0.01, 0.2, 0.85, 0.08, dur)).map((x) => x * v * 0.45);
   },
   // drawbar organ: a few sine partials, quick key click softened
@@ -270,6 +270,27 @@ export const INSTR = {
     const n = secs(dur + 0.1);
     const b = osc('sine', f, n); addInto(b, osc('sine', f * 2, n), 0.6); addInto(b, osc('sine', f * 3, n), 0.35); addInto(b, osc('sine', f * 4, n), 0.2);
     return mul(b, env(n, 0.008, 0.05, 0.9, 0.08, dur)).map((x) => x * v * 0.5);
+  },
+  // felt piano: hammered partials that fall away faster the higher they are, slightly stretched
+  piano(f, dur, v = 1, bright = 1) {
+    const n = secs(dur + 0.5);
+    const b = new Float32Array(n);
+    const partials = [[1, 1, 1.6], [2.003, 0.42 * bright, 0.9], [3.008, 0.2 * bright, 0.55], [4.015, 0.09 * bright, 0.35], [5.03, 0.04 * bright, 0.25]];
+    for (const [k, g, tau] of partials) {
+      if (f * k > 9000) continue;
+      const w = TAU * f * k / SR;
+      for (let i = 0; i < n; i++) b[i] += Math.sin(w * i) * g * Math.exp(-i / (tau * SR));
+    }
+    const thump = svf(noise(secs(0.03), Math.round(f)), 1200, 0.7);
+    addInto(b, mul(thump, expDecay(thump.length, 0.006)), 0.25);
+    return mul(b, env(n, 0.003, 0.05, 1, 0.3, dur)).map((x) => x * v * 0.55);
+  },
+  // a swell of noise whose band climbs: the breath before a section lands
+  riser(v = 1, seconds = 2) {
+    const n = secs(seconds);
+    const b = svf(noise(n, 77), (t) => 400 * Math.pow(20, t / seconds), 2.2, 'bp');
+    for (let i = 0; i < n; i++) { const x = i / n; b[i] *= v * x * x; }
+    return fadeOut(b, 0.04);
   },
   // ---- drums ----
   crash(v = 1, seed = 13) {

@@ -3,7 +3,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import fs from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { analyseSound, type SoundStats } from './soundAnalysis';
+import { analyseSound, musicFeatures, trackDistance, type MusicFeatures, type SoundStats } from './soundAnalysis';
 import { MUSIC_VOLUME, EFFECT_VOLUME } from '../../src/platform/volumes';
 
 type Entry = { seconds: number; kind: 'effect' | 'jingle' | 'music' };
@@ -21,25 +21,28 @@ test.skip(({ isMobile }) => isMobile, 'decoding does not depend on the screen');
 test.describe.configure({ mode: 'default', timeout: 120_000 });
 
 let stats: Record<string, SoundStats>;
+let features: Record<string, MusicFeatures>;
 let page: Page;
 
 test.beforeAll(async ({ browser }) => {
   page = await browser.newPage();
   await page.goto('Zentro/fonts/OFL.txt', { waitUntil: 'domcontentloaded' });
-  await page.evaluate(`window.analyseSound = ${analyseSound.toString()}`);
-  stats = await page.evaluate(async (list) => {
-    const analyse = (window as unknown as { analyseSound: typeof analyseSound }).analyseSound;
+  await page.evaluate(`window.analyseSound = ${analyseSound.toString()}; window.musicFeatures = ${musicFeatures.toString()}`);
+  ({ stats, features } = await page.evaluate(async ([list, tracks]) => {
+    const w = window as unknown as { analyseSound: typeof analyseSound; musicFeatures: typeof musicFeatures };
     const ctx = new OfflineAudioContext(2, 44100, 44100);
     const out: Record<string, SoundStats> = {};
+    const feats: Record<string, MusicFeatures> = {};
     for (const name of list) {
       const res = await fetch(`/Zentro/${name}`);
       if (!res.ok) throw new Error(`${name}: HTTP ${res.status}`);
       const audio = await ctx.decodeAudioData(await res.arrayBuffer());
       const chs = Array.from({ length: audio.numberOfChannels }, (_, i) => audio.getChannelData(i));
-      out[name] = analyse(chs, audio.sampleRate);
+      out[name] = w.analyseSound(chs, audio.sampleRate);
+      if (tracks.includes(name)) feats[name] = w.musicFeatures(chs, audio.sampleRate);
     }
-    return out;
-  }, names);
+    return { stats: out, features: feats };
+  }, [names, music] as const));
 });
 test.afterAll(async () => { await page?.close(); });
 
@@ -92,6 +95,28 @@ test('heard on a phone: the thud keeps its body and the lo-fi tracks their prese
   for (const n of ['sound/LoFi_Lounge_for_Cupcake-holics.mp3', 'sound/LoFi_Lounge_for_Cupcake-maniacs.mp3']) {
     expect(stats[n].lowShare, `${n}: share of energy below 619 Hz`).toBeLessThan(0.75);
   }
+  // a track whose weight is all in the bass goes thin and quiet on a phone
+  for (const n of music) expect(stats[n].phoneLossLu, `${n} through a small speaker`).toBeLessThan(3);
+});
+
+test('no track thins out: it fills its first seconds and falls gently into its quieter sections', () => {
+  for (const n of music) {
+    expect(stats[n].startDipDb, `${n}: quietest quarter second of the first five, dB under the track`).toBeLessThan(30);
+    expect(stats[n].fallLu, `${n}: deepest fall of the 3 s loudness within 5 s`).toBeLessThanOrEqual(7);
+  }
+});
+
+test('every two tracks are far enough apart to tell: timbre, rhythm, form, width, brightness and length', () => {
+  const pairs = music.flatMap((a, i) => music.slice(i + 1).map((b) => ({ pair: `${a} and ${b}`, d: trackDistance(features[a], features[b]) })));
+  const nearest = pairs.reduce((p, q) => (q.d < p.d ? q : p));
+  expect(nearest.d, `nearest: ${nearest.pair}`).toBeGreaterThanOrEqual(3.6);
+});
+
+test('the bonus chime is bright without a piercing top, and stands out of the music without startling', () => {
+  expect(stats[CHIME].topShare, 'share of its energy between 2 and 5 kHz').toBeLessThan(0.5);
+  const over = stats[CHIME].momentaryMaxLufs + dB(EFFECT_VOLUME) - Math.max(...music.map((n) => stats[n].integratedLufs + dB(MUSIC_VOLUME)));
+  expect(over, 'LU over the loudest music in play').toBeGreaterThanOrEqual(5);
+  expect(over, 'LU over the loudest music in play').toBeLessThanOrEqual(8.5);
 });
 
 test('the music player sees each track at its exact length, so the next one follows without a gap', async () => {

@@ -23,6 +23,12 @@ export type SoundStats = {
   phoneLossLu: number;
   /** share of the energy below 619 Hz */
   lowShare: number;
+  /** share of the energy between 2 and 5 kHz */
+  topShare: number;
+  /** the quietest quarter second of the first five, dB under the whole sound's RMS level */
+  startDipDb: number;
+  /** the deepest fall of the 3 s loudness to 5 s later, before the last 6 s (where a track rings out), LU */
+  fallLu: number;
 };
 
 export function analyseSound(chs: Float32Array[], sr: number): SoundStats {
@@ -42,6 +48,15 @@ export function analyseSound(chs: Float32Array[], sr: number): SoundStats {
     let s = 0;
     for (const c of chs) for (let i = o; i < o + sr; i++) s += c[i] * c[i];
     windowsDb.push(10 * Math.log10(Math.max(s / (sr * chs.length), 1e-20)));
+  }
+
+  let total = 0;
+  for (let i = 0; i < n; i++) total += mono[i] * mono[i];
+  const quarter = Math.round(sr / 4);
+  let startDipDb = 0;
+  for (let o = 0; o + quarter <= Math.min(n, 5 * sr); o += quarter) {
+    let e = 0; for (let i = o; i < o + quarter; i++) e += mono[i] * mono[i];
+    startDipDb = Math.max(startDipDb, 10 * Math.log10((total / n) / Math.max(e / quarter, 1e-20)));
   }
 
   // sudden falls, on a 1 ms grid; only from levels within 45 dB of the peak (quieter is inaudible here)
@@ -110,12 +125,36 @@ export function analyseSound(chs: Float32Array[], sr: number): SoundStats {
   };
   const blocks400 = blockLoudness(chs, 0.4);
   const integratedLufs = integrated(blocks400);
-  const shortTerm = blockLoudness(chs, 3).filter((l) => l > -70).sort((a, b) => a - b);
+  const shortTermAll = blockLoudness(chs, 3);
+  const shortTerm = shortTermAll.filter((l) => l > -70).sort((a, b) => a - b);
+  // 3 s windows every 0.1 s, up to the last that ends 6 s before the end
+  const beforeTail = shortTermAll.slice(0, Math.max(1, Math.floor((n / sr - 9) / 0.1) + 1));
+  let fallLu = 0;
+  for (let i = 0; i + 50 < beforeTail.length; i++) fallLu = Math.max(fallLu, beforeTail[i] - beforeTail[i + 50]);
   const pct = (p: number) => shortTerm.length ? shortTerm[Math.min(shortTerm.length - 1, Math.floor(p * shortTerm.length))] : -70;
   const phone = integrated(blockLoudness(chs.map((c) => pass(pass(c, 300, true), 300, true)), 0.4));
   let all = 0, low = 0;
   const lowPassed = pass(pass(mono, 619, false), 619, false);
   for (let i = 0; i < n; i++) { all += mono[i] * mono[i]; low += lowPassed[i] * lowPassed[i]; }
+  // the share between 2 and 5 kHz, from the power spectrum of 2048-sample frames (a plain DFT of
+  // the bins in question and a sum of squares for the whole)
+  let topE = 0, allE = 0;
+  const size = 2048;
+  const k0 = Math.ceil((2000 * size) / sr), k1 = Math.floor((5000 * size) / sr);
+  const hann = Float64Array.from({ length: size }, (_, i) => 0.5 - 0.5 * Math.cos((2 * Math.PI * i) / size));
+  for (let o = 0; o < n; o += size) {
+    const frame = new Float64Array(size);
+    for (let i = 0; i < size && o + i < n; i++) frame[i] = mono[o + i] * hann[i];
+    let e = 0; for (let i = 0; i < size; i++) e += frame[i] * frame[i];
+    allE += e * size / 2;
+    if (n > 20 * sr) continue; // only short sounds need the band; a DFT of a track would take long
+    for (let k = k0; k <= k1; k++) {
+      let re = 0, im = 0;
+      const w = (2 * Math.PI * k) / size;
+      for (let i = 0; i < size; i++) { re += frame[i] * Math.cos(w * i); im -= frame[i] * Math.sin(w * i); }
+      topE += re * re + im * im;
+    }
+  }
 
   return {
     seconds: n / sr,
@@ -130,5 +169,133 @@ export function analyseSound(chs: Float32Array[], sr: number): SoundStats {
     rangeLu: pct(0.9) - pct(0.1),
     phoneLossLu: integratedLufs - phone,
     lowShare: all ? low / all : 0,
+    topShare: allE ? topE / allE : 0,
+    fallLu,
+    startDipDb,
   };
+}
+
+export type MusicFeatures = {
+  seconds: number;
+  /** energy in the octaves from 62.5 Hz to 16 kHz, dB relative to the whole */
+  bands: number[];
+  /** onsets a second: peaks of the spectral flux */
+  onsetRate: number;
+  /** the onset strength's autocorrelation at twelve periods from 0.15 to 1.9 s */
+  rhythm: number[];
+  /** level of 24 equal stretches of the track, dB relative to their mean: the shape of its form */
+  contour: number[];
+  /** side over mid energy, dB: how wide the mix is */
+  width: number;
+  /** spectral centroid, Hz */
+  centroid: number;
+};
+
+/** Simple features of a whole track, for telling tracks apart. Self-contained, like analyseSound. */
+export function musicFeatures(chs: Float32Array[], sr: number): MusicFeatures {
+  const n = chs[0].length;
+  const L = chs[0], R = chs[chs.length - 1];
+  let mid = 0, side = 0;
+  for (let i = 0; i < n; i++) { const m = (L[i] + R[i]) / 2, s = (L[i] - R[i]) / 2; mid += m * m; side += s * s; }
+  const size = 2048, hop = 1024, frames = Math.floor((n - size) / hop);
+  const win = Float64Array.from({ length: size }, (_, i) => 0.5 - 0.5 * Math.cos((2 * Math.PI * i) / size));
+  const re = new Float64Array(size), im = new Float64Array(size);
+  // in-place radix-2 FFT
+  const fft = () => {
+    for (let i = 1, j = 0; i < size; i++) {
+      let bit = size >> 1;
+      for (; j & bit; bit >>= 1) j ^= bit;
+      j ^= bit;
+      if (i < j) { [re[i], re[j]] = [re[j], re[i]]; [im[i], im[j]] = [im[j], im[i]]; }
+    }
+    for (let len = 2; len <= size; len <<= 1) {
+      const ang = (-2 * Math.PI) / len, wr = Math.cos(ang), wi = Math.sin(ang);
+      for (let i = 0; i < size; i += len) {
+        let cr = 1, ci = 0;
+        for (let k = 0; k < len / 2; k++) {
+          const a = i + k, b = a + len / 2;
+          const tr = re[b] * cr - im[b] * ci, ti = re[b] * ci + im[b] * cr;
+          re[b] = re[a] - tr; im[b] = im[a] - ti; re[a] += tr; im[a] += ti;
+          const nr = cr * wr - ci * wi; ci = cr * wi + ci * wr; cr = nr;
+        }
+      }
+    }
+  };
+  const half = size / 2, hz = sr / size;
+  const bandE = new Float64Array(8);
+  let total = 0, centroidSum = 0;
+  const flux = new Float64Array(frames);
+  let prev = new Float64Array(half);
+  for (let f = 0; f < frames; f++) {
+    const o = f * hop;
+    for (let i = 0; i < size; i++) { re[i] = ((L[o + i] + R[o + i]) / 2) * win[i]; im[i] = 0; }
+    fft();
+    const mag = new Float64Array(half);
+    let fl = 0;
+    for (let k = 1; k < half; k++) {
+      const p = re[k] * re[k] + im[k] * im[k];
+      mag[k] = Math.log1p(100 * Math.sqrt(p));
+      fl += Math.max(0, mag[k] - prev[k]);
+      const band = Math.floor(Math.log2((k * hz) / 62.5));
+      if (band >= 0 && band < 8) bandE[band] += p;
+      total += p; centroidSum += p * k * hz;
+    }
+    flux[f] = fl;
+    prev = mag;
+  }
+  const frameSec = hop / sr;
+  let onsets = 0;
+  for (let f = 8; f < frames - 8; f++) {
+    let local = 0; for (let j = f - 8; j <= f + 8; j++) local += flux[j];
+    local /= 17;
+    if (flux[f] > flux[f - 1] && flux[f] >= flux[f + 1] && flux[f] > local * 1.4) onsets++;
+  }
+  const meanFlux = flux.reduce((a, x) => a + x, 0) / frames;
+  // how the onsets recur: the onset strength's autocorrelation at periods from 0.15 s to 1.9 s,
+  // a third of an octave apart (a track's beat, its subdivisions and its bar all show here)
+  const ac = (lag: number) => {
+    let s = 0, z = 0;
+    for (let f = 0; f + lag < frames; f++) s += (flux[f] - meanFlux) * (flux[f + lag] - meanFlux);
+    for (let f = 0; f < frames; f++) z += (flux[f] - meanFlux) ** 2;
+    return (s / (frames - lag)) / (z / frames || 1);
+  };
+  const rhythm = Array.from({ length: 12 }, (_, i) => {
+    const lag = Math.round((0.15 * 2 ** (i / 3)) / frameSec);
+    return Math.max(ac(lag - 1), ac(lag), ac(lag + 1));
+  });
+  const stretch = Math.floor(n / 24), levels: number[] = [];
+  for (let k = 0; k < 24; k++) {
+    let e = 0;
+    for (let i = k * stretch; i < (k + 1) * stretch; i++) { const m = (L[i] + R[i]) / 2; e += m * m; }
+    levels.push(10 * Math.log10(e / stretch + 1e-12));
+  }
+  const meanLevel = levels.reduce((a, x) => a + x, 0) / 24;
+  return {
+    seconds: n / sr,
+    bands: Array.from(bandE, (e) => 10 * Math.log10(e / total + 1e-12)),
+    onsetRate: onsets / (n / sr),
+    rhythm,
+    contour: levels.map((l) => l - meanLevel),
+    width: 10 * Math.log10((side + 1e-12) / (mid + 1e-12)),
+    centroid: centroidSum / total,
+  };
+}
+
+/**
+ * How far apart two tracks are, in steps a listener would notice: 2 dB of the octave balance,
+ * a third more or fewer onsets, 0.12 of how they recur, 2 dB of the form's shape, 3 dB of width,
+ * a fifth of an octave of brightness and a fifth of the length, added as a sum of squares.
+ */
+export function trackDistance(a: MusicFeatures, b: MusicFeatures): number {
+  const rms = (x: number[], y: number[]) => Math.sqrt(x.reduce((s, v, i) => s + (v - y[i]) ** 2, 0) / x.length);
+  const terms = [
+    rms(a.bands, b.bands) / 2,
+    Math.log2(a.onsetRate / b.onsetRate) / 0.4,
+    rms(a.rhythm, b.rhythm) / 0.12,
+    rms(a.contour, b.contour) / 2,
+    (a.width - b.width) / 3,
+    Math.log2(a.centroid / b.centroid) / 0.2,
+    Math.log2(a.seconds / b.seconds) / 0.26,
+  ];
+  return Math.sqrt(terms.reduce((s, t) => s + t * t, 0));
 }

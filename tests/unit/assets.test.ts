@@ -133,7 +133,7 @@ describe('sounds', () => {
     }
     if (e.kind === 'effect') expect(e.seconds).toBeLessThan(1);
     if (e.kind === 'jingle') expect(e.seconds).toBeGreaterThanOrEqual(2);
-    if (e.kind === 'music') expect(e.seconds).toBeGreaterThanOrEqual(60);
+    if (e.kind === 'music') expect(e.seconds).toBeGreaterThanOrEqual(120);
   });
 });
 
@@ -169,9 +169,14 @@ describe('sound files as shipped', () => {
     expect(Math.abs(samples / 44100 - e.seconds!)).toBeLessThan(0.001);
   });
 
-  it('all sound together stays small enough to download on a phone', () => {
-    const bytes = sounds.reduce((sum, [k]) => sum + fs.statSync(path.join(pub, k)).size, 0);
-    expect(bytes).toBeLessThan(15 * 1024 * 1024);
+  // the short sounds come with the game; a phone streams a track the first time it plays it
+  it('the short sounds stay small, and every track and all of them together stay small enough to stream on a phone', () => {
+    const size = (k: string) => fs.statSync(path.join(pub, k)).size;
+    const tracks = sounds.filter(([, e]) => e.kind === 'music');
+    const short = sounds.filter(([, e]) => e.kind !== 'music');
+    expect(short.reduce((sum, [k]) => sum + size(k), 0)).toBeLessThan(1024 * 1024);
+    for (const [k] of tracks) expect(size(k), k).toBeLessThan(3 * 1024 * 1024);
+    expect(tracks.reduce((sum, [k]) => sum + size(k), 0)).toBeLessThan(20 * 1024 * 1024);
   });
 });
 
