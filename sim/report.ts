@@ -1,5 +1,6 @@
 // The text a run prints: a table at every hour mark and the moments that matter.
 import { type RunRecord, type Sample, clockText } from './run';
+import type { BatchResult } from './batch';
 
 const SUFFIXES = ['', 'K', 'M', 'B', 'T'];
 
@@ -38,8 +39,9 @@ export function tapsText(taps: number): string {
 
 /** Why a run baked nothing at all (the idle strategy, which never taps, never starts). */
 export function emptyRunNote(record: RunRecord): string {
+  const neverTapped = record.profile.taps.steps.every(([, r]) => r === 0);
   return `${record.strategy} baked nothing: nothing bakes before the first building`
-    + (record.tapsPerSecond === 0 ? ', and it never tapped to pay for one' : '');
+    + (neverTapped ? ', and it never tapped to pay for one' : '');
 }
 
 export function hourTable(record: RunRecord): string {
@@ -88,4 +90,57 @@ export function moments(record: RunRecord): string {
     won.length ? wrapped(won) : '  none',
     `Bonus cupcakes caught: ${bonus}`,
   ].join('\n');
+}
+
+const timeOf = (s: number | null) => (s === null ? 'not reached' : clockText(s));
+
+/** "+16%", "-3%", or nothing when either side is missing or they are equal. */
+function change(was: number | null, now: number | null): string {
+  if (was === null || now === null || was === 0 || now === was) return '';
+  const pct = Math.round(((now - was) / was) * 100);
+  return pct === 0 ? '±0%' : `${pct > 0 ? '+' : ''}${pct}%`;
+}
+
+/**
+ * The batch's answer: for each milestone, a line per what-if with how many runs reached it
+ * and the p10, p50 and p90 of the time it took (time away included), each what-if's with its
+ * change from the game as it is, and the median time played by then.
+ */
+export function batchTable(r: BatchResult): string {
+  const head = ['milestone', 'runs', 'p10', 'p50', 'p90', 'p50 played'];
+  const rows: string[][] = [];
+  const [base] = r.variants;
+  r.milestones.forEach((m, k) => {
+    rows.push([m.label, '', '', '', '', '']);
+    for (const v of r.variants) {
+      const a = v.milestones[k];
+      const b = base.milestones[k];
+      const cell = (now: number | null, was: number | null) => {
+        const c = v === base ? '' : change(was, now);
+        return timeOf(now) + (c ? ` ${c}` : '');
+      };
+      rows.push([
+        `  ${v.name}`, `${a.reached}/${a.times.length}`,
+        cell(a.elapsed.p10, b.elapsed.p10), cell(a.elapsed.p50, b.elapsed.p50), cell(a.elapsed.p90, b.elapsed.p90),
+        cell(a.played.p50, b.played.p50),
+      ]);
+    }
+  });
+  const note = '  (p10, p50, p90: the time by which 10%, 50%, 90% of the runs had got there, time away included; '
+    + '"not reached": too few runs got there in the hours given)';
+  return table(head, rows) + '\n' + note;
+}
+
+const csvCell = (v: string | number | null) => (v === null ? '' : typeof v === 'number' ? String(v) : /[",\n]/.test(v) ? `"${v.replace(/"/g, '""')}"` : v);
+
+/** One row per milestone and what-if, times in seconds; an empty cell is "not reached". */
+export function batchCsv(r: BatchResult): string {
+  const lines = [['milestone', 'label', 'what_if', 'runs', 'reached', 'p10_s', 'p50_s', 'p90_s', 'played_p10_s', 'played_p50_s', 'played_p90_s'].join(',')];
+  r.milestones.forEach((m, k) => {
+    for (const v of r.variants) {
+      const a = v.milestones[k];
+      lines.push([m.id, m.label, v.name, a.times.length, a.reached, a.elapsed.p10, a.elapsed.p50, a.elapsed.p90, a.played.p10, a.played.p50, a.played.p90].map(csvCell).join(','));
+    }
+  });
+  return lines.join('\n') + '\n';
 }

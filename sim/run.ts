@@ -1,25 +1,36 @@
-// Drives the real game, headless, for a number of simulated hours under one strategy, and
-// keeps an honest record of it: samples every minute and the moments that matter. The game is
-// the one the page runs (createGame on the test platform: a manual clock and a seeded random
-// source); nothing here restates a rule. Frames nobody sees are not drawn.
-import { createTestPlatform } from '../src/platform/testing';
+// Drives the real game, headless, for a number of simulated hours: a player (a profile: when
+// it plays, how it taps, how quickly it sees a bonus cupcake) playing by a strategy (what it
+// buys), and keeps an honest record of it: samples at a chosen interval, every purchase and
+// the moments that matter. The game is the one the page runs (createGame on the test
+// platform: a manual clock and seeded random sources); nothing here restates a rule. Frames
+// nobody sees are not drawn; time away from the game passes on the game's own clock, so the
+// loop's catch-up rule decides what a return makes up.
+import { RecordingAudio, createTestPlatform, type TestPlatform } from '../src/platform/testing';
+import type { SoundPlayer } from '../src/platform/types';
 import { PAGE_REGIONS } from '../src/shell/regions';
 import { createGame, VERSION } from '../src/shell/launch';
 import { faultsOf } from '../src/shell/faults';
 import type { GameRecord } from '../src/shell/game';
 import type { BonusCupcake } from '../src/events/bonus';
-import type { Action, Situation, Strategy } from './strategy';
+import type { Action, BuildingView, Situation, Strategy } from './strategy';
+import { Player, type Profile, tireless } from './profile';
+import { FastForward } from './fast';
 
 export const RECORD_FORMAT = 'pelloria-simulation';
-export const RECORD_VERSION = 1;
-/** Simulated seconds between two samples of the record. */
+export const RECORD_VERSION = 2;
+/** Simulated seconds between two samples of the record, unless told otherwise. */
 export const SAMPLE_EVERY = 60;
 /** A strategy that acts this often in one second is stuck in a loop. */
 const MAX_ACTIONS_PER_SECOND = 1000;
 const FPS = 30;
+/** Seeds are whole numbers the random source takes as they are: 0 to 2^32 - 1. */
+export const MAX_SEED = 2 ** 32 - 1;
 
 export interface Sample {
+  /** Seconds since the start of the run, time away included. */
   second: number;
+  /** Seconds the game was open. */
+  played: number;
   /** Cupcakes baked in every game of the run: those given up by resets plus this game's. */
   baked: number;
   /** Cupcakes baked in this game. */
@@ -34,34 +45,75 @@ export interface Sample {
   achievements: number;
   heavenly: number;
   resets: number;
+  /** Each kind's share of the buildings' production, in the order of `RunRecord.buildings` (six decimals). */
+  shares: number[];
 }
 
 export type RunEvent =
-  | { second: number; kind: 'building'; key: string; name: string; game: number; baked: number }
-  | { second: number; kind: 'upgrade'; key: string; name: string; game: number }
+  /** Every building bought: `amount` owned after it, at `price`. */
+  | { second: number; kind: 'building'; key: string; name: string; game: number; amount: number; price: number; baked: number }
+  | { second: number; kind: 'sale'; key: string; name: string; game: number; amount: number }
+  | { second: number; kind: 'upgrade'; key: string; name: string; game: number; price: number }
   | { second: number; kind: 'achievement'; key: string; name: string }
   | { second: number; kind: 'reset'; given: number; gained: number; heavenly: number }
-  | { second: number; kind: 'golden' | 'darkChocolate'; effect: string };
+  | { second: number; kind: 'golden' | 'darkChocolate'; effect: string }
+  /** The cupcakes baked in all games reached `amount` (every power of ten, and the totals asked for). */
+  | { second: number; kind: 'baked'; amount: number };
+
+/** One constant changed for a what-if, as it was and as the run played it. */
+export interface Change {
+  readonly set: string;
+  readonly value: number;
+  readonly was: number;
+}
 
 export interface RunRecord {
   format: typeof RECORD_FORMAT;
   formatVersion: number;
   gameVersion: number;
   strategy: string;
+  /** The strategy file the run played by, when it was one. */
+  strategyFile?: string;
+  profile: Profile;
+  /** The profile's first tap rate (all of it when it is steady). */
   tapsPerSecond: number;
   seed: number;
   hours: number;
   sampleEvery: number;
+  /** Whether the run jumped between events instead of ticking every tick. */
+  fast: boolean;
+  /** What-if changes the game was played with; empty for the game as it is. */
+  changes: Change[];
+  /** The building keys in store order; each sample's shares follow it. */
+  buildings: string[];
+  /** [from, to] of every stretch the game was open. */
+  sessions: [number, number][];
   samples: Sample[];
   events: RunEvent[];
+  /** Where the run ended: after its hours, or when `stopWhen` said so. */
+  end: { second: number; played: number; why: 'hours' | 'reached' };
 }
 
 export interface RunOptions {
   strategy: Strategy;
+  /** How the player plays; without one, the tireless player at the strategy's tap rate. */
+  profile?: Profile;
   hours: number;
   seed: number;
+  /** Seconds between samples (default 60). */
+  sampleEvery?: number;
+  /** Baked totals to note as events, besides every power of ten. */
+  watch?: readonly number[];
+  /** Asked after each second in which the record grew; true ends the run there. */
+  stopWhen?: (record: RunRecord) => boolean;
+  /** Jump between events instead of ticking through quiet stretches. */
+  fast?: boolean;
   /** Draw every frame as the page does: slower, and it must change nothing in the record. */
   draw?: boolean;
+  /** The strategy file, named in the record. */
+  strategyFile?: string;
+  /** What-if changes already applied to the game's tables, named in the record. */
+  changes?: readonly Change[];
   /** Runs on the started game before the first second; lets a test plant a fault. */
   setup?: (G: GameRecord) => void;
   /** Told the share of the run done, about a hundred times. */
@@ -76,12 +128,14 @@ export class SimulationError extends Error {
   }
 }
 
-/** h:mm:ss of simulated time. */
+/** h:mm:ss of simulated time; days as "2d 3:04:05". */
 export function clockText(second: number): string {
   const s = Math.floor(second);
-  const h = Math.floor(s / 3600);
+  const d = Math.floor(s / 86400);
+  const h = Math.floor((s % 86400) / 3600);
   const m = Math.floor((s % 3600) / 60);
-  return `${h}:${String(m).padStart(2, '0')}:${String(s % 60).padStart(2, '0')}`;
+  const hms = `${d ? String(h).padStart(2, '0') : h}:${String(m).padStart(2, '0')}:${String(s % 60).padStart(2, '0')}`;
+  return d ? `${d}d ${hms}` : hms;
 }
 
 /** An amount for a message: ten figures at most, so rounding noise does not show. */
@@ -93,30 +147,56 @@ function heavenlyNow(G: GameRecord): number {
   return G.prestige.ready ? (G.prestige['Heavenly Cupcakes'] ?? 0) : G.HowMuchPrestige(G.cupcakesReset);
 }
 
+/**
+ * What one more of each kind adds to production: every building's rule worked out again
+ * with one more of that kind owned, less what they make now, times the multiplier as the
+ * game last computed it. The rules are the game's own; owning one more of a kind is undone
+ * at once and touches nothing else.
+ */
+export function marginalGains(G: GameRecord): number[] {
+  const all = G.ObjectsById;
+  const total = () => {
+    let s = 0;
+    for (const o of all) if (o.amount > 0) s += o.amount * (typeof o.cps === 'function' ? o.cps() : o.cps);
+    return s;
+  };
+  const now = total();
+  return all.map((b) => {
+    b.amount++;
+    try {
+      return (total() - now) * G.globalCpsMult;
+    } finally {
+      b.amount--;
+    }
+  });
+}
+
 /** What the strategy sees: a copy, so it cannot reach into the game. */
-export function situationOf(G: GameRecord, second: number): Situation {
+export function situationOf(G: GameRecord, second: number, played = second, seen = { golden: showing(G.goldencupcake), darkChocolate: showing(G.darkchoccupcake) }, marginal = marginalGains(G)): Situation {
   const upgrades = G.UpgradesById.filter((u) => u.unlocked && !u.bought)
     .sort((a, b) => a.basePrice - b.basePrice)
     .map((u) => ({ key: u.name, name: u.displayName, price: u.basePrice }));
   return {
     second,
+    played,
     cupcakes: G.cupcakes,
     cupcakesEarned: G.cupcakesEarned,
     cupcakesPs: G.cupcakesPs,
     cupcakesPerTap: G.computedMouseCps,
     heavenly: heavenlyNow(G),
     heavenlyAfterReset: G.HowMuchPrestige(G.cupcakesReset + G.cupcakesEarned),
-    buildings: G.ObjectsById.map((b) => ({
+    buildings: G.ObjectsById.map((b, i): BuildingView => ({
       key: b.name,
       name: b.displayName,
       amount: b.amount,
       price: b.price,
       // as the game last computed it: the tick after a change computes it again
       cpsEach: b.storedCps * G.globalCpsMult,
+      marginalCps: marginal[i],
     })),
     upgrades,
-    golden: showing(G.goldencupcake),
-    darkChocolate: showing(G.darkchoccupcake),
+    golden: seen.golden,
+    darkChocolate: seen.darkChocolate,
   };
 }
 
@@ -132,6 +212,7 @@ export function firstUnsoundNumber(value: unknown, path = 'record'): string | nu
   }
   if (value && typeof value === 'object') {
     for (const [k, v] of Object.entries(value)) {
+      // the profile may hold Infinity-free spans only; its own numbers are checked when read
       const found = firstUnsoundNumber(v, `${path}.${k}`);
       if (found) return found;
     }
@@ -139,21 +220,48 @@ export function firstUnsoundNumber(value: unknown, path = 'record'): string | nu
   return null;
 }
 
+/** Sounds nobody hears: the recording double would keep every tap's sound for the whole run. */
+class QuietAudio extends RecordingAudio {
+  override play(): void {}
+  override player(): SoundPlayer { return { playing: false, play() {} }; }
+}
+
+/** The game as the simulator plays it: the page's game on the test platform, nothing drawn unless asked. */
+export function simulatedGame(seed: number, draw = false): { G: GameRecord; P: TestPlatform } {
+  const P = createTestPlatform({ seed, regions: PAGE_REGIONS, unseen: !draw });
+  P.audio = new QuietAudio();
+  P.dialogs.defaultConfirm = true;
+  return { G: createGame(P), P };
+}
+
+const round6 = (x: number) => Math.round(x * 1e6) / 1e6;
+
 export function simulate(options: RunOptions): RunRecord {
   const { strategy, hours, seed } = options;
-  const taps = strategy.tapsPerSecond;
-  if (!(taps >= 0 && taps <= FPS)) throw new SimulationError(`tapsPerSecond must be between 0 and ${FPS}, not ${taps}`, `strategy "${strategy.name}"`);
-  const P = createTestPlatform({ seed, regions: PAGE_REGIONS, unseen: !options.draw });
-  P.dialogs.defaultConfirm = true;
-  const G = createGame(P);
+  const profile = options.profile ?? tireless(strategy.tapsPerSecond, strategy.name);
+  if (!options.profile && !(strategy.tapsPerSecond >= 0 && strategy.tapsPerSecond <= FPS)) {
+    throw new SimulationError(`tapsPerSecond must be between 0 and ${FPS}, not ${strategy.tapsPerSecond}`, `strategy "${strategy.name}"`);
+  }
+  if (!(Number.isInteger(seed) && seed >= 0 && seed <= MAX_SEED)) {
+    throw new SimulationError(`the seed must be a whole number from 0 to ${MAX_SEED}, not ${seed}`, 'before the run');
+  }
+  const sampleEvery = options.sampleEvery ?? SAMPLE_EVERY;
+  if (!(Number.isInteger(sampleEvery) && sampleEvery >= 1)) {
+    throw new SimulationError(`samples must come every whole number of seconds, not ${sampleEvery}`, 'before the run');
+  }
+  const { G, P } = simulatedGame(seed, options.draw);
   const faults = faultsOf(G)!;
+  const player = new Player(profile, seed);
 
   const record: RunRecord = {
     format: RECORD_FORMAT, formatVersion: RECORD_VERSION, gameVersion: VERSION,
-    strategy: strategy.name, tapsPerSecond: taps, seed, hours, sampleEvery: SAMPLE_EVERY,
-    samples: [], events: [],
+    strategy: strategy.name, ...(options.strategyFile ? { strategyFile: options.strategyFile } : {}),
+    profile, tapsPerSecond: profile.taps.steps[0][1], seed, hours, sampleEvery,
+    fast: !!options.fast, changes: [...(options.changes ?? [])],
+    buildings: [], sessions: [], samples: [], events: [], end: { second: 0, played: 0, why: 'hours' },
   };
   let second = 0;
+  let played = 0;
   let game = 1;
   let resets = 0;
   let doing = 'starting the game';
@@ -177,6 +285,16 @@ export function simulate(options: RunOptions): RunRecord {
       won[a.id] = now;
     }
   };
+  // baked totals to note: every power of ten, and those asked for
+  const watch = [...new Set([...Array.from({ length: 308 }, (_, i) => 10 ** (i + 1)), ...(options.watch ?? [])])].sort((a, b) => a - b);
+  let nextWatch = 0;
+  const noteTotals = () => {
+    const baked = G.cupcakesReset + G.cupcakesEarned;
+    while (nextWatch < watch.length && baked >= watch[nextWatch]) {
+      record.events.push({ second, kind: 'baked', amount: watch[nextWatch] });
+      nextWatch++;
+    }
+  };
   const checkSound = () => {
     if (faults.list.length) throw faults.list[0].thrown;
     if (!Number.isFinite(G.cupcakes)) fail(`the bank is ${G.cupcakes}`);
@@ -184,8 +302,11 @@ export function simulate(options: RunOptions): RunRecord {
     if (!Number.isFinite(G.cupcakesPs)) fail(`the production is ${G.cupcakesPs}`);
   };
   const sample = () => {
+    let base = 0;
+    for (const b of G.ObjectsById) base += b.storedTotalCps;
     record.samples.push({
       second,
+      played,
       baked: G.cupcakesReset + G.cupcakesEarned,
       earned: G.cupcakesEarned,
       bank: G.cupcakes,
@@ -196,13 +317,19 @@ export function simulate(options: RunOptions): RunRecord {
       achievements: G.AchievementsOwned,
       heavenly: heavenlyNow(G),
       resets,
+      shares: G.ObjectsById.map((b) => (base > 0 ? round6(b.storedTotalCps / base) : 0)),
     });
   };
+
+  // what one more of each adds changes only with a purchase, a recalculation or an action
+  let marginal: number[] | null = null;
+  const marginalNow = () => (marginal ??= marginalGains(G));
 
   /** Applies one action; false when the game refused it. The bank may only fall by what explains it. */
   const apply = (a: Action): boolean => {
     const before = G.cupcakes;
     const earnedBefore = G.cupcakesEarned;
+    marginal = null;
     // what left the bank beyond what was earned meanwhile
     const shrank = () => lost(before, earnedBefore);
     const expectSpent = (price: number) => {
@@ -213,13 +340,12 @@ export function simulate(options: RunOptions): RunRecord {
       case 'buyBuilding': {
         const b = G.Objects[a.key];
         if (!b || !Object.prototype.hasOwnProperty.call(G.Objects, a.key)) return fail(`no building "${a.key}"`);
-        const first = b.amount === 0;
         const price = b.price;
         const amount = b.amount;
         b.buy();
         if (b.amount === amount) return false;
         expectSpent(price);
-        if (first) record.events.push({ second, kind: 'building', key: b.name, name: b.displayName, game, baked: G.cupcakesReset + G.cupcakesEarned });
+        record.events.push({ second, kind: 'building', key: b.name, name: b.displayName, game, amount: b.amount, price, baked: G.cupcakesReset + G.cupcakesEarned });
         return true;
       }
       case 'sellBuilding': {
@@ -229,6 +355,7 @@ export function simulate(options: RunOptions): RunRecord {
         b.sell();
         if (b.amount === amount) return false;
         if (shrank() > slack(before)) fail(`the bank fell by ${figure(shrank())} on a sale`);
+        record.events.push({ second, kind: 'sale', key: b.name, name: b.displayName, game, amount: b.amount });
         return true;
       }
       case 'buyUpgrade': {
@@ -238,14 +365,14 @@ export function simulate(options: RunOptions): RunRecord {
         u.buy();
         if (!u.bought) return false;
         expectSpent(u.basePrice);
-        record.events.push({ second, kind: 'upgrade', key: u.name, name: u.displayName, game });
+        record.events.push({ second, kind: 'upgrade', key: u.name, name: u.displayName, game, price: u.basePrice });
         return true;
       }
       case 'tapGolden':
       case 'tapDarkChocolate': {
         const golden = a.do === 'tapGolden';
         const c = golden ? G.goldencupcake : G.darkchoccupcake;
-        if (!showing(c)) return false;
+        if (!showing(c) || !(golden ? seen.golden : seen.darkChocolate)) return false;
         c.click();
         if (shrank() > slack(before) && c.last !== 'ruin cupcakes') fail(`the bank fell by ${figure(shrank())} on a bonus cupcake whose effect was "${c.last}"`);
         record.events.push({ second, kind: golden ? 'golden' : 'darkChocolate', effect: c.last });
@@ -266,11 +393,26 @@ export function simulate(options: RunOptions): RunRecord {
     }
   };
 
+  // the bonus cupcakes the player has seen, as of the end of the second
+  const seen = { golden: false, darkChocolate: false };
+  const look = () => {
+    seen.golden = player.sees('golden', showing(G.goldencupcake) ? G.goldencupcake.spawns : -1, second);
+    seen.darkChocolate = player.sees('darkChocolate', showing(G.darkchoccupcake) ? G.darkchoccupcake.spawns : -1, second);
+  };
+  // a bonus cupcake first seen this second calls the player to the game, once per appearance
+  const called = { golden: -1, darkChocolate: -1 };
+  const newlySeen = () => {
+    let any = false;
+    if (seen.golden && called.golden !== G.goldencupcake.spawns) { called.golden = G.goldencupcake.spawns; any = true; }
+    if (seen.darkChocolate && called.darkChocolate !== G.darkchoccupcake.spawns) { called.darkChocolate = G.darkchoccupcake.spawns; any = true; }
+    return any;
+  };
+
   const turn = () => {
     for (let n = 0; ; n++) {
       if (n >= MAX_ACTIONS_PER_SECOND) fail(`strategy "${strategy.name}" acted ${n} times in one second`);
       doing = `strategy "${strategy.name}" decided`;
-      const action = strategy.decide(situationOf(G, second));
+      const action = strategy.decide(situationOf(G, second, played, { ...seen }, marginalNow()));
       if (!action) return;
       doing = `applying ${JSON.stringify(action)}`;
       const done = apply(action);
@@ -288,52 +430,105 @@ export function simulate(options: RunOptions): RunRecord {
     G0.CalculateGains = () => {
       calculate();
       rateFactor = G0.frenzy > 0 ? G0.frenzyPower : 1;
+      marginal = null;
     };
   };
+
+  const total = Math.round(hours * 3600);
+  const step = 1000 / FPS;
+  let reported = -1;
+  const report = () => {
+    if (!options.progress) return;
+    const pct = Math.floor((100 * second) / total);
+    if (pct !== reported) { reported = pct; options.progress(Math.min(1, second / total)); }
+  };
+
+  /** One second of play: its taps between the loop passes, every pass checked. */
+  const playSecond = (taps: number) => {
+    for (let pass = 0; pass < FPS; pass++) {
+      // taps fall between passes, spread evenly over the second
+      if (Math.floor(((pass + 1) * taps) / FPS) > Math.floor((pass * taps) / FPS)) {
+        doing = 'tapping the big cupcake';
+        const bank = G.cupcakes;
+        const earned = G.cupcakesEarned;
+        G.Clickcupcake();
+        if (lost(bank, earned) > slack(bank)) fail(`the bank fell by ${figure(lost(bank, earned))} on a tap`);
+      }
+      doing = 'running a loop pass';
+      const bank = G.cupcakes;
+      const earned = G.cupcakesEarned;
+      P.time.advance(step);
+      // the game contains a fault and plays on; an honest run stops at the first
+      if (faults.list.length) throw faults.list[0].thrown;
+      // checked after every pass, before the game's own 5-second sweep could mend a bad bank;
+      // written out, not through the helpers, as this runs 2.6 million times a day
+      const nowBank = G.cupcakes;
+      if (!Number.isFinite(nowBank)) fail(`the bank is ${nowBank}`);
+      const gone = (G.cupcakesEarned - earned) - (nowBank - bank);
+      if (gone > 0 && gone > slack(bank)) fail(`the bank fell by ${figure(gone)} with no purchase, sale or bonus effect to explain it`);
+    }
+  };
+
+  const fast = options.fast ? new FastForward(G, P) : null;
+  let sessionFrom = 0;
+  let open = true;
+  let stopped = false;
 
   try {
     G.Init();
     observe(G);
     options.setup?.(G);
+    record.buildings = G.ObjectsById.map((b) => b.name);
     checkSound();
     noteAchievements();
+    noteTotals();
     sample();
-    const total = Math.round(hours * 3600);
-    const step = 1000 / FPS;
-    let reported = -1;
-    for (second = 0; second < total;) {
-      for (let pass = 0; pass < FPS; pass++) {
-        // taps fall between passes, spread evenly over the second
-        if (Math.floor(((pass + 1) * taps) / FPS) > Math.floor((pass * taps) / FPS)) {
-          doing = 'tapping the big cupcake';
-          const bank = G.cupcakes;
-          const earned = G.cupcakesEarned;
-          G.Clickcupcake();
-          if (lost(bank, earned) > slack(bank)) fail(`the bank fell by ${figure(lost(bank, earned))} on a tap`);
+    while (second < total && !stopped) {
+      if (second >= player.sessionEnds) {
+        // the player leaves: the page sleeps and its clock runs on; nothing is ticked
+        record.sessions.push([sessionFrom, second]);
+        open = false;
+        const away = Math.min(player.awayFor(), total - second);
+        P.time.jump(away * 1000);
+        const back = second + away;
+        // the game stands still meanwhile; the samples say so
+        for (let s = (Math.floor(second / sampleEvery) + 1) * sampleEvery; s < back; s += sampleEvery) {
+          second = s;
+          sample();
         }
-        doing = 'running a loop pass';
-        const bank = G.cupcakes;
-        const earned = G.cupcakesEarned;
-        P.time.advance(step);
-        // the game contains a fault and plays on; an honest run stops at the first
-        if (faults.list.length) throw faults.list[0].thrown;
-        // checked after every pass, before the game's own 5-second sweep could mend a bad bank;
-        // written out, not through the helpers, as this runs 2.6 million times a day
-        const nowBank = G.cupcakes;
-        if (!Number.isFinite(nowBank)) fail(`the bank is ${nowBank}`);
-        const gone = (G.cupcakesEarned - earned) - (nowBank - bank);
-        if (gone > 0 && gone > slack(bank)) fail(`the bank fell by ${figure(gone)} with no purchase, sale or bonus effect to explain it`);
+        second = back;
+        if (second % sampleEvery === 0 || second === total) sample();
+        report();
+        if (second >= total) break;
+        player.startSession(second);
+        sessionFrom = second;
+        open = true;
+        continue;
       }
-      second++;
+      const grew = record.events.length;
+      const taps = player.tapsIn(second, played);
+      if (fast && taps === 0) {
+        // quiet seconds ahead: jump to the next one at which something may happen
+        const until = Math.min(total, player.sessionEnds, player.nextLook, player.nextTapChange(second, played),
+          nextSampleAfter(second, sampleEvery), player.seenAt('golden'), player.seenAt('darkChocolate'));
+        doing = 'jumping over quiet ticks';
+        const jumped = fast.run(until - second, () => playSecond(0));
+        second += jumped;
+        played += jumped;
+      } else {
+        playSecond(taps);
+        second++;
+        played++;
+      }
       checkSound();
       noteAchievements();
+      noteTotals();
       // sampled as the ticks left the game, before the strategy acts
-      if (second % SAMPLE_EVERY === 0 || second === total) sample();
-      turn();
-      if (options.progress) {
-        const pct = Math.floor((100 * second) / total);
-        if (pct !== reported) { reported = pct; options.progress(second / total); }
-      }
+      if (second % sampleEvery === 0 || second === total) sample();
+      look();
+      if (player.decidesAt(second, played) || newlySeen()) turn();
+      report();
+      if (options.stopWhen && record.events.length !== grew && options.stopWhen(record)) stopped = true;
     }
   } catch (e) {
     if (e instanceof SimulationError) throw e;
@@ -341,7 +536,12 @@ export function simulate(options: RunOptions): RunRecord {
     const frame = String(err?.stack ?? '').split('\n').find((line) => /^\s+at /.test(line))?.trim() ?? '';
     throw new SimulationError(`${err?.name ?? 'Error'}: ${err?.message ?? String(e)}${frame ? ` ${frame}` : ''}`, where());
   }
+  if (open) record.sessions.push([sessionFrom, second]);
+  if (record.samples[record.samples.length - 1].second !== second) sample();
+  record.end = { second, played, why: stopped ? 'reached' : 'hours' };
   const unsound = firstUnsoundNumber(record);
   if (unsound) throw new SimulationError(`the record holds ${unsound}`, 'after the run');
   return record;
 }
+
+const nextSampleAfter = (second: number, every: number) => (Math.floor(second / every) + 1) * every;

@@ -1,6 +1,7 @@
 // What a strategy sees and what it may do. A strategy is a small module with one decision
-// function; the simulator asks it once every simulated second, and again after every action
-// it takes, until it answers null. Write your own with these types (see docs/simulator.md).
+// function; the simulator asks it whenever the player looks at the game (every second for
+// the tireless player, as its profile says otherwise), and again after every action it
+// takes, until it answers null. Write your own with these types (see docs/simulator.md).
 
 /** One kind of building, as the store shows it. */
 export interface BuildingView {
@@ -13,10 +14,19 @@ export interface BuildingView {
   /** The price of the next one, unrounded (the purchase test uses it as it is). */
   readonly price: number;
   /**
-   * Cupcakes per second one more of them adds, every multiplier included, as the game last
-   * computed it (the tick after a purchase computes it again, as the store's figures).
+   * What one of them bakes a second, as the store shows it: the building's own rule times
+   * the production multiplier, as the game last computed them (the tick after a purchase
+   * computes them again). It is not what one more adds: the cursors' finger upgrades make
+   * every other building raise each cursor too, which `marginalCps` counts.
    */
   readonly cpsEach: number;
+  /**
+   * Cupcakes per second that one more of them adds to production, every building's rule
+   * worked out again with one more owned (so a non-cursor building's gain includes what it
+   * adds to every cursor through the finger upgrades), times the production multiplier as
+   * the game last computed it, frenzy included.
+   */
+  readonly marginalCps: number;
 }
 
 /** One upgrade on offer in the store (unlocked, not yet bought), in store order. */
@@ -28,8 +38,10 @@ export interface UpgradeView {
 
 /** The game at the moment of a decision. Plain data: a strategy cannot change the game through it. */
 export interface Situation {
-  /** Simulated seconds since the start of the run. */
+  /** Simulated seconds since the start of the run, time away included. */
   readonly second: number;
+  /** Seconds the game has been open since the start of the run. */
+  readonly played: number;
   /** The bank: cupcakes that can be spent now. */
   readonly cupcakes: number;
   /** Cupcakes baked in this game (since the last reset). */
@@ -46,9 +58,9 @@ export interface Situation {
   readonly buildings: readonly BuildingView[];
   /** The upgrades on offer, cheapest first. */
   readonly upgrades: readonly UpgradeView[];
-  /** A golden (lemon) cupcake is on screen and can be tapped. */
+  /** A golden (lemon) cupcake is on screen, the player has seen it, and it can be tapped. */
   readonly golden: boolean;
-  /** A dark chocolate cupcake is on screen and can be tapped. */
+  /** A dark chocolate cupcake is on screen, the player has seen it, and it can be tapped. */
   readonly darkChocolate: boolean;
 }
 
@@ -65,7 +77,10 @@ export type Action =
 export interface Strategy {
   /** A short name for tables, file names and the chart's legend. */
   readonly name: string;
-  /** Taps on the big cupcake in each simulated second, spread evenly; 0 to 30. */
+  /**
+   * Taps on the big cupcake in each simulated second, spread evenly; 0 to 30. Used when no
+   * player profile is given (the tireless player); a profile brings its own taps.
+   */
   readonly tapsPerSecond: number;
   /**
    * The next action, or null to wait for the next second. An action the game refuses

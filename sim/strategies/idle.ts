@@ -1,13 +1,13 @@
-// The idle player: never taps, buys the building that bakes most per cupcake spent as soon as
-// it is affordable, and takes every affordable upgrade first.
+// The idle player: never taps, buys the building whose next one adds most to production per
+// cupcake spent as soon as it is affordable, and takes every affordable upgrade first.
 import type { Action, BuildingView, Situation, Strategy } from '../strategy';
 
-/** The building with the highest production per cupcake of price; the first of equals wins. */
+/** The building whose next one adds most production per cupcake of price; the first of equals wins. */
 export function bestBuilding(buildings: readonly BuildingView[]): BuildingView | null {
   let best: BuildingView | null = null;
   for (const b of buildings) {
-    if (!(b.cpsEach > 0)) continue;
-    if (!best || b.cpsEach / b.price > best.cpsEach / best.price) best = b;
+    if (!(b.marginalCps > 0)) continue;
+    if (!best || b.marginalCps / b.price > best.marginalCps / best.price) best = b;
   }
   return best;
 }

@@ -50,18 +50,22 @@ describe('an hour of greedy play', () => {
     expect(hourTable(first)).toMatch(/^ {2}time +baked +rate\/s +frenzy +buildings +upgrades +achievements +heavenly\n {2}1:00 /);
     expect(moments(first)).toMatch(/First of each building\n {2}0:00:\d\d {2}[A-Z]\w+\n/);
     const svg = chartSvg([first]);
-    expect(svg).toMatch(/^<svg [^>]*viewBox="0 0 960 574"/);
+    expect(svg).toMatch(/^<svg [^>]*viewBox="0 0 960 \d+"/);
     expect(svg.match(/<polyline /g)?.length).toBe(3);
     expect(svg).toContain('>Cursor</text>');
   });
 
-  it('draws a second run beside it, dashed, with its own strip and its length named', { timeout: 30_000 }, () => {
+  it('draws a second run beside it in a colour of its own, with its own strip and its length named', { timeout: 30_000 }, () => {
     const other = simulate({ strategy: prestige, hours: 0.5, seed: 7 });
     const svg = chartSvg([first, other]);
-    expect(svg.match(/<polyline [^>]*stroke-dasharray="7 4"/g)?.length).toBe(3);
+    // baked solid and production dashed, in the first run's colour and in the second's
+    for (const colour of ['#c2571a', '#1f6fb2']) {
+      expect(svg.match(new RegExp(`<polyline [^>]*stroke="${colour}" stroke-width="2.6"`, 'g'))?.length).toBe(1);
+      expect(svg.match(new RegExp(`<polyline [^>]*stroke="${colour}" stroke-width="1.6" stroke-dasharray="6 3"`, 'g'))?.length).toBe(1);
+    }
     expect(svg).toContain('greedy, seed 7 against prestige, seed 7');
     expect(svg).toContain('1 simulated hour (the other run: 0.5)');
-    expect(svg).toContain('>bonus 2</text>');
+    expect(svg).toContain('>run 2</text>');
   });
 });
 
@@ -182,7 +186,7 @@ describe('the command', () => {
       const r = cli('--hours', '0.05', '--strategy', 'sim/examples/cheapest.ts', '--seed', '3', '--out', out);
       expect(r.stderr).toBe('');
       expect(r.status).toBe(0);
-      expect(r.stdout).toMatch(/^Pelloria balance simulator: cheapest, seed 3, 0\.05 h, 2 taps a second\n/);
+      expect(r.stdout).toMatch(/^Pelloria balance simulator: cheapest, seed 3, 0\.05 h, tireless, 2 taps a second\n/);
       expect(r.stdout).toMatch(/simulated seconds per real second\n$/);
       const record = JSON.parse(readFileSync(join(out, 'cheapest-seed3-0.05h.json'), 'utf8'));
       expect(record).toMatchObject({ strategy: 'cheapest', seed: 3, tapsPerSecond: 2 });

@@ -5,8 +5,8 @@ import { bestBuilding, idle } from '../../sim/strategies/idle';
 import { greedy } from '../../sim/strategies/greedy';
 import { prestige } from '../../sim/strategies/prestige';
 
-const kind = (key: string, price: number, cpsEach: number, amount = 0): BuildingView =>
-  ({ key, name: key, amount, price, cpsEach });
+const kind = (key: string, price: number, marginalCps: number, amount = 0, cpsEach = marginalCps): BuildingView =>
+  ({ key, name: key, amount, price, cpsEach, marginalCps });
 
 // a cursor pays back 1 per 10 cupcakes, a baker 1 per 5: the baker is the better buy
 const CURSOR = kind('cursor', 20, 2);
@@ -15,7 +15,7 @@ const NOTHING_YET = kind('galaxy', 1e12, 0);
 
 function situation(over: Partial<Situation> = {}): Situation {
   return {
-    second: 100, cupcakes: 0, cupcakesEarned: 0, cupcakesPs: 0, cupcakesPerTap: 1,
+    second: 100, played: 100, cupcakes: 0, cupcakesEarned: 0, cupcakesPs: 0, cupcakesPerTap: 1,
     heavenly: 0, heavenlyAfterReset: 0,
     buildings: [CURSOR, BAKER, NOTHING_YET], upgrades: [],
     golden: false, darkChocolate: false,
@@ -30,6 +30,8 @@ describe('the best building per cupcake', () => {
     ['the highest production per cupcake of price', [CURSOR, BAKER], 'baker'],
     ['not the one that bakes most', [kind('big', 1000, 50), kind('small', 100, 10)], 'small'],
     ['the first of equals', [kind('a', 10, 1), kind('b', 20, 2)], 'a'],
+    // a baker that makes 5 itself but raises the cursors by 15 more beats a cursor at 12
+    ['by what one more adds, not by what one makes', [kind('cursor', 100, 12, 40, 12), kind('baker', 100, 20, 3, 5)], 'baker'],
     ['never one that bakes nothing', [NOTHING_YET, CURSOR], 'cursor'],
     ['none when nothing bakes', [NOTHING_YET], null],
   ])('%s', (_case, buildings, key) => {
