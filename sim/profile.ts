@@ -225,7 +225,8 @@ export class Player {
   /** Whole taps in the second starting at `second`; the fractions carry over to the next. */
   tapsIn(second: number, played: number): number {
     const r = valueAt(this.profile.taps, second - this.sessionStart, played);
-    const whole = Math.floor(this.tapCarry + r);
+    // a hair over, so ten seconds at 0.3 make three taps despite the sum's rounding
+    const whole = Math.floor(this.tapCarry + r + 1e-9);
     this.tapCarry = this.tapCarry + r - whole;
     return Math.min(MAX_TAPS, whole);
   }
