@@ -84,7 +84,7 @@ const percentiles = (times: readonly (number | null)[]): Percentiles => {
 };
 
 /** p10, p50, p90 of each point over the curves, up to the shortest; the curves share their sample times. */
-function bandsOf(curves: readonly Curve[]): VariantResult['bands'] {
+export function bandsOf(curves: readonly Curve[]): VariantResult['bands'] {
   const n = Math.min(...curves.map((c) => c.second.length));
   const second = curves[0].second.slice(0, n);
   const band = (read: (c: Curve) => number[]): [number[], number[], number[]] => {

@@ -79,6 +79,13 @@ export function textBox(x: number, y: number, text: string, size: number, anchor
   return { x0, x1: x0 + w, y0: y - size * 0.85, y1: y + size * 0.25 };
 }
 
+/** The text cut with an ellipsis where it would be wider than `width` px at `size` px. */
+function fit(text: string, size: number, width: number): string {
+  const most = Math.floor(width / (size * CHAR_WIDTH));
+  const chars = [...text];
+  return chars.length <= most ? text : chars.slice(0, most - 1).join('') + '…';
+}
+
 const overlaps = (a: Box, b: Box) => a.x0 < b.x1 && b.x0 < a.x1 && a.y0 < b.y1 && b.y0 < a.y1;
 
 /** Everything a label must keep clear of, and the labels placed so far. */
@@ -140,8 +147,10 @@ function frame(add: (s: string) => void, labels: Labels, o: {
   add(`<rect width="${W}" height="${o.height}" fill="${PAPER}"/>`);
   const text = (x: number, yy: number, t: string, size: number, extra = '', anchor: 'start' | 'middle' | 'end' = 'start') =>
     add(`<text x="${num(x)}" y="${num(yy)}" font-size="${size}"${anchor !== 'start' ? ` text-anchor="${anchor}"` : ''}${extra}>${esc(t)}</text>`);
-  labels.place([{ x: LEFT, y: 26 }], o.title, 17, 'start', (x, yy) => text(x, yy, o.title, 17, ' font-weight="bold"'));
-  labels.place([{ x: LEFT, y: 46 }], o.subtitle, 12, 'start', (x, yy) => text(x, yy, o.subtitle, 12, ' fill="#666"'));
+  const title = fit(o.title, 17, W - LEFT - RIGHT);
+  const subtitle = fit(o.subtitle, 12, W - LEFT - RIGHT);
+  labels.place([{ x: LEFT, y: 26 }], title, 17, 'start', (x, yy) => text(x, yy, title, 17, ' font-weight="bold"'));
+  labels.place([{ x: LEFT, y: 46 }], subtitle, 12, 'start', (x, yy) => text(x, yy, subtitle, 12, ' fill="#666"'));
   // decade grid, labelled at every decade, or at every thousandfold when the span is tall
   const every = hi - lo > 12 ? 3 : 1;
   for (let d = lo; d <= hi; d++) {
@@ -186,7 +195,8 @@ function legendBox(add: (s: string) => void, labels: Labels, items: readonly [st
   const colW = (W - LEFT - RIGHT) / LEGEND_COLUMNS;
   let row = 0;
   let col = 0;
-  for (const [mark, text] of items) {
+  for (const [mark, long] of items) {
+    const text = fit(long, 11, W - LEFT - RIGHT - 40);
     const wide = text.length * 11 * CHAR_WIDTH + 34 > colW - 10;
     if (wide && col) { row++; col = 0; }
     const gx = LEFT + col * colW;
@@ -264,7 +274,7 @@ export function chartSvg(runs: readonly RunRecord[], options: ChartOptions = {})
   const against = many && hoursOf(runs[1]) !== hoursOf(main) ? ` (the other run: ${hoursOf(runs[1])})` : '';
   const subtitle = `${hoursOf(main)} simulated ${hoursOf(main) === '1' ? 'hour' : 'hours'}${against}, ${describeProfile(main.profile).replace(/^[^:]*: /, '')}; game version ${main.gameVersion}`;
   const values = runs.flatMap((r) => r.samples.flatMap((s) => [s.baked, s.rate]));
-  const f = frame(add, labels, { title: title.length > 110 ? title.slice(0, 107) + '…' : title, subtitle, seconds, values, time, height, stripRows: stripRuns.length });
+  const f = frame(add, labels, { title, subtitle, seconds, values, time, height, stripRows: stripRuns.length });
   const { x, y, plotW } = f;
 
   // time away, shaded under everything (the first run's)
