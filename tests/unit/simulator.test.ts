@@ -197,8 +197,58 @@ describe('the command', () => {
     }
   });
 
+  it('plays a batch with a what-if on worker threads and writes the table as JSON and CSV', { timeout: 120_000 }, () => {
+    const out = mkdtempSync(join(tmpdir(), 'sim-'));
+    try {
+      const r = cli('--profile', 'casual', '--seeds', '2..3', '--hours', '0.3', '--milestone', 'building:Baker', '--milestone', 'building:Cursor:5',
+        '--set', 'priceIncrease=1.16', '--workers', '2', '--out', out);
+      expect(r.stderr).toBe('');
+      expect(r.status).toBe(0);
+      expect(r.stdout).toMatch(/^Pelloria balance simulator: greedy, 2 seeds \(2\.\.3\), up to 0\.3 h, casual: 3 → 0\.3 taps a second in 5–20 min sessions, away 1–6 h\nwhat-if: priceIncrease 1\.15 → 1\.16\n/);
+      // a line per what-if under each milestone, the what-if's with its change
+      expect(r.stdout).toMatch(/\n {2}first Baker *\n {4}as it is +2\/2 +0:\d\d:\d\d +0:\d\d:\d\d +0:\d\d:\d\d +0:\d\d:\d\d\n {4}priceIncrease=1\.16 +2\/2 +0:\d\d:\d\d/);
+      expect(r.stdout).toMatch(/\n {2}5 × Cursor *\n/);
+      expect(r.stdout).toMatch(/4 runs in [\d.]+ s\n$/);
+      const stem = 'casual-greedy-seeds2-3-0.3h-whatif';
+      const json = JSON.parse(readFileSync(join(out, `${stem}.json`), 'utf8'));
+      expect(json).toMatchObject({ format: 'pelloria-simulation-batch', seeds: [2, 3], milestones: [{ id: 'building:Baker', label: 'first Baker' }, { id: 'building:Cursor:5', label: '5 × Cursor' }] });
+      expect(json.variants.map((v: { name: string }) => v.name)).toEqual(['as it is', 'priceIncrease=1.16']);
+      const csv = readFileSync(join(out, `${stem}.csv`), 'utf8').trim().split('\n');
+      expect(csv[0]).toBe('milestone,label,what_if,runs,reached,p10_s,p50_s,p90_s,played_p10_s,played_p50_s,played_p90_s');
+      expect(csv).toHaveLength(5);
+      expect(csv[1]).toMatch(/^building:Baker,first Baker,as it is,2,2,\d+,\d+,\d+,\d+,\d+,\d+$/);
+      expect(readFileSync(join(out, `${stem}.svg`), 'utf8')).toMatch(/^<svg [^>]*>[\s\S]*<polygon /);
+    } finally {
+      rmSync(out, { recursive: true, force: true });
+    }
+  });
+
+  it('draws two saved records together without running anything', { timeout: 60_000 }, () => {
+    const out = mkdtempSync(join(tmpdir(), 'sim-'));
+    try {
+      for (const seed of ['3', '4']) expect(cli('--hours', '0.02', '--seed', seed, '--out', out).status).toBe(0);
+      const r = cli('--compare', join(out, 'greedy-seed3-0.02h.json'), '--compare', join(out, 'greedy-seed4-0.02h.json'), '--out', out);
+      expect(r.stderr).toBe('');
+      expect(r.stdout).toMatch(/^Drew 2 saved records: .*compare-greedy-seed3-0\.02h-vs-greedy-seed4-0\.02h\.svg\n$/);
+      const svg = readFileSync(join(out, 'compare-greedy-seed3-0.02h-vs-greedy-seed4-0.02h.svg'), 'utf8');
+      expect(svg).toContain('greedy, seed 3 against greedy, seed 4');
+    } finally {
+      rmSync(out, { recursive: true, force: true });
+    }
+  });
+
   it.each([
     [['--strategy', 'lucky'], /no strategy "lucky"/],
+    [['--seed', '4294967296'], /--seed must be at most 4294967295 \(the random source takes 32 bits\)/],
+    [['--seed=-1'], /--seed must be a whole number from 0 to 4294967295/],
+    [['--seeds', '5..1'], /--seeds 5\.\.1 runs backwards/],
+    [['--seed', '1', '--seeds', '3'], /give --seed for one run or --seeds for a batch, not both/],
+    [['--set', 'fps=60'], /--set: "fps" is not something a what-if can change/],
+    [['--seeds', '2', '--milestone', 'building:Oven'], /--milestone: no building "Oven"/],
+    [['--profile', 'nobody'], /no profile "nobody": use steady, casual, idle or the path of a profile file/],
+    [['--time', 'sideways'], /--time takes log or linear/],
+    [['--sample-every', '0'], /--sample-every takes whole seconds from 1 to 86400/],
+    [['--compare', 'a.json', '--compare', 'b.json'], /could not read a\.json/],
     [['--hours', '0'], /--hours must be a number above 0/],
     [['--seed', '1.5'], /--seed must be a whole number/],
     [['--compare', 'package.json'], /package\.json is not a simulation record/],
