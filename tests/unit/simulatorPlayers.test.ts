@@ -1,7 +1,7 @@
 // The simulator's players (profiles), what one more building adds, milestones and their
 // percentiles, batches on worker threads and what-ifs.
 import { describe, expect, it } from 'vitest';
-import { Player, ProfileError, loadProfile, parseProfile, type Profile } from '../../sim/profile';
+import { Player, ProfileError, loadProfile, parseProfile } from '../../sim/profile';
 import { marginalGains, simulate, situationOf, type RunRecord } from '../../sim/run';
 import { type Catalogue, MilestoneError, parseMilestone, percentile, reachedIn, type Milestone } from '../../sim/milestones';
 import { WhatIfError, parseChange, whatIfs } from '../../sim/whatif';
