@@ -116,8 +116,19 @@ test('two pages saving in the same instant: one is told "Game saved" and the sto
   await musicOff(other);
   await setBank(page, 11_111);
   await setBank(other, 22_222);
-  // the first save's popup has gone, so that each page shows only what the instant tells it
-  await expect(page.locator('#particles')).not.toContainText('Game saved');
+  // what each page shows from here on (the popups' slots are reused, so earlier ones linger)
+  for (const p of [page, other]) {
+    await p.evaluate(() => {
+      const shown: string[] = [];
+      (window as unknown as { shown: string[] }).shown = shown;
+      new MutationObserver((changes) => {
+        for (const c of changes) {
+          const el = (c.target.nodeType === 1 ? c.target : c.target.parentElement) as HTMLElement | null;
+          if (el && el.id !== 'particles') shown.push(el.textContent ?? '');
+        }
+      }).observe(document.getElementById('particles')!, { subtree: true, childList: true, characterData: true });
+    });
+  }
   // both saves fall due at the same wall-clock millisecond
   const at = Date.now() + 500;
   const saveAt = (p: Page) => p.evaluate((when) => new Promise<void>((done) => {
@@ -126,11 +137,11 @@ test('two pages saving in the same instant: one is told "Game saved" and the sto
   }), at);
   await Promise.all([saveAt(page), saveAt(other)]);
 
-  const said = async (p: Page) => (await p.locator('#particles').textContent()) ?? '';
+  const said = async (p: Page) => (await p.evaluate(() => (window as unknown as { shown: string[] }).shown)).join(' / ');
   const told = [(await said(page)).includes('Game saved'), (await said(other)).includes('Game saved')];
   expect(told.filter(Boolean)).toHaveLength(1);
   expect(await storedBank(page)).toBe(told[0] ? 11_111 : 22_222);
-  await expect((told[0] ? other : page).locator('#particles')).toContainText('Not saved: another window holds a newer game');
+  expect(await said(told[0] ? other : page)).toContain('Not saved: another window holds a newer game');
   await other.close();
 });
 
