@@ -18,7 +18,7 @@ import {
 import { Backups, type BackupInfo, type BackupReason } from './backups';
 import {
   COUNTERS, type Damage, type Refusal, type SaveData, exportForm, isSafeModId, readSaveCode,
-  serializeSave, storedForm,
+  savedByLaterVersion, serializeSave, storedForm,
 } from './saveText';
 
 declare module '../shell/game' {
@@ -130,10 +130,16 @@ export interface SaveStorage {
   onOfferCode: (code: string) => void;
   /** Raised when the server names a newer version; both texts are plain, from outside. */
   onUpdateNotice: (latest: string, note: string) => void;
-  /** Whether another page saved a newer game since this page last loaded or saved. */
+  /** Whether this page has stopped saving: another page saved a newer game, or a newer version did. */
   outdated(): boolean;
   /** Raised once when this page finds itself outdated (it has stopped saving). */
   onOutdated: () => void;
+  /**
+   * Raised once when the store holds a game saved by a later version of Pelloria (`version`):
+   * this page has stopped saving for good and leaves the store alone; a reload brings the
+   * newer version.
+   */
+  onNewerVersion: (version: number) => void;
   /** Loads the newest save in the store and saves from this page on (the other page stops). */
   takeOver(): void;
 }
@@ -154,13 +160,16 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
     },
     onOfferCode: () => {},
     onUpdateNotice: () => {},
-    outdated: () => outdated,
+    outdated: () => outdated || newer !== null,
     onOutdated: () => {},
+    onNewerVersion: () => {},
     takeOver: () => {
+      if (newer !== null) return;
       outdated = false;
       // the mods are loaded already: only the game is read again
       G.LoadSave(null, false);
-      G.WriteSave();
+      // a newer version's game found there stays where it is, and this page keeps away from it
+      if (newer === null) G.WriteSave();
     },
   };
 
@@ -195,6 +204,8 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
   /** The mark this page last loaded or wrote (null: the store had none). */
   let knownMark: string | null = null;
   let outdated = false;
+  /** The version of a later game found in the store: from then on this page writes nothing. */
+  let newer: number | null = null;
   const pageTag = Math.floor(P.clock.now()).toString(36) + Math.floor((P.clock.mono() % 1) * 1e6).toString(36);
   let writes = 0;
 
@@ -203,13 +214,30 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
     outdated = true;
     storage.onOutdated();
   };
-  /** A mark other than ours means a newer save; a store with no mark (wiped) holds none to protect. */
+  const becomeOlder = (version: number) => {
+    if (newer !== null) return;
+    newer = version;
+    storage.onNewerVersion(version);
+  };
+  /**
+   * Whether this page may write the store now. Never over a game a later version saved: this
+   * version cannot read it, and nothing of it may be lost by what this one writes. A mark
+   * other than ours means a newer save from another page; a store with no mark (wiped) holds
+   * none to protect.
+   */
   const checkMark = (): boolean => {
+    if (newer !== null) return false;
+    const later = savedByLaterVersion(storeGet(SAVE_KEY), G.version);
+    if (later !== null) { becomeOlder(later); return false; }
     const mark = storeGet(MARK_KEY);
     if (mark !== null && mark !== knownMark) becomeOutdated();
     return !outdated;
   };
-  P.store.watch?.((key) => { if (key === MARK_KEY || key === null) checkMark(); });
+  // the save itself too: a later version's game is told apart from a newer one of this version
+  P.store.watch?.((key) => { if (key === MARK_KEY || key === SAVE_KEY || key === null) checkMark(); });
+
+  /** Backups are kept by any page but one that found a later version's game (it leaves the store alone). */
+  const mayKeepBackups = (): boolean => { checkMark(); return newer === null; };
 
   /**
    * Before this page writes over the store on the player's own order (an import, a restored
@@ -218,6 +246,8 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
    */
   const claim = (why: BackupReason) => {
     if (!outdated && checkMark()) return;
+    // a player's order does not reach a later version's game either
+    if (newer !== null) return;
     const theirs = storeGet(SAVE_KEY);
     if (theirs) backups.keep(theirs, why, P.clock.now());
     outdated = false;
@@ -262,7 +292,7 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
     // the game as it is at this moment, kept in the page's turn
     const form = currentForm();
     const at = P.clock.now();
-    inTurn(() => { backups.keep(form, why, at); });
+    inTurn(() => { if (mayKeepBackups()) backups.keep(form, why, at); });
   };
   G.RestoreBackup = (slot) => {
     const b = backups.read(slot);
@@ -270,7 +300,7 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
     const form = currentForm();
     const at = P.clock.now();
     if (G.LoadSave(b.save, false) === false) return false;
-    inTurn(() => { backups.keep(form, 'restore', at, slot); });
+    inTurn(() => { if (mayKeepBackups()) backups.keep(form, 'restore', at, slot); });
     // the player takes back a game that an update cleared: it is not cleared a second time
     if (b.why === 'version') G.Updt = 1;
     save('restore');
@@ -348,7 +378,7 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
     inTurn(() => {
       if (claimFor) claim(claimFor);
       // an outdated page writes nothing at all, the mods cache included
-      if (!checkMark()) { G.Popup('#Save_NotSavedOtherPage'); return; }
+      if (!checkMark()) { G.Popup(newer !== null ? '#Save_NotSavedNewerVersion' : '#Save_NotSavedOtherPage'); return; }
       const cacheOk = writeModsCache();
       // a full or refused store: say so and keep playing; the export still works
       G.Popup(writeMain(form) && cacheOk ? '#Game_SaveOK' : '#Game_SaveError');
@@ -470,6 +500,12 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
   };
 
   const refuse = (r: Refusal, fromStore: boolean, raw: string) => {
+    if (r.kind === 'later' && fromStore) {
+      // a later version's game stays exactly where it is; this page stops saving
+      P.dialogs.alert(laterVersionMessage(r.version, G.version));
+      becomeOlder(r.version);
+      return;
+    }
     if (r.kind === 'later' || r.kind === 'old') {
       P.dialogs.alert(r.kind === 'later' ? laterVersionMessage(r.version, G.version) : OLD_VERSION_MESSAGE);
       if (fromStore && keepAside(raw)) G.Popup('#Save_KeptAside');

@@ -251,6 +251,20 @@ export function readSaveCode(raw: string, gameVersion: number): ReadResult {
 }
 
 /**
+ * The version of a stored or pasted code when it is later than `gameVersion`, else null
+ * (an older or equal version, or a code that is no save at all), so that a page can look
+ * before every write.
+ */
+export function savedByLaterVersion(raw: string | null, gameVersion: number): number | null {
+  if (!raw) return null;
+  const dec = decodeSaveCode(raw);
+  if (!dec.ok) return null;
+  const bar = dec.text.indexOf('|');
+  const version = readReal(bar < 0 ? dec.text : dec.text.slice(0, bar)) ?? NaN;
+  return version >= 1 && version > gameVersion ? version : null;
+}
+
+/**
  * A change of the layout. `apply` turns the fields of a save older than `before` into the
  * layout that came next (in place), or names the field it found damaged.
  */

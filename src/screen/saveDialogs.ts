@@ -76,12 +76,20 @@ export function installSaveDialogs(G: GameRecord, kit: Kit, storage: SaveStorage
 
   // the notice's button is found through the notice itself, which is rebuilt each time
   const notice = kit.l('saveNotice');
-  const takeOver = (e: Event) => {
+  const pressed = (e: Event, id: string): boolean => {
     const target = e.target as (HTMLElement & { id: string }) | null;
-    if (!target || (target.id !== 'saveTakeOver' && !target.closest?.('#saveTakeOver'))) return;
-    if (e.type === 'keydown' && (e as KeyboardEvent).key !== 'Enter' && (e as KeyboardEvent).key !== ' ') return;
+    if (!target || (target.id !== id && !target.closest?.('#' + id))) return false;
+    if (e.type === 'keydown' && (e as KeyboardEvent).key !== 'Enter' && (e as KeyboardEvent).key !== ' ') return false;
     e.preventDefault();
-    if (notice) { notice.style.display = 'none'; notice.innerHTML = ''; }
+    return true;
+  };
+  const hide = () => { if (notice) { notice.style.display = 'none'; notice.innerHTML = ''; } };
+  const takeOver = (e: Event) => {
+    if (pressed(e, 'saveReload')) { P.restart(); return; }
+    // the page still saves nothing; every save says so
+    if (pressed(e, 'savePlayOn')) { hide(); return; }
+    if (!pressed(e, 'saveTakeOver')) return;
+    hide();
     storage.takeOver();
   };
   notice?.addEventListener('click', takeOver);
@@ -92,6 +100,15 @@ export function installSaveDialogs(G: GameRecord, kit: Kit, storage: SaveStorage
     notice.innerHTML = `<p>${GetText('#Save_OutdatedNotice')}</p>` +
       `<a class="option" id="saveTakeOver" role="button" tabindex="0">${GetText('#Save_TakeOverBtn')}</a>` +
       `<span class="label">${GetText('#Save_TakeOverDesc')}</span>`;
+    notice.style.display = 'block';
+  };
+
+  storage.onNewerVersion = (version) => {
+    if (!notice) return;
+    notice.innerHTML = `<p>${format(GetText('#Save_NewerVersionNotice'), escapeHtml(String(version)), escapeHtml(String(G.version)))}</p>` +
+      `<a class="option" id="saveReload" role="button" tabindex="0">${GetText('#Save_ReloadBtn')}</a>` +
+      `<a class="option" id="savePlayOn" role="button" tabindex="0">${GetText('#Save_PlayOnBtn')}</a>` +
+      `<span class="label">${GetText('#Save_ReloadDesc')}</span>`;
     notice.style.display = 'block';
   };
 

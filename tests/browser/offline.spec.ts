@@ -1,11 +1,17 @@
 // The installed, offline game: after one visit it loads and plays with no network, every file
 // of the build is kept, the update check is not, and a new version waits for the player.
-import { spawn } from 'node:child_process';
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
-import { test, expect, openGame, game } from './fixtures';
+import { test, expect, openGame, game, saveGame } from './fixtures';
+import { deployVersion, siteOfItsOwn } from './deploy';
+
+const setBank = (page: Page, n: number) => page.evaluate((v) => {
+  const G = (window as unknown as { Game: { cupcakes: number; cupcakesEarned: number; prefs: { music: number } } }).Game;
+  G.cupcakes = v;
+  G.cupcakesEarned = v;
+  G.prefs.music = 0;
+}, n);
 
 const DIST = resolve(import.meta.dirname, '../../dist');
 
@@ -79,13 +85,9 @@ test('after one visit the game loads and plays with no network at all', async ({
 
 test('a new version shows a notice and waits: the game reloads only when the player says so, after saving', async ({ page }) => {
   // a site of its own, so that deploying a new version touches no other test
-  const port = Number(process.env.TEST_PORT || 4317) + 1000;
-  const site = mkdtempSync(join(tmpdir(), 'pelloria-site-'));
-  cpSync(DIST, site, { recursive: true });
-  const server = spawn(process.execPath, ['tools/serve.js'], { env: { ...process.env, PORT: String(port), PELLORIA_DIST: site }, stdio: 'ignore' });
+  const site = await siteOfItsOwn();
   try {
-    const base = `http://127.0.0.1:${port}/`;
-    await expect.poll(() => fetch(base).then((r) => r.ok, () => false)).toBe(true);
+    const base = site.base;
     await page.goto(base + 'Zentro/index.html');
     await workerReady(page);
     // a reload puts the page under the worker's care
@@ -93,7 +95,7 @@ test('a new version shows a notice and waits: the game reloads only when the pla
     await page.waitForFunction(() => !!navigator.serviceWorker.controller && ((window as unknown as { Game?: { T: number } }).Game?.T ?? 0) > 0);
 
     // deploy: the worker script changes on the server; the open game finds it
-    const sw = join(site, 'sw.js');
+    const sw = join(site.dir, 'sw.js');
     writeFileSync(sw, `${readFileSync(sw, 'utf8')}\n// the next version\n`);
     await page.evaluate(() => {
       (window as unknown as { stayed: boolean }).stayed = true;
@@ -116,8 +118,7 @@ test('a new version shows a notice and waits: the game reloads only when the pla
     await expect(page.locator('#updateNotice')).toHaveCount(0);
     expect(await page.evaluate(() => navigator.serviceWorker.getRegistration('../').then((r) => !r?.waiting))).toBe(true);
   } finally {
-    server.kill();
-    rmSync(site, { recursive: true, force: true });
+    site.close();
   }
 });
 
@@ -140,4 +141,58 @@ test('the manifest makes an installable, full-screen, portrait app with its icon
     name: 'Pelloria', display: 'fullscreen', orientation: 'portrait', theme: '#2b8fd6', background: '#2b8fd6',
     sizes: ['192x192 any', '512x512 any', '512x512 maskable'], pageTheme: '#2b8fd6',
   });
+});
+
+test('after an update in one tab, the tab left on the old version never replaces the newer game', async ({ page, context, problems }) => {
+  const site = await siteOfItsOwn();
+  const dialogs: string[] = [];
+  try {
+    await page.goto(site.base + 'Zentro/index.html');
+    await workerReady(page);
+    await page.reload();
+    await page.waitForFunction(() => !!navigator.serviceWorker.controller && ((window as unknown as { Game?: { T: number } }).Game?.T ?? 0) > 0);
+    await setBank(page, 3000);
+    await saveGame(page);
+    const other = await context.newPage();
+    other.on('console', (m) => { if (m.type() === 'error') problems.push(`second page: ${m.text()}`); });
+    other.on('pageerror', (e) => problems.push(`second page error: ${e.message}`));
+    other.on('dialog', (d) => { dialogs.push(d.message()); void d.accept(); });
+    await other.goto(site.base + 'Zentro/index.html');
+    await other.waitForFunction(() => !!navigator.serviceWorker.controller && ((window as unknown as { Game?: { T: number } }).Game?.T ?? 0) > 0);
+    expect(await game<number>(other, 'G.cupcakes')).toBeGreaterThanOrEqual(3000);
+
+    // the next release, with a later version number; both tabs hear of it
+    deployVersion(site.dir, '2.7733');
+    for (const p of [page, other]) {
+      await p.evaluate(() => navigator.serviceWorker.getRegistration('../').then((r) => r?.update()));
+      await expect(p.locator('#updateNotice')).toContainText('A new version of Pelloria is ready.');
+    }
+    // the first tab takes it, and its game grows and is saved by the new version
+    await page.locator('#updateNotice').getByRole('button', { name: 'Reload now' }).click();
+    await page.waitForFunction(() => (window as unknown as { Game?: { version: number; T: number } }).Game?.version === 2.7733 &&
+      (window as unknown as { Game: { T: number } }).Game.T > 0, undefined, { timeout: 15_000 });
+    await setBank(page, 20_000);
+    await saveGame(page);
+    const newer = await page.evaluate(() => localStorage.getItem('savefile'));
+    const storeBefore = await page.evaluate(() => JSON.stringify(Object.entries(localStorage).sort()));
+
+    // the tab left behind learns at once that a later version saved: it stops and says so
+    await expect(other.locator('#saveNotice')).toContainText('saved by a newer version of Pelloria (v.2.7733); this page runs v.2.7732');
+    expect(dialogs).toEqual([]);
+    await setBank(other, 1);
+    await saveGame(other);
+    await expect(other.locator('#particles')).toContainText('Not saved: your game belongs to a newer version');
+    // the store is exactly as the new version left it: nothing moved aside, nothing written over
+    expect(await page.evaluate(() => JSON.stringify(Object.entries(localStorage).sort()))).toBe(storeBefore);
+    expect(await page.evaluate(() => localStorage.getItem('savefile'))).toBe(newer);
+
+    // its notice's Reload brings the new version with the newer game
+    await other.locator('#saveReload').click();
+    await other.waitForFunction(() => (window as unknown as { Game?: { version: number; T: number } }).Game?.version === 2.7733 &&
+      (window as unknown as { Game: { T: number } }).Game.T > 0, undefined, { timeout: 15_000 });
+    expect(await game<number>(other, 'G.cupcakes')).toBeGreaterThanOrEqual(20_000);
+    await other.close();
+  } finally {
+    site.close();
+  }
 });

@@ -405,3 +405,68 @@ describe('absurd counts in a code', () => {
     expect(15 * Math.pow(1.15, MAX_BUILDING_AMOUNT)).toBe(Infinity);
   });
 });
+
+describe('a page of an older version beside a later version\'s game', () => {
+  /** The store as a later version leaves it: its save, its mark, a backup of its own. */
+  function laterStore(): { store: MemoryStore; entries: string } {
+    const store = new MemoryStore();
+    const text = '9.1||1700000000000;Tomorrow|1111111|20000;20000;0;0;0;0;0;-1;1;-1;0;0;0;0;0;0;0;0;0;0;0;0;0;0;|||';
+    store.setItem('savefile', utf8_to_b64(text) + '!END!');
+    store.setItem(MARK_KEY, 'later.1');
+    store.setItem(BACKUP_PREFIX + 1, JSON.stringify({ v: 1, at: 5, why: 'hardreset', save: utf8_to_b64(text) + '!END!' }));
+    return { store, entries: JSON.stringify([...store.data].sort()) };
+  }
+  const same = (store: MemoryStore) => JSON.stringify([...store.data].sort());
+
+  it.each<[string, (p: Page) => void]>([
+    ['its autosave', (p) => playFor(p, 61_000)],
+    ['the Save button', (p) => p.G.WriteSave()],
+    ['an import', (p) => { const code = p.G.WriteSave(1)!; p.G.ImportSave(); p.P.dialogs.cupcakePrompts.at(-1)!.onEnd(code); }],
+    ['a hard reset', (p) => { p.P.dialogs.confirmAnswers.push(true, true); p.G.HardReset(); p.G.WriteSave(); }],
+    ['a reset', (p) => { p.P.dialogs.confirmAnswers.push(true); p.G.Reset(); }],
+    ['backups made one after another', (p) => { for (let i = 0; i < 8; i++) { p.G.cupcakesEarned = i + 1; p.G.BackupSave('import'); } }],
+    ['taking over', (p) => (p.P.view.l('saveNotice') as unknown as StubEl).dispatch('click', { target: { id: 'saveTakeOver' } })],
+  ])('found at start, it stays exactly as it is whatever the page does (%s)', (_what, act) => {
+    const { store, entries } = laterStore();
+    const p = openPage(store);
+    expect(p.P.dialogs.alerts).toEqual(['Error : you are attempting to load a save from a later version (v.9.1; you are using v.2.7732).']);
+    expect(noticeShown(p.P)).toBe(true);
+    expect(p.P.view.l('saveNotice')!.innerHTML).toContain('saved by a newer version of Pelloria (v.9.1)');
+    act(p);
+    expect(same(store)).toBe(entries);
+    expect(p.notices).not.toContain('#Game_SaveOK');
+  });
+
+  it.each<[string, (s: MemoryStore) => KeyValueStore, (p: Page) => void]>([
+    ['told by the store event, then taking over', (s) => s.anotherPage(),
+      (p) => (p.P.view.l('saveNotice') as unknown as StubEl).dispatch('click', { target: { id: 'saveTakeOver' } })],
+    ['without events, then an import', (s) => withoutEvents(s),
+      (p) => { const code = p.G.WriteSave(1)!; p.G.ImportSave(); p.P.dialogs.cupcakePrompts.at(-1)!.onEnd(code); }],
+    ['without events, then a backup restored', (s) => withoutEvents(s),
+      (p) => { p.G.RestoreBackup(p.G.ListBackups()[0].slot); }],
+  ])('found when a page of the later version saves, the page stops and leaves it (%s)', (_how, pageStore, act) => {
+    const store = new MemoryStore();
+    const old = openPage(pageStore(store));
+    old.G.BackupSave('import');
+    old.G.cupcakes = 3000;
+    old.G.WriteSave();
+    // a page of the next release writes its game over the old one, as it may
+    const next = store.anotherPage();
+    const text = '9.1||1700000000000;Tomorrow|1111111|20000;20000;0;0;0;0;0;-1;1;-1;0;0;0;0;0;0;0;0;0;0;0;0;0;0;|||';
+    next.setItem(MARK_KEY, 'next.1');
+    next.setItem('savefile', utf8_to_b64(text) + '!END!');
+    const entries = same(store);
+    act(old);
+    expect(old.P.view.l('saveNotice')!.innerHTML).toContain('newer version');
+    old.G.WriteSave();
+    expect(old.notices.at(-1)).toBe('#Save_NotSavedNewerVersion');
+    expect(same(store)).toBe(entries);
+    expect([...store.data.keys()].filter((k) => k.startsWith('savefile.unreadable.'))).toEqual([]);
+  });
+
+  it('the notice\'s Reload button reloads the page', () => {
+    const p = openPage(laterStore().store);
+    (p.P.view.l('saveNotice') as unknown as StubEl).dispatch('click', { target: { id: 'saveReload' } });
+    expect(p.P.restarts).toBe(1);
+  });
+});

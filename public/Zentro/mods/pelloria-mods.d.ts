@@ -687,6 +687,12 @@ declare module "pelloria/save/saveText" {
      */
     export function readSaveCode(raw: string, gameVersion: number): ReadResult;
     /**
+     * The version of a stored or pasted code when it is later than `gameVersion`, else null
+     * (an older or equal version, or a code that is no save at all), so that a page can look
+     * before every write.
+     */
+    export function savedByLaterVersion(raw: string | null, gameVersion: number): number | null;
+    /**
      * A change of the layout. `apply` turns the fields of a save older than `before` into the
      * layout that came next (in place), or names the field it found damaged.
      */
@@ -1536,10 +1542,16 @@ declare module "pelloria/save/save" {
         onOfferCode: (code: string) => void;
         /** Raised when the server names a newer version; both texts are plain, from outside. */
         onUpdateNotice: (latest: string, note: string) => void;
-        /** Whether another page saved a newer game since this page last loaded or saved. */
+        /** Whether this page has stopped saving: another page saved a newer game, or a newer version did. */
         outdated(): boolean;
         /** Raised once when this page finds itself outdated (it has stopped saving). */
         onOutdated: () => void;
+        /**
+         * Raised once when the store holds a game saved by a later version of Pelloria (`version`):
+         * this page has stopped saving for good and leaves the store alone; a reload brings the
+         * newer version.
+         */
+        onNewerVersion: (version: number) => void;
         /** Loads the newest save in the store and saves from this page on (the other page stops). */
         takeOver(): void;
     }
