@@ -2,7 +2,7 @@
 import { showCupcakePrompt } from './promptDialog';
 import { EFFECT_VOLUME, MUSIC_VOLUME } from './volumes';
 import type {
-  Audio, Clock, El, KeyValueStore, Locks, MusicTrack, Platform, SoundPlayer, Timers, View, ViewEvent,
+  Audio, Clock, El, KeyValueStore, Locks, SharedMarks, MusicTrack, Platform, SoundPlayer, Timers, View, ViewEvent,
 } from './types';
 
 const clock: Clock = {
@@ -74,17 +74,70 @@ function makeStore(): KeyValueStore {
  * writes in the same instant could slip between them.
  */
 const locks: Locks = {
-  exclusive(name, fn) {
+  exclusive(name, work) {
     const web = typeof navigator !== 'undefined' ? navigator.locks : undefined;
+    const failed = (e: unknown) => console.error('Work under the lock "' + name + '" failed:', e);
     if (!web || typeof web.request !== 'function') {
-      try { fn(); } catch (e) { console.error('Work under the lock "' + name + '" failed:', e); }
-      return Promise.resolve();
+      try { work(() => {}); } catch (e) { failed(e); }
+      return;
     }
-    return web.request(name, () => { fn(); }).then(() => {}, (e: unknown) => {
-      console.error('Work under the lock "' + name + '" failed:', e);
-    });
+    web.request(name, () => new Promise<void>((done) => {
+      try { work(done); } catch (e) { failed(e); done(); }
+    })).catch(failed);
   },
 };
+
+/**
+ * IndexedDB, whose read-write transactions every page of the site sees in one order and
+ * afresh. Without it (a browser that refuses it) the local store stands in, as good as it is.
+ */
+function makeMarks(store: KeyValueStore): SharedMarks {
+  let db: Promise<IDBDatabase | null> | null = null;
+  const open = (): Promise<IDBDatabase | null> => {
+    db ??= new Promise((done) => {
+      try {
+        const req = indexedDB.open('pelloria', 1);
+        req.onupgradeneeded = () => { req.result.createObjectStore('marks'); };
+        req.onsuccess = () => done(req.result);
+        req.onerror = () => done(null);
+        req.onblocked = () => done(null);
+      } catch {
+        done(null);
+      }
+    });
+    return db;
+  };
+  const inStore = (key: string, decide: (found: string | null) => string | null, then: (found: string | null, wrote: boolean) => void) => {
+    const found = store.getItem('shared.' + key);
+    const next = decide(found);
+    let wrote = false;
+    if (next !== null) { try { store.setItem('shared.' + key, next); wrote = true; } catch { /* not written */ } }
+    then(found, wrote);
+  };
+  return {
+    update(key, decide, then) {
+      void open().then((base) => {
+        if (!base) { inStore(key, decide, then); return; }
+        let found: string | null = null;
+        let next: string | null = null;
+        try {
+          const tx = base.transaction('marks', 'readwrite');
+          const marks = tx.objectStore('marks');
+          const get = marks.get(key);
+          get.onsuccess = () => {
+            found = typeof get.result === 'string' ? get.result : null;
+            next = decide(found);
+            if (next !== null) marks.put(next, key);
+          };
+          tx.oncomplete = () => then(found, next !== null);
+          tx.onabort = () => then(found, false);
+        } catch {
+          inStore(key, decide, then);
+        }
+      });
+    },
+  };
+}
 
 /**
  * Short sounds go through Web Audio: decoded once, started without delay, many at a time.
@@ -238,13 +291,15 @@ function saveText(name: string, text: string): void {
 }
 
 export function createBrowserPlatform(settings: Record<string, string> = {}): Platform {
+  const store = makeStore();
   return {
     clock,
     timers,
     random: () => Math.random(), // eslint-disable-line no-restricted-properties
     drawRandom: () => Math.random(), // eslint-disable-line no-restricted-properties
-    store: makeStore(),
+    store,
     locks,
+    marks: makeMarks(store),
     dialogs: {
       alert: (m) => window.alert(m),
       confirm: (m) => window.confirm(m),

@@ -3,7 +3,7 @@
 // scripted dialogs and a silent audio player that remembers what it was asked to play.
 import { HeadlessView } from './headless';
 import type {
-  Audio, Clipboard, Clock, DevConsole, Dialogs, Files, Http, Interpreter, KeyValueStore, Locks,
+  Audio, Clipboard, Clock, DevConsole, Dialogs, Files, Http, Interpreter, KeyValueStore, Locks, SharedMarks,
   MusicTrack, Platform, PromptOptions, RandomSource, SoundPlayer, TimerId, Timers,
 } from './types';
 
@@ -94,6 +94,8 @@ interface StoreRoom {
   data: Map<string, string>;
   quota: number;
   pages: MemoryStore[];
+  /** The site's shared records (IndexedDB in a browser), beside its store. */
+  marks: Map<string, string>;
 }
 
 /**
@@ -105,10 +107,12 @@ export class MemoryStore implements KeyValueStore {
   private readonly room: StoreRoom;
   private readonly watchers: ((key: string | null) => void)[] = [];
   constructor(room?: StoreRoom) {
-    this.room = room ?? { data: new Map(), quota: Infinity, pages: [] };
+    this.room = room ?? { data: new Map(), quota: Infinity, pages: [], marks: new Map() };
     this.room.pages.push(this);
   }
   get data(): Map<string, string> { return this.room.data; }
+  /** The shared records of the same site, for the pages' `MemoryMarks`. */
+  get marks(): Map<string, string> { return this.room.marks; }
   /** Total characters allowed; a write past it throws like a full browser store. */
   get quota(): number { return this.room.quota; }
   set quota(v: number) { this.room.quota = v; }
@@ -144,23 +148,33 @@ export class MemoryStore implements KeyValueStore {
 export class TestLocks implements Locks {
   private held = 0;
   private readonly waiting: (() => void)[] = [];
-  /** How many pieces of work asked for the lock. */
-  requests = 0;
-  exclusive(_name: string, fn: () => void): Promise<void> {
-    this.requests++;
-    return new Promise((done) => {
-      const run = () => { try { fn(); } finally { done(); } };
-      if (this.held > 0) this.waiting.push(run);
-      else run();
-    });
+  exclusive(_name: string, work: (done: () => void) => void): void {
+    const run = () => {
+      this.held++;
+      let freed = false;
+      work(() => { if (!freed) { freed = true; this.release(); } });
+    };
+    if (this.held > 0) this.waiting.push(run);
+    else run();
   }
   hold(): void { this.held++; }
   release(): void {
     this.held = Math.max(0, this.held - 1);
-    while (this.held === 0 && this.waiting.length) this.waiting.shift()!();
+    if (this.held === 0 && this.waiting.length) this.waiting.shift()!();
   }
   /** Work waiting for the lock. */
   get queued(): number { return this.waiting.length; }
+}
+
+/** Shared records in memory: every page made from one `MemoryStore` room sees the same ones, at once. */
+export class MemoryMarks implements SharedMarks {
+  constructor(readonly data: Map<string, string> = new Map()) {}
+  update(key: string, decide: (found: string | null) => string | null, then: (found: string | null, wrote: boolean) => void): void {
+    const found = this.data.get(key) ?? null;
+    const next = decide(found);
+    if (next !== null) this.data.set(key, next);
+    then(found, next !== null);
+  }
 }
 
 class DOMExceptionLike extends Error {
@@ -250,6 +264,7 @@ export interface TestPlatform extends Platform {
   time: ManualTime;
   store: MemoryStore;
   locks: TestLocks;
+  marks: MemoryMarks;
   dialogs: ScriptedDialogs;
   audio: RecordingAudio;
   http: FakeHttp;
@@ -262,7 +277,7 @@ export interface TestPlatform extends Platform {
 
 /** A complete platform for Node tests; every part can be replaced. */
 export function createTestPlatform(
-  options: { seed?: number; regions?: readonly string[]; store?: MemoryStore; locks?: TestLocks; unseen?: boolean } = {},
+  options: { seed?: number; regions?: readonly string[]; store?: MemoryStore; locks?: TestLocks; marks?: MemoryMarks; unseen?: boolean } = {},
 ): TestPlatform {
   const time = new ManualTime();
   const platform: TestPlatform = {
@@ -273,6 +288,7 @@ export function createTestPlatform(
     drawRandom: seededRandom(drawSeed(options.seed ?? 1)),
     store: options.store ?? new MemoryStore(),
     locks: options.locks ?? new TestLocks(),
+    marks: options.marks ?? new MemoryMarks(options.store instanceof MemoryStore ? options.store.marks : undefined),
     dialogs: new ScriptedDialogs(),
     audio: new RecordingAudio(),
     http: new FakeHttp(),

@@ -40,8 +40,21 @@ export interface KeyValueStore {
  * and write it as one step. Where no such lock exists the work runs at once.
  */
 export interface Locks {
-  /** Runs `fn` once the lock is held and frees it when `fn` returns; settles after `fn` ran. */
-  exclusive(name: string, fn: () => void): Promise<void>;
+  /** Runs `work` once the lock is held; the lock is freed when `work` calls `done` (at once or later). */
+  exclusive(name: string, work: (done: () => void) => void): void;
+}
+
+/**
+ * Small records that every page of the site reads afresh and changes as one step (IndexedDB
+ * in a browser): the local store may show a page an older value for a while, even under the
+ * lock, so the mark of who saved last lives here too.
+ */
+export interface SharedMarks {
+  /**
+   * Reads the record `key`; `decide` gets what it holds (null: nothing) and returns the new
+   * value to write, or null to leave it. `then` hears what was found and whether it was written.
+   */
+  update(key: string, decide: (found: string | null) => string | null, then: (found: string | null, wrote: boolean) => void): void;
 }
 
 /** Options of the modal prompt dialog, in the order `CupcakePrompt` takes them. */
@@ -252,6 +265,7 @@ export interface Platform {
   store: KeyValueStore;
   /** Serialises work on the store with the other pages of the site. */
   locks: Locks;
+  marks: SharedMarks;
   dialogs: Dialogs;
   audio: Audio;
   http: Http;

@@ -1,20 +1,28 @@
-// Rolling backups of earlier saves in the local store, so that a save the player overwrote
-// (a wrong code imported, a reset regretted, a mod gone wrong) can be taken back. Each backup
-// sits in a fixed slot entry of its own and carries what the list shows; a slot that cannot
-// be read is simply not listed. Backups give way to the main save: when the store runs out of
-// room the oldest backup goes first, and the main save is never removed for one.
+// Backups of earlier saves in the local store, so that a save the player overwrote (a wrong
+// code imported, a reset regretted, a mod gone wrong) can be taken back. Each backup sits in a
+// fixed slot entry of its own and carries what the list shows; a slot that cannot be read is
+// simply not listed. Two kinds take turns apart: the rolling autosave backups, and the undo of
+// a destructive act, which no amount of later play pushes out. Backups give way to the main
+// save only: when the store has no room for it the oldest autosave backup goes first; a
+// backup's own failed write removes nothing.
 import type { KeyValueStore, DevConsole } from '../platform/types';
-import { readSaveCode } from './saveText';
+import { readSaveCode, savedByLaterVersion } from './saveText';
 
 /** Slot entries "savefile.backup.1" … ; their number is the most backups kept. */
 export const BACKUP_PREFIX = 'savefile.backup.';
-export const BACKUP_SLOTS = 3;
+/** The most autosave backups kept, and the most undo backups (before an import, a reset, …). */
+export const AUTO_KEPT = 3;
+export const UNDO_KEPT = 2;
+export const BACKUP_SLOTS = AUTO_KEPT + UNDO_KEPT;
 /** An autosave keeps the save it replaces at most this often; the other reasons always keep one. */
 export const BACKUP_EVERY_MS = 10 * 60 * 1000;
 
 /** Why a backup was kept; `version` is the wipe an update runs on a save from before its flag. */
 export type BackupReason = 'auto' | 'import' | 'reset' | 'hardreset' | 'restore' | 'version';
 const REASONS: readonly BackupReason[] = ['auto', 'import', 'reset', 'hardreset', 'restore', 'version'];
+type Group = 'auto' | 'undo';
+const groupOf = (why: BackupReason): Group => (why === 'auto' ? 'auto' : 'undo');
+const KEPT: Record<Group, number> = { auto: AUTO_KEPT, undo: UNDO_KEPT };
 
 /** One backup as the settings screen lists it. */
 export interface BackupInfo {
@@ -61,62 +69,102 @@ export class Backups {
   }
 
   /**
-   * Keeps a save (stored form) as the newest backup. An autosave backup waits until the
-   * newest one is `BACKUP_EVERY_MS` old; a save equal to the newest backup is not kept twice.
-   * `spare` names a slot not to overwrite (the one being restored). Returns whether it was kept.
+   * Keeps a save (stored form) as the newest backup of its kind. An autosave backup waits
+   * until the newest autosave backup is `BACKUP_EVERY_MS` old; a save equal to the newest of
+   * its kind is not kept twice. `spare` names a slot not to overwrite (the one being
+   * restored). Returns whether it was kept, or 'failed' when it was due but the store
+   * refused it (nothing else is removed for it).
    */
-  keep(save: string, why: BackupReason, now: number, spare = 0): boolean {
-    const newest = this.list()[0];
-    if (newest && newest.save === save) return false;
-    if (why === 'auto' && newest && now - newest.at < BACKUP_EVERY_MS && now >= newest.at) return false;
+  keep(save: string, why: BackupReason, now: number, spare = 0): boolean | 'failed' {
+    const group = groupOf(why);
+    const all = this.list();
+    const newest = all.find((b) => groupOf(b.why) === group);
+    // the same game is not kept twice; an undo is kept even beside an equal autosave backup, which rolls on
+    if (all.some((b) => b.save === save && (group === 'auto' || groupOf(b.why) === 'undo'))) return false;
+    if (group === 'auto' && newest && now - newest.at < BACKUP_EVERY_MS && now >= newest.at) return false;
     // checked only once a backup is due: an autosave that keeps none parses nothing
     if (readSaveCode(save, this.gameVersion).ok !== true) return false;
+    const slot = this.slotFor(group, spare);
+    if (slot === 0) {
+      this.log.log('Every backup slot holds a game this version must not replace; no backup was kept.');
+      return 'failed';
+    }
     const value = JSON.stringify({ v: 1, at: now, why, save } satisfies Entry);
-    const slot = this.freeSlot(spare);
-    for (;;) {
+    // once more on a refusal, for a store that failed only for a moment; a slot that is
+    // written over keeps its old backup when the write fails
+    for (let attempt = 0; attempt < 2; attempt++) {
       try {
         this.store.setItem(BACKUP_PREFIX + slot, value);
+        this.seen.delete(slot);
         return true;
-      } catch {
-        // make room from the oldest backups, never from the main save
-        if (!this.dropOldest(slot, spare)) {
-          this.log.log('No room for a backup in the local store; the save itself is kept.');
-          return false;
-        }
-      }
+      } catch { /* tried again below */ }
     }
+    this.log.log('The local store refused a backup; the other backups and the save are kept.');
+    return 'failed';
   }
 
-  /** Removes the oldest backup other than `except` slots; false when there is none left to remove. */
-  dropOldest(...except: number[]): boolean {
-    const victims = this.occupied().filter((s) => !except.includes(s.slot));
+  /**
+   * Makes room for the main save: removes the oldest autosave backup, else the oldest undo
+   * backup; never one of a later version. False when there is none left to remove.
+   */
+  dropOldest(): boolean {
+    const victims = this.occupied().filter((s) => !s.later);
     if (victims.length === 0) return false;
-    const oldest = victims[victims.length - 1];
+    const autos = victims.filter((s) => s.group !== 'undo');
+    const pool = autos.length ? autos : victims;
+    const oldest = pool[pool.length - 1];
     try { this.store.removeItem(BACKUP_PREFIX + oldest.slot); } catch { return false; }
     this.seen.delete(oldest.slot);
     return true;
   }
 
-  /** Every slot that holds anything (unreadable ones count as oldest), newest first. */
-  private occupied(): { slot: number; at: number }[] {
-    const out: { slot: number; at: number }[] = [];
+  /**
+   * Every slot that holds anything, newest first, with its kind (null: unreadable, which
+   * counts as oldest) and whether a later version wrote it (such a slot is never replaced).
+   */
+  private occupied(): { slot: number; at: number; group: Group | null; later: boolean }[] {
+    const out: { slot: number; at: number; group: Group | null; later: boolean }[] = [];
     for (let slot = 1; slot <= BACKUP_SLOTS; slot++) {
       let raw: string | null;
       try { raw = this.store.getItem(BACKUP_PREFIX + slot); } catch { raw = null; }
       if (raw === null) continue;
-      out.push({ slot, at: this.read(slot)?.at ?? -Infinity });
+      const info = this.read(slot);
+      out.push({ slot, at: info?.at ?? -Infinity, group: info ? groupOf(info.why) : null, later: !info && writtenByLaterVersion(raw, this.gameVersion) });
     }
     return out.sort((a, b) => b.at - a.at);
   }
 
-  /** An empty slot, else the oldest one (never `spare`). */
-  private freeSlot(spare: number): number {
-    const taken = this.occupied();
-    for (let slot = 1; slot <= BACKUP_SLOTS; slot++) {
-      if (slot !== spare && !taken.some((t) => t.slot === slot)) return slot;
+  /**
+   * Where a backup of `group` goes: an unreadable slot, else a free one while the kind has
+   * fewer than its share, else the oldest of its own kind (never `spare`, never a later
+   * version's). 0 when there is no such slot.
+   */
+  private slotFor(group: Group, spare: number): number {
+    const taken = this.occupied().filter((t) => t.slot !== spare && !t.later);
+    const all = this.occupied();
+    const unreadable = taken.filter((t) => t.group === null);
+    if (unreadable.length) return unreadable[0].slot;
+    const own = taken.filter((t) => t.group === group);
+    if (own.length < KEPT[group]) {
+      for (let slot = 1; slot <= BACKUP_SLOTS; slot++) {
+        if (slot !== spare && !all.some((t) => t.slot === slot)) return slot;
+      }
     }
-    const candidates = taken.filter((t) => t.slot !== spare);
-    return candidates[candidates.length - 1].slot;
+    if (own.length) return own[own.length - 1].slot;
+    // none of its own and none free (slots filled by an older layout): an undo may take the
+    // oldest autosave backup's slot; an autosave backup never takes an undo's
+    const autos = taken.filter((t) => t.group === 'auto');
+    return group === 'undo' && autos.length ? autos[autos.length - 1].slot : 0;
+  }
+}
+
+/** Whether a slot's text holds a save of a later version (which this one lists but never replaces). */
+function writtenByLaterVersion(raw: string, gameVersion: number): boolean {
+  try {
+    const e = JSON.parse(raw) as Partial<Entry> | null;
+    return !!e && typeof e.save === 'string' && savedByLaterVersion(e.save, gameVersion) !== null;
+  } catch {
+    return false;
   }
 }
 

@@ -73,6 +73,15 @@ export const SAVE_LOCK = 'pelloria-save';
 
 type Numbers = Record<string, number>;
 
+/** Games made in this realm (tests and benchmarks make many). */
+let gamesMade = 0;
+
+/** Whether a refused write says the store is full (browsers name it differently). */
+function isFull(e: unknown): boolean {
+  const x = e as { name?: unknown; code?: unknown } | null;
+  return !!x && (x.name === 'QuotaExceededError' || x.name === 'NS_ERROR_DOM_QUOTA_REACHED' || x.code === 22 || x.code === 1014);
+}
+
 function counterGet(G: GameRecord, name: string): number {
   if (name.startsWith('ChrCodesUsed.')) return G.ChrCodesUsed[Number(name.slice(13))] ?? 0;
   return (G as unknown as Numbers)[name];
@@ -186,12 +195,16 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
     afterwards = [];
     for (const then of due) then();
   };
-  const inTurn = (fn: () => void) => {
+  /** Work in the page's turn; it ends the turn with `done`, maybe later. */
+  const inTurnUntil = (work: (done: () => void) => void) => {
     waiting++;
-    void P.locks.exclusive(SAVE_LOCK, () => {
-      try { fn(); } finally { waiting--; settle(); }
+    P.locks.exclusive(SAVE_LOCK, (free) => {
+      let over = false;
+      const done = () => { if (over) return; over = true; waiting--; free(); settle(); };
+      try { work(done); } catch (e) { P.console.error('Saving failed:', e); done(); }
     });
   };
+  const inTurn = (fn: () => void) => inTurnUntil((done) => { try { fn(); } finally { done(); } });
   G.afterSaves = (then) => { afterwards.push(then); settle(); };
 
   const storeGet = (key: string): string | null => {
@@ -203,10 +216,19 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
   // ---- two pages of one game ------------------------------------------------------------
   /** The mark this page last loaded or wrote (null: the store had none). */
   let knownMark: string | null = null;
+  /**
+   * Every mark this page has loaded or written. Marks are never written twice, so finding one
+   * of these means no other page saved since; a write of ours that reached the shared record
+   * but not the store leaves the older one of ours there.
+   */
+  const ownMarks = new Set<string>();
+  const know = (mark: string | null) => { knownMark = mark; if (mark !== null) ownMarks.add(mark); };
+  const isKnown = (mark: string | null) => mark === knownMark || (mark !== null && ownMarks.has(mark));
   let outdated = false;
   /** The version of a later game found in the store: from then on this page writes nothing. */
   let newer: number | null = null;
-  const pageTag = Math.floor(P.clock.now()).toString(36) + Math.floor((P.clock.mono() % 1) * 1e6).toString(36);
+  // unique to this page: the clock tells pages of a browser apart, the count games of one realm
+  const pageTag = Math.floor(P.clock.now()).toString(36) + Math.floor((P.clock.mono() % 1) * 1e6).toString(36) + '-' + (++gamesMade).toString(36);
   let writes = 0;
 
   const becomeOutdated = () => {
@@ -230,7 +252,7 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
     const later = savedByLaterVersion(storeGet(SAVE_KEY), G.version);
     if (later !== null) { becomeOlder(later); return false; }
     const mark = storeGet(MARK_KEY);
-    if (mark !== null && mark !== knownMark) becomeOutdated();
+    if (mark !== null && !isKnown(mark)) becomeOutdated();
     return !outdated;
   };
   // the save itself too: a later version's game is told apart from a newer one of this version
@@ -251,17 +273,24 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
     const theirs = storeGet(SAVE_KEY);
     if (theirs) backups.keep(theirs, why, P.clock.now());
     outdated = false;
-    knownMark = storeGet(MARK_KEY);
+    know(storeGet(MARK_KEY));
   };
 
-  /** Writes an entry, making room from the oldest backups (never from the main save). */
-  const putWithRoom = (key: string, value: string): boolean => {
+  /**
+   * Writes an entry, once more after a refusal (a store may fail for a moment). Only the main
+   * save (with its mark) makes room, and only in a store that says it is full: from the
+   * oldest backups, never from anything else.
+   */
+  const put = (key: string, value: string, makeRoom: boolean): boolean => {
+    let refusals = 0;
     for (;;) {
       try {
         P.store.setItem(key, value);
         return true;
       } catch (e) {
-        if (!backups.dropOldest()) {
+        refusals++;
+        if (refusals === 1) continue;
+        if (!(makeRoom && isFull(e) && backups.dropOldest())) {
           // expected on a full or refused store; the player is told by the popup
           P.console.log(`The local store refused "${key}":`, String(e));
           return false;
@@ -276,13 +305,13 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
    * pages, like the game they already know, and they would write over it. A mark without
    * its save only makes the other pages stop early, which loses nothing.
    */
-  const writeMain = (value: string): boolean => {
+  const writeMain = (value: string, mark: string): { saved: boolean; backupFailed: boolean } => {
     const previous = storeGet(SAVE_KEY);
-    if (previous && previous !== value) backups.keep(previous, 'auto', P.clock.now());
-    const mark = pageTag + '.' + ++writes;
-    if (!putWithRoom(MARK_KEY, mark)) return false;
-    knownMark = mark;
-    return putWithRoom(SAVE_KEY, value);
+    const backup = previous && previous !== value ? backups.keep(previous, 'auto', P.clock.now()) : false;
+    const backupFailed = backup === 'failed';
+    if (!put(MARK_KEY, mark, true)) return { saved: false, backupFailed };
+    know(mark);
+    return { saved: put(SAVE_KEY, value, true), backupFailed };
   };
 
   const currentForm = () => storedForm(serializeSave(capture(true)));
@@ -355,7 +384,7 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
       if (!isSafeModId(id)) continue;
       list += id + '|' + escapeText(utf8_to_b64(typeof item.mod.modCode === 'string' ? item.mod.modCode : '')) + ';';
     }
-    return putWithRoom(MODS_KEY, list === '' ? '' : utf8_to_b64(list));
+    return put(MODS_KEY, list === '' ? '' : utf8_to_b64(list), false);
   };
 
   /**
@@ -375,13 +404,31 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
       inTurn(() => { if (checkMark()) writeModsCache(); });
       return;
     }
-    inTurn(() => {
+    const notSaved = () => G.Popup(newer !== null ? '#Save_NotSavedNewerVersion' : '#Save_NotSavedOtherPage');
+    inTurnUntil((done) => {
       if (claimFor) claim(claimFor);
       // an outdated page writes nothing at all, the mods cache included
-      if (!checkMark()) { G.Popup(newer !== null ? '#Save_NotSavedNewerVersion' : '#Save_NotSavedOtherPage'); return; }
-      const cacheOk = writeModsCache();
-      // a full or refused store: say so and keep playing; the export still works
-      G.Popup(writeMain(form) && cacheOk ? '#Game_SaveOK' : '#Game_SaveError');
+      if (!checkMark()) { notSaved(); done(); return; }
+      // the local store may still show this page an older mark: the shared record, read
+      // afresh and changed in one step, has the last word on who saved last
+      const mark = pageTag + '.' + ++writes;
+      const wiped = () => storeGet(SAVE_KEY) === null && storeGet(MARK_KEY) === null;
+      const mine = (found: string | null) => claimFor !== undefined || found === null || isKnown(found) || wiped();
+      P.marks.update(MARK_KEY, (found) => (mine(found) ? mark : null), (found, wrote) => {
+        try {
+          if (!mine(found)) { becomeOutdated(); notSaved(); return; }
+          // the shared record now names this page, whatever the store takes below
+          if (wrote) ownMarks.add(mark);
+          if (newer !== null || !wrote && !checkMark()) { notSaved(); return; }
+          const cacheOk = writeModsCache();
+          // a full or refused store: say so and keep playing; the export still works. "Error
+          // while saving" only when the game itself was not stored; otherwise what failed
+          const main = writeMain(form, mark);
+          G.Popup(!main.saved ? '#Game_SaveError' : !cacheOk ? '#Save_SavedModsNotKept' : main.backupFailed ? '#Save_SavedNoBackup' : '#Game_SaveOK');
+        } finally {
+          done();
+        }
+      });
     });
   };
 
@@ -547,7 +594,7 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
     if (loadMods !== false) restoreCachedMods();
     const fromStore = !code;
     // reading the store makes its save the one this page knows, whatever it holds
-    if (fromStore) { knownMark = storeGet(MARK_KEY); outdated = false; }
+    if (fromStore) { know(storeGet(MARK_KEY)); outdated = false; }
     const raw = fromStore ? storeGet(SAVE_KEY) ?? '' : unescapeText(String(code).trim());
     if (raw === '') return false;
 

@@ -79,8 +79,9 @@ test('after the autosave a reload finds the same game', async ({ page }, info) =
   // a minute of game time: the first autosave comes at tick 1800
   await page.clock.runFor(62_000);
   expect(await game<number>(page, 'G.T')).toBeGreaterThan(1800);
+  // the autosave lands in the page's turn with the other pages, a moment later
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('savefile'))).toMatch(/!END!$/);
   const saved = await page.evaluate(() => localStorage.getItem('savefile'));
-  expect(saved).toMatch(/!END!$/);
   // the bank as the save holds it (counter 0 of field 4)
   const bank = Number(Buffer.from(saved!.replace('!END!', ''), 'base64').toString('utf8').split('|')[4].split(';')[0]);
   expect(bank).toBeGreaterThan(0);

@@ -535,7 +535,7 @@ describe('a stored save that cannot be loaded', () => {
     ['not Base64', 'Zm9v*bar!END!'],
     ['not UTF-8', '/w==!END!'],
     ['damaged counters', stored('2.7732||1;X|1111111|1;zz;|||||')],
-    ['from a later version', stored('3||1;X|1111111|1;|||||')],
+    // a later version's save is not among these: it stays where it is (saveSafety.test.ts)
   ];
 
   it.each(bad)('%s: the game starts fresh, the text is kept aside, the player is told once', (_what, code) => {

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryStore, TestLocks, createTestPlatform, type TestPlatform } from '../../src/platform/testing';
+import { MemoryMarks, MemoryStore, TestLocks, createTestPlatform, seededRandom, type TestPlatform } from '../../src/platform/testing';
 import { PAGE_REGIONS } from '../../src/shell/regions';
 import { createGame } from '../../src/shell/launch';
 import type { GameRecord } from '../../src/shell/game';
 import type { KeyValueStore } from '../../src/platform/types';
 import { MARK_KEY } from '../../src/save/save';
-import { BACKUP_EVERY_MS, BACKUP_PREFIX, BACKUP_SLOTS } from '../../src/save/backups';
+import { AUTO_KEPT, BACKUP_EVERY_MS, BACKUP_PREFIX, BACKUP_SLOTS, UNDO_KEPT } from '../../src/save/backups';
 import { MAX_BUILDING_AMOUNT } from '../../src/save/saveText';
 import { b64_to_utf8, utf8_to_b64 } from '../../src/save/codec';
 import type { StubEl } from '../../src/platform/headless';
@@ -13,8 +13,8 @@ import type { StubEl } from '../../src/platform/headless';
 interface Page { G: GameRecord; P: TestPlatform; notices: string[] }
 
 /** A started game on a store, as one page of the site; its notices are recorded by key. */
-function openPage(store: KeyValueStore = new MemoryStore(), seed = 1, locks?: TestLocks): Page {
-  const P = createTestPlatform({ regions: PAGE_REGIONS, seed, store: store as MemoryStore, locks });
+function openPage(store: KeyValueStore = new MemoryStore(), seed = 1, locks?: TestLocks, marks?: MemoryMarks): Page {
+  const P = createTestPlatform({ regions: PAGE_REGIONS, seed, store: store as MemoryStore, locks, marks });
   const G = createGame(P);
   const notices: string[] = [];
   G.Init();
@@ -81,6 +81,27 @@ describe('two pages of one game', () => {
     expect(noticeShown(b.P)).toBe(true);
   });
 
+  it('a page whose store still shows it the older mark is stopped by the shared record, and writes nothing', () => {
+    const shared = new MemoryStore();
+    const a = openPage(shared);
+    a.G.WriteSave();
+    // the second page's view of the store lags behind: what it read last, until it writes
+    const seen = new Map(shared.data);
+    const lagging: KeyValueStore = {
+      getItem: (k) => seen.get(k) ?? null,
+      setItem: (k, v) => { seen.set(k, v); shared.setItem(k, v); },
+      removeItem: (k) => { seen.delete(k); shared.removeItem(k); },
+    };
+    const b = openPage(lagging, 2, undefined, new MemoryMarks(shared.marks));
+    a.G.cupcakes = 50_000;
+    a.G.WriteSave();
+    b.G.cupcakes = 1200;
+    b.G.WriteSave();
+    expect(bankIn(shared)).toBe(50_000);
+    expect(b.notices.at(-1)).toBe('#Save_NotSavedOtherPage');
+    expect(noticeShown(b.P)).toBe(true);
+  });
+
   it('taking over loads the newest save first, and then the other page is the one that stops', () => {
     const shared = new MemoryStore();
     const a = openPage(shared);
@@ -126,7 +147,9 @@ describe('two pages of one game', () => {
     const first = openPage(shared);
     first.G.cupcakes = 1000;
     first.G.WriteSave();
+    // as a save from before marks existed: none in the store, none in the shared record
     shared.removeItem(MARK_KEY);
+    shared.marks.clear();
     const b = openPage(shared.anotherPage(), 2);
     const a = openPage(pageStore(shared), 3);
     if (full) shared.quota = shared.used;
@@ -199,7 +222,7 @@ describe('backups', () => {
       p.G.WriteSave();
     }
     const list = p.G.ListBackups();
-    expect(list).toHaveLength(BACKUP_SLOTS);
+    expect(list).toHaveLength(AUTO_KEPT);
     expect(list.map((b) => b.why)).toEqual(['auto', 'auto', 'auto']);
     // newest first, each at least ten minutes after the one before, the oldest rolled out
     for (let i = 1; i < list.length; i++) expect(list[i - 1].at - list[i].at).toBeGreaterThanOrEqual(BACKUP_EVERY_MS);
@@ -283,22 +306,24 @@ describe('backups', () => {
     expect(p.G.cupcakesEarned).toBe(1);
   });
 
-  it('never push the main save out: the oldest backup goes first when room runs short', () => {
+  it('never push the main save out: the oldest autosave backup goes first when room runs short, the undo ones last', () => {
     const store = new MemoryStore();
     const p = openPage(store);
     for (let i = 0; i < BACKUP_SLOTS; i++) {
       p.G.cupcakesEarned = 1000 + i;
-      p.P.time.advance(1000);
-      p.G.BackupSave('reset');
+      p.P.time.advance(BACKUP_EVERY_MS);
+      // the undo backups are the oldest here: still the autosave ones give way first
+      p.G.BackupSave(i < UNDO_KEPT ? 'reset' : 'auto');
     }
-    const oldest = p.G.ListBackups().at(-1)!;
+    expect(p.G.ListBackups()).toHaveLength(BACKUP_SLOTS);
+    const oldestAuto = p.G.ListBackups().filter((b) => b.why === 'auto').at(-1)!;
     // room for everything but a main save a little longer than before
     store.quota = store.used + 10;
     p.G.bakeryNameSet('A much longer bakery name');
     p.G.WriteSave();
     expect(p.notices.at(-1)).toBe('#Game_SaveOK');
-    expect(store.getItem(BACKUP_PREFIX + oldest.slot)).toBeNull();
-    expect(p.G.ListBackups()).toHaveLength(BACKUP_SLOTS - 1);
+    expect(store.getItem(BACKUP_PREFIX + oldestAuto.slot)).toBeNull();
+    expect(p.G.ListBackups().map((b) => b.why).filter((w) => w === 'reset')).toHaveLength(UNDO_KEPT);
   });
 
   it('a hard reset then closing the app still brings the old game back (only a backup is written)', () => {
@@ -317,7 +342,11 @@ describe('backups', () => {
     p.P.store.setItem(BACKUP_PREFIX + 2, '{"v":1,"at":5,"why":"auto","save":"not a save"}');
     p.P.store.setItem(BACKUP_PREFIX + 1, 'garbage');
     expect(p.G.ListBackups()).toEqual([]);
-    for (let i = 0; i < BACKUP_SLOTS; i++) { p.G.cupcakesEarned = i + 1; p.G.BackupSave('reset'); }
+    for (let i = 0; i < BACKUP_SLOTS; i++) {
+      p.G.cupcakesEarned = i + 1;
+      p.P.time.jump(BACKUP_EVERY_MS);
+      p.G.BackupSave(i < UNDO_KEPT ? 'reset' : 'auto');
+    }
     expect(p.G.ListBackups()).toHaveLength(BACKUP_SLOTS);
   });
 });
@@ -438,8 +467,7 @@ describe('a page of an older version beside a later version\'s game', () => {
   });
 
   it.each<[string, (s: MemoryStore) => KeyValueStore, (p: Page) => void]>([
-    ['told by the store event, then taking over', (s) => s.anotherPage(),
-      (p) => (p.P.view.l('saveNotice') as unknown as StubEl).dispatch('click', { target: { id: 'saveTakeOver' } })],
+    ['told by the store event', (s) => s.anotherPage(), () => {}],
     ['without events, then an import', (s) => withoutEvents(s),
       (p) => { const code = p.G.WriteSave(1)!; p.G.ImportSave(); p.P.dialogs.cupcakePrompts.at(-1)!.onEnd(code); }],
     ['without events, then a backup restored', (s) => withoutEvents(s),
@@ -468,5 +496,90 @@ describe('a page of an older version beside a later version\'s game', () => {
     const p = openPage(laterStore().store);
     (p.P.view.l('saveNotice') as unknown as StubEl).dispatch('click', { target: { id: 'saveReload' } });
     expect(p.P.restarts).toBe(1);
+  });
+});
+
+describe('backups that last, and a store that fails now and then', () => {
+  it.each<[string, (p: Page) => void]>([
+    ['a hard reset', (p) => { p.P.dialogs.confirmAnswers.push(true, true); p.G.HardReset(); }],
+    ['a reset', (p) => { p.P.dialogs.confirmAnswers.push(true); p.G.Reset(); }],
+    ['an import', (p) => { const code = openPage().G.WriteSave(1)!; p.G.ImportSave(); p.P.dialogs.cupcakePrompts.at(-1)!.onEnd(code); }],
+  ])('the undo of %s outlasts a day of autosaves, and gives way only to a later undo', (_what, act) => {
+    const p = openPage();
+    p.G.bakeryNameSet('The big one');
+    p.G.cupcakes = p.G.cupcakesEarned = 9_999_999;
+    p.G.WriteSave();
+    act(p);
+    // a day of play, an autosave a minute, the clock's minutes only
+    for (let minute = 0; minute < 24 * 60; minute++) {
+      p.G.cupcakesEarned = minute;
+      p.P.time.jump(60_000);
+      p.G.WriteSave();
+    }
+    const undo = () => p.G.ListBackups().filter((b) => b.why !== 'auto');
+    expect(undo().map((b) => [b.bakeryName, b.baked])).toEqual([['The big one', 9_999_999]]);
+    expect(p.G.ListBackups().filter((b) => b.why === 'auto')).toHaveLength(AUTO_KEPT);
+    // later undos take their own turns: the first one goes only when UNDO_KEPT newer ones came
+    for (let n = 1; n <= UNDO_KEPT; n++) {
+      p.G.cupcakesEarned = 100 + n;
+      p.G.BackupSave('import');
+      expect(undo().some((b) => b.baked === 9_999_999)).toBe(n < UNDO_KEPT);
+    }
+  });
+
+  it('a failed write removes no backup, and only a game not stored is told "Error while saving"', () => {
+    const room = new MemoryStore();
+    const roll = seededRandom(19);
+    // one write in three fails, at random (so now and then two in a row), as a store busy now and then
+    const flaky: KeyValueStore = {
+      getItem: (k) => room.getItem(k),
+      setItem: (k, v) => { if (roll() < 1 / 3) throw new Error('The store is busy'); room.setItem(k, v); },
+      removeItem: (k) => room.removeItem(k),
+    };
+    const p = openPage(flaky);
+    let kept = 0;
+    let errors = 0;
+    for (let i = 1; i <= 60; i++) {
+      p.G.cupcakes = p.G.cupcakesEarned = i * 1000;
+      p.P.time.jump(BACKUP_EVERY_MS);
+      const before = room.getItem('savefile');
+      p.notices.length = 0;
+      p.G.WriteSave();
+      const said = p.notices.at(-1);
+      if (said === '#Game_SaveError') { errors++; expect(room.getItem('savefile')).toBe(before); }
+      else expect(bankIn(room)).toBe(i * 1000);
+      expect(said).not.toBe('#Save_NotSavedOtherPage');
+      const now = p.G.ListBackups().length;
+      expect(now).toBeGreaterThanOrEqual(kept);
+      kept = now;
+    }
+    expect(kept).toBe(AUTO_KEPT);
+    // the store did fail, and some saves were told so
+    expect(errors).toBeGreaterThan(0);
+  });
+
+  it('says what failed when the game was stored but the list of mods was not', () => {
+    const room = new MemoryStore();
+    const p = openPage({
+      getItem: (k) => room.getItem(k),
+      setItem: (k, v) => { if (k === 'mods') throw new Error('refused'); room.setItem(k, v); },
+      removeItem: (k) => room.removeItem(k),
+    });
+    p.G.cupcakes = 4321;
+    p.G.WriteSave();
+    expect(p.notices.at(-1)).toBe('#Save_SavedModsNotKept');
+    expect(bankIn(room)).toBe(4321);
+  });
+
+  it('a backup of a later version is listed nowhere to restore, and never replaced', () => {
+    const p = openPage();
+    const later = JSON.stringify({ v: 1, at: 5, why: 'hardreset', save: utf8_to_b64('9.1||1;Tomorrow|1111111|1;|||') + '!END!' });
+    p.P.store.setItem(BACKUP_PREFIX + 1, later);
+    for (let i = 0; i < 12; i++) {
+      p.G.cupcakesEarned = i + 1;
+      p.P.time.jump(BACKUP_EVERY_MS);
+      p.G.BackupSave(i % 2 ? 'auto' : 'import');
+    }
+    expect(p.P.store.getItem(BACKUP_PREFIX + 1)).toBe(later);
   });
 });

@@ -39,8 +39,20 @@ declare module "pelloria/platform/types" {
      * and write it as one step. Where no such lock exists the work runs at once.
      */
     export interface Locks {
-        /** Runs `fn` once the lock is held and frees it when `fn` returns; settles after `fn` ran. */
-        exclusive(name: string, fn: () => void): Promise<void>;
+        /** Runs `work` once the lock is held; the lock is freed when `work` calls `done` (at once or later). */
+        exclusive(name: string, work: (done: () => void) => void): void;
+    }
+    /**
+     * Small records that every page of the site reads afresh and changes as one step (IndexedDB
+     * in a browser): the local store may show a page an older value for a while, even under the
+     * lock, so the mark of who saved last lives here too.
+     */
+    export interface SharedMarks {
+        /**
+         * Reads the record `key`; `decide` gets what it holds (null: nothing) and returns the new
+         * value to write, or null to leave it. `then` hears what was found and whether it was written.
+         */
+        update(key: string, decide: (found: string | null) => string | null, then: (found: string | null, wrote: boolean) => void): void;
     }
     /** Options of the modal prompt dialog, in the order `CupcakePrompt` takes them. */
     export interface PromptOptions {
@@ -235,6 +247,7 @@ declare module "pelloria/platform/types" {
         store: KeyValueStore;
         /** Serialises work on the store with the other pages of the site. */
         locks: Locks;
+        marks: SharedMarks;
         dialogs: Dialogs;
         audio: Audio;
         http: Http;
@@ -1431,7 +1444,10 @@ declare module "pelloria/save/backups" {
     import type { KeyValueStore, DevConsole } from "pelloria/platform/types";
     /** Slot entries "savefile.backup.1" … ; their number is the most backups kept. */
     export const BACKUP_PREFIX = "savefile.backup.";
-    export const BACKUP_SLOTS = 3;
+    /** The most autosave backups kept, and the most undo backups (before an import, a reset, …). */
+    export const AUTO_KEPT = 3;
+    export const UNDO_KEPT = 2;
+    export const BACKUP_SLOTS: number;
     /** An autosave keeps the save it replaces at most this often; the other reasons always keep one. */
     export const BACKUP_EVERY_MS: number;
     /** Why a backup was kept; `version` is the wipe an update runs on a save from before its flag. */
@@ -1461,17 +1477,29 @@ declare module "pelloria/save/backups" {
         /** The backup in a slot, or null when the slot is empty or unreadable. */
         read(slot: number): BackupInfo | null;
         /**
-         * Keeps a save (stored form) as the newest backup. An autosave backup waits until the
-         * newest one is `BACKUP_EVERY_MS` old; a save equal to the newest backup is not kept twice.
-         * `spare` names a slot not to overwrite (the one being restored). Returns whether it was kept.
+         * Keeps a save (stored form) as the newest backup of its kind. An autosave backup waits
+         * until the newest autosave backup is `BACKUP_EVERY_MS` old; a save equal to the newest of
+         * its kind is not kept twice. `spare` names a slot not to overwrite (the one being
+         * restored). Returns whether it was kept, or 'failed' when it was due but the store
+         * refused it (nothing else is removed for it).
          */
-        keep(save: string, why: BackupReason, now: number, spare?: number): boolean;
-        /** Removes the oldest backup other than `except` slots; false when there is none left to remove. */
-        dropOldest(...except: number[]): boolean;
-        /** Every slot that holds anything (unreadable ones count as oldest), newest first. */
+        keep(save: string, why: BackupReason, now: number, spare?: number): boolean | 'failed';
+        /**
+         * Makes room for the main save: removes the oldest autosave backup, else the oldest undo
+         * backup; never one of a later version. False when there is none left to remove.
+         */
+        dropOldest(): boolean;
+        /**
+         * Every slot that holds anything, newest first, with its kind (null: unreadable, which
+         * counts as oldest) and whether a later version wrote it (such a slot is never replaced).
+         */
         private occupied;
-        /** An empty slot, else the oldest one (never `spare`). */
-        private freeSlot;
+        /**
+         * Where a backup of `group` goes: an unreadable slot, else a free one while the kind has
+         * fewer than its share, else the oldest of its own kind (never `spare`, never a later
+         * version's). 0 when there is no such slot.
+         */
+        private slotFor;
     }
     /** A slot's text as a backup; anything else (hand-edited, cut short, a foreign entry) is null. */
     export function parseEntry(slot: number, raw: string, gameVersion: number): BackupInfo | null;
