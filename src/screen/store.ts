@@ -2,6 +2,8 @@
 // and the cursor rings around the big cupcake.
 import type { GameRecord, Kit } from '../shell/game';
 import type { El } from '../platform/types';
+import type { TipAction } from './tooltip';
+import { GetText } from '../shell/text';
 import type { Building, Icon, Upgrade } from '../economy/types';
 import { Beautify } from '../shell/format';
 import { iconCell } from './icons';
@@ -300,7 +302,13 @@ export function installStore(G: GameRecord, kit: Kit): void {
     `<small class="tipTag">[owned : ${Beautify(b.amount)}]</small>` +
     `<div class="tipDesc">${b.desc}</div>${buildingTipLines(G, b)}</div>`;
 
+  /** The button of a tooltip a tap holds open: buy now, or not yet. */
+  const buyOffer = (ready: boolean, run: () => void): TipAction =>
+    ({ label: GetText(ready ? '#Tooltip_Buy' : '#Tooltip_NotYet'), ready, run });
+
   G.RebuildStore = () => {
+    // a tooltip held open over an entry goes with it
+    if (G.tooltip?.pinned && entries.includes(G.tooltip.pinned)) G.tooltip.hide();
     const list: El[] = [];
     const hadFocus = focusedId();
     for (const b of G.ObjectsById) {
@@ -333,8 +341,14 @@ export function installStore(G: GameRecord, kit: Kit): void {
       } else {
         entry.appendChild(words('none owned'));
       }
-      // the tooltip first: a long press that only reads must be able to stop the tap
+      // the tooltip first: a long press that only reads must be able to stop the tap, and a
+      // finger reads a kind it owns none of before its first one is bought
       G.attachTooltip(entry, productTip(b));
+      G.tapToRead(entry, () => entry, {
+        text: () => productTip(G.ObjectsById[id])(),
+        first: () => G.ObjectsById[id]?.amount === 0,
+        action: () => buyOffer(G.cupcakes >= G.ObjectsById[id].price, () => G.ObjectsById[id]?.buy()),
+      });
       trackHover(entry, () => { hoveredProduct = id; }, () => { if (hoveredProduct === id) hoveredProduct = -1; });
       onTap(entry, () => G.ObjectsById[id]?.buy());
       list.push(entry);
@@ -358,8 +372,10 @@ export function installStore(G: GameRecord, kit: Kit): void {
       if (entry) {
         const cls = G.cupcakes >= b.price ? 'product enabled' : 'product disabled';
         if (cls !== entryClass[id]) {
-          entry.className = cls;
+          // the class list is written whole: a mark of its own is kept
+          entry.className = entry === G.tooltip?.pinned ? cls + ' reading' : cls;
           entryClass[id] = cls;
+          if (entry === G.tooltip?.pinned) G.tooltip.redrawPinned();
         }
       }
       if (!fifth) continue;
@@ -447,6 +463,15 @@ export function installStore(G: GameRecord, kit: Kit): void {
       const u = G.UpgradesById[idOf.get(crate) ?? -1];
       return u ? upgradeTip(u)() : '';
     });
+    // a finger reads every upgrade before it pays for it: the first tap shows, the second buys
+    G.tapToRead(strip, crateAt, {
+      text: (crate) => { const u = G.UpgradesById[idOf.get(crate) ?? -1]; return u ? upgradeTip(u)() : ''; },
+      first: (crate) => idOf.has(crate),
+      action: (crate) => {
+        const u = G.UpgradesById[idOf.get(crate) ?? -1];
+        return u ? buyOffer(G.cupcakes >= u.getPrice(), () => u.buy()) : null;
+      },
+    });
     // which crate a mouse rests on, so a rebuild can refresh its open tooltip
     const crossed = (e: MouseEvent): El | null => {
       const crate = crateAt(e.target);
@@ -500,12 +525,14 @@ export function installStore(G: GameRecord, kit: Kit): void {
         iconOf.set(crate, u.icon);
       }
       crate.id = 'upgrade' + pos;
-      crate.className = G.cupcakes >= u.getPrice() ? 'crate upgrade enabled' : 'crate upgrade disabled';
+      crate.className = (G.cupcakes >= u.getPrice() ? 'crate upgrade enabled' : 'crate upgrade disabled') + (crate === G.tooltip?.pinned ? ' reading' : '');
       const name = crateName(u);
       if (labelOf.get(crate) !== name) { asButton(crate, name); labelOf.set(crate, name); }
       posOf.set(crate, pos);
       list.push(crate);
     });
+    // a tooltip held open over a crate that left the strip goes with it
+    if (G.tooltip?.pinned && crates.includes(G.tooltip.pinned) && !list.includes(G.tooltip.pinned)) G.tooltip.hide();
     // crates of upgrades that left the strip are let go
     const kept = new Set(G.UpgradesInStore.map((u) => u.id));
     for (const [id, crate] of crateOf) if (!kept.has(id)) { crateOf.delete(id); idOf.delete(crate); posOf.delete(crate); labelOf.delete(crate); iconOf.delete(crate); }
@@ -544,8 +571,10 @@ export function installStore(G: GameRecord, kit: Kit): void {
     for (let i = 0; i < shown.length && i < crates.length; i++) {
       const cls = G.cupcakes >= shown[i].getPrice() ? 'crate upgrade enabled' : 'crate upgrade disabled';
       if (cls !== crateClass[i]) {
-        crates[i].className = cls;
+        const held = crates[i] === G.tooltip?.pinned;
+        crates[i].className = held ? cls + ' reading' : cls;
         crateClass[i] = cls;
+        if (held) G.tooltip.redrawPinned();
       }
     }
   };

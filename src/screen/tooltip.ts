@@ -1,8 +1,11 @@
 // The tooltip over store entries, upgrade crates and achievements. With a mouse it follows
 // pointer-over and pointer-out; on a touch screen a long press shows it and lifting the
-// finger hides it, and that press does not also count as the tap that buys.
+// finger hides it, and that press does not also count as the tap that buys. Where a tap would
+// spend cupcakes on something not yet read (an upgrade, a first building of a kind), the first
+// tap of a finger holds the tooltip open with a button that buys, and a second tap buys.
+// A finger's tooltip opens above what it touches, or below it where there is no room.
 import type { GameRecord, Kit } from '../shell/game';
-import type { El } from '../platform/types';
+import type { El, ElRect } from '../platform/types';
 
 export interface TooltipState {
   text: string;
@@ -12,6 +15,23 @@ export interface TooltipState {
   on: number;
   draw(from: El | null, text: string, x?: number, y?: number, origin?: string): void;
   hide(): void;
+  /** The element whose tooltip a tap holds open, waiting for a second tap (null: none). */
+  pinned: El | null;
+  /** Writes the held-open tooltip again (its price or its button may have changed). */
+  redrawPinned(): void;
+}
+
+/** What a held-open tooltip offers to press: a purchase, ready or not yet affordable. */
+export interface TipAction { label: string; ready: boolean; run(): void }
+
+/** How the tooltips of a host's elements behave on a first tap of a finger. */
+export interface TapToRead {
+  /** The tooltip's text for an element. */
+  text(el: El): string;
+  /** Whether a tap on the element is only read first (otherwise it acts at once). */
+  first(el: El): boolean;
+  /** The button under the text, or null for none. */
+  action(el: El): TipAction | null;
 }
 
 declare module '../shell/game' {
@@ -26,6 +46,8 @@ declare module '../shell/game' {
      * element a node belongs to (null: none), `text` reads that element's tooltip when shown.
      */
     delegateTooltip(host: El, at: (node: unknown) => El | null, text: (el: El) => string): void;
+    /** On a touch screen, the first tap on an element of `host` that `how.first` names shows its tooltip held open; a second tap acts. */
+    tapToRead(host: El, at: (node: unknown) => El | null, how: TapToRead): void;
   }
 }
 
@@ -37,6 +59,10 @@ const PRESS_SLOP = 10;
 const OFFSET = 20;
 /** Room kept between the box and the screen's edges. */
 const MARGIN = 4;
+/** Room between a finger's tooltip and the element it touches. */
+const TOUCH_GAP = 12;
+/** A second tap this soon after the first is the rest of a double tap: nothing has been read yet. */
+export const READ_MS = 350;
 
 interface TouchLike { clientX: number; clientY: number; pageX: number; pageY: number }
 interface TouchEventLike extends Event { touches?: ArrayLike<TouchLike>; changedTouches?: ArrayLike<TouchLike> }
@@ -52,6 +78,27 @@ export function tooltipSpot(px: number, py: number, w: number, h: number, vw: nu
   if (left + w > vw - MARGIN) left = vw - MARGIN - w;
   if (top + h > vh - MARGIN) top = py - OFFSET - h;
   return { left: Math.max(MARGIN, Math.floor(left)), top: Math.max(MARGIN, Math.floor(top)) };
+}
+
+/**
+ * Where a finger's box goes for an element at `r` touched at x `px`: above the element, centred
+ * on the finger and kept on screen, so neither the finger nor the hand below it covers it; below
+ * the element where there is no room above; on the roomier side, pressed to the edge, where
+ * neither fits.
+ */
+export function touchSpot(r: ElRect, px: number, w: number, h: number, vw: number, vh: number): { left: number; top: number } {
+  const left = Math.min(Math.max(MARGIN, px - w / 2), vw - MARGIN - w);
+  let top: number;
+  if (r.top - TOUCH_GAP - h >= MARGIN) top = r.top - TOUCH_GAP - h;
+  else if (r.bottom + TOUCH_GAP + h <= vh - MARGIN) top = r.bottom + TOUCH_GAP;
+  else top = r.top > vh - r.bottom ? MARGIN : vh - MARGIN - h;
+  return { left: Math.max(MARGIN, Math.floor(left)), top: Math.max(MARGIN, Math.floor(top)) };
+}
+
+/** A finger made this event (a tap's click says so itself; older browsers only on the press before it). */
+function byFinger(e: Event, lastPress: string): boolean {
+  const type = (e as PointerEvent).pointerType;
+  return type ? type === 'touch' : lastPress === 'touch';
 }
 
 export function installTooltip(G: GameRecord, kit: Kit): void {
@@ -71,8 +118,56 @@ export function installTooltip(G: GameRecord, kit: Kit): void {
     anchor.style.top = `${spot.top}px`;
   };
 
+  /** Shows the text for a finger on an element: above it, or below it (`touchSpot`). */
+  const showForFinger = (text: string, el: El, px?: number) => {
+    const anchor = kit.l('tooltipAnchor');
+    const box = kit.l('tooltip');
+    if (!anchor || !box) return;
+    anchor.style.display = 'block';
+    box.style.width = box.style.height = box.style.left = box.style.top = '';
+    box.innerHTML = text;
+    const r = el.getBoundingClientRect();
+    const spot = touchSpot(r, px ?? (r.left + r.right) / 2, box.offsetWidth, box.offsetHeight, P.view.innerWidth(), P.view.innerHeight());
+    anchor.style.left = `${spot.left}px`;
+    anchor.style.top = `${spot.top}px`;
+  };
+
+  // The tooltip a tap holds open, the finger's x on it, and when it opened.
+  let pinnedHow: TapToRead | null = null;
+  let pinnedX = 0;
+  let pinnedAt = 0;
+  let pinnedAction: TipAction | null = null;
+  const pinnedMarkup = (el: El, how: TapToRead) => {
+    pinnedAction = how.action(el);
+    if (!pinnedAction) return how.text(el);
+    const a = pinnedAction;
+    return how.text(el) + `<div class="tipAction"><button type="button" class="tipBuy${a.ready ? '' : ' notYet'}"${a.ready ? '' : ' aria-disabled="true"'}>${a.label}</button></div>`;
+  };
+  const unpin = () => {
+    const was = G.tooltip.pinned;
+    if (!was) return;
+    was.classList.remove('reading');
+    G.tooltip.pinned = null;
+    pinnedHow = null;
+    pinnedAction = null;
+    kit.l('tooltipAnchor')?.classList.remove('held');
+  };
+  const pin = (el: El, how: TapToRead, px: number) => {
+    unpin();
+    G.tooltip.pinned = el;
+    pinnedHow = how;
+    pinnedX = px;
+    pinnedAt = P.clock.mono();
+    el.classList.add('reading');
+    const text = pinnedMarkup(el, how);
+    G.tooltip.text = text;
+    G.tooltip.on = 1;
+    kit.l('tooltipAnchor')?.classList.add('held');
+    showForFinger(text, el, px);
+  };
+
   G.tooltip = {
-    text: '', x: 0, y: 0, origin: '', on: 0,
+    text: '', x: 0, y: 0, origin: '', on: 0, pinned: null,
     draw(_from, text, x = 0, y = 0, origin = '') {
       const t = G.tooltip;
       t.text = text;
@@ -83,11 +178,42 @@ export function installTooltip(G: GameRecord, kit: Kit): void {
       t.on = 1;
     },
     hide() {
+      unpin();
       const anchor = kit.l('tooltipAnchor');
       if (anchor) anchor.style.display = 'none';
       G.tooltip.on = 0;
     },
+    redrawPinned() {
+      const el = G.tooltip.pinned;
+      if (!el || !pinnedHow) return;
+      const text = pinnedMarkup(el, pinnedHow);
+      if (text === G.tooltip.text) return;
+      G.tooltip.text = text;
+      showForFinger(text, el, pinnedX);
+    },
   };
+
+  // The held-open tooltip's button buys; a finger anywhere else lets the tooltip go.
+  const box = kit.l('tooltip');
+  box?.addEventListener('click', (e: Event) => {
+    const button = (e.target as Element | null)?.closest?.('.tipBuy');
+    if (!button || !pinnedAction) return;
+    e.stopPropagation();
+    const action = pinnedAction;
+    if (!action.ready) return;
+    G.tooltip.hide();
+    action.run();
+  });
+  const game = kit.l('game');
+  game?.addEventListener('pointerdown', (e: PointerEvent) => {
+    const pinned = G.tooltip.pinned as unknown as Node | null;
+    if (!pinned) return;
+    const target = e.target as Node | null;
+    if (target && ((box as unknown as Node | null)?.contains(target) || pinned.contains(target))) return;
+    G.tooltip.hide();
+  }, { capture: true });
+  // a list that scrolls carries the element away from its tooltip
+  game?.addEventListener('scroll', () => { if (G.tooltip.pinned) G.tooltip.hide(); }, { capture: true, passive: true });
 
 
   // The text lives in the closure, never in an attribute, so any markup passes unchanged.
@@ -132,7 +258,8 @@ export function installTooltip(G: GameRecord, kit: Kit): void {
       G.tooltip.draw(el, read(el));
       showAt(read(el), r.left - OFFSET, r.bottom - OFFSET + 4);
     });
-    host.addEventListener(delegated ? 'focusout' : 'blur', (e: Event) => { if (at(e.target)) G.tooltip.hide(); });
+    // a tooltip a tap holds open stays when the focus moves on to its own button
+    host.addEventListener(delegated ? 'focusout' : 'blur', (e: Event) => { if (at(e.target) && !G.tooltip.pinned) G.tooltip.hide(); });
 
     // Touch: a long press shows the tooltip until the finger lifts.
     let timer = 0;
@@ -157,6 +284,7 @@ export function installTooltip(G: GameRecord, kit: Kit): void {
         timer = 0;
         pressed = true;
         G.tooltip.draw(el, read(el));
+        showForFinger(read(el), el, startX);
       }, LONG_PRESS_MS);
     }, { passive: true });
     host.addEventListener('touchmove', (e: TouchEventLike) => {
@@ -196,4 +324,26 @@ export function installTooltip(G: GameRecord, kit: Kit): void {
   };
 
   G.delegateTooltip = (host, at, text) => bind(host, at, text, true);
+
+  G.tapToRead = (host, at, how) => {
+    let lastPress = '';
+    host.addEventListener('pointerdown', (e: PointerEvent) => { lastPress = e.pointerType ?? ''; }, { capture: true });
+    // Capture phase: runs before the element's own tap, which buys
+    host.addEventListener('click', (e: MouseEvent) => {
+      if (!byFinger(e, lastPress)) return;
+      const el = at(e.target);
+      if (!el) return;
+      if (G.tooltip.pinned === el) {
+        // the second half of a quick double tap is not a second, read tap
+        if (P.clock.mono() - pinnedAt >= READ_MS) { G.tooltip.hide(); return; }
+      } else if (!how.first(el)) {
+        return;
+      } else {
+        pin(el, how, e.clientX ?? 0);
+      }
+      e.preventDefault();
+      // the element may be the target itself, whose own tap listener must not run either
+      if (e.stopImmediatePropagation) e.stopImmediatePropagation(); else e.stopPropagation();
+    }, { capture: true });
+  };
 }

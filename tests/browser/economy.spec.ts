@@ -1,12 +1,12 @@
 // The economy in a real page: a cursor bought from its store entry raises the rate shown, and
 // the upgrade it unlocks, bought from its crate, doubles production.
-import { test, expect, openGame, game, isPhone, press } from './fixtures';
+import { test, expect, openGame, game, isPhone, press, buyFrom } from './fixtures';
 
 test('buying a cursor raises the rate, and its upgrade doubles it', async ({ page }, info) => {
   await openGame(page);
   await game(page, (G) => { G.cupcakes = 15; });
   if (isPhone(info)) await press(page.locator('#buttonToStore'), info);
-  await press(page.locator('#product0'), info);
+  await buyFrom(page.locator('#product0'), info);
   await expect.poll(() => game(page, (G) => G.cupcakesPs)).toBeCloseTo(3.606, 6);
   await expect(page.locator('#product0 .owned')).toHaveText('1');
   await expect(page.locator('#cupcakes')).toContainText('per second : 3.6');
@@ -16,7 +16,7 @@ test('buying a cursor raises the rate, and its upgrade doubles it', async ({ pag
   await expect(cream).toHaveClass(/disabled/);
   await game(page, (G) => { G.cupcakes = 400; });
   await expect(cream).toHaveClass(/enabled/);
-  await press(cream, info);
+  await buyFrom(cream, info);
   await expect.poll(() => game(page, (G) => G.cupcakesPs)).toBeCloseTo(7.212, 6);
   expect(await game(page, (G) => G.UpgradesOwned)).toBe(1);
   // the price was taken: what is left is what the cursor baked since

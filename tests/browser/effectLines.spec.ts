@@ -1,7 +1,7 @@
 // What the screens say owning an upgrade, the heavenly cupcakes and the buildings come to, read
 // off the page at phone and desktop size and held against the production the game then has.
 import type { Page, TestInfo } from '@playwright/test';
-import { test, expect, openGame, game } from './fixtures';
+import { test, expect, openGame, game, buyFrom } from './fixtures';
 
 const isPhone = (info: TestInfo) => info.project.name === 'phone';
 
@@ -63,7 +63,7 @@ test('an upgrade\'s tooltip says what buying it does to production, and buying i
   const shownGain = numberAfter(tip, '% production (');
 
   const before = await game<number>(page, 'G.cupcakesPs');
-  await press(page, info, `#${id}`);
+  await buyFrom(page.locator(`#${id}`), info);
   await expect.poll(() => game<number>(page, "G.Has('#Upgrade_SunshineCoastCupcake')")).toBe(1);
   await expect.poll(() => game<number>(page, 'G.cupcakesPs')).toBeGreaterThan(before);
   const after = await game<number>(page, 'G.cupcakesPs');

@@ -2,7 +2,7 @@
 // building whose production throws, a wrapper of CalculateGains with one mistake and a hook that
 // throws a bare object each leave the game ticking at 30 a second, are told in one popup, are
 // listed on the mods screen, and never get a broken record written over the stored save.
-import { test, expect, openGame, game } from './fixtures';
+import { test, expect, openGame, game, buyFrom } from './fixtures';
 import { loadModFile, onPhone, openMenu, press, pressOption, tickRate, watchPopups } from './player';
 
 const MODS = {
@@ -84,7 +84,7 @@ for (const [kind, m] of Object.entries(MODS)) {
       }
       const entry = page.locator('#products .product', { hasText: 'Candy mine' });
       await entry.scrollIntoViewIfNeeded();
-      await press(info, entry);
+      await buyFrom(entry, info);
       await expect.poll(() => game<number>(page, 'G.Objects["#Building_CandyMine"].amount')).toBe(1);
     }
 

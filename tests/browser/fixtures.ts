@@ -88,3 +88,17 @@ export function saveGame(page: Page): Promise<void> {
     G.afterSaves(done);
   }));
 }
+
+/**
+ * Buys from a store entry or an upgrade crate as a player does: one click of the mouse; with a
+ * finger, a tap that first holds the tooltip open where the game asks to be read (an upgrade, a
+ * kind not owned yet), then, a moment later, the tap that buys.
+ */
+export async function buyFrom(target: Locator, info: TestInfo): Promise<void> {
+  if (!isPhone(info)) { await target.click(); return; }
+  await target.tap();
+  if (!(await target.evaluate((el) => el.classList.contains('reading')))) return;
+  // a second tap in the same breath is the rest of a double tap, not a read one
+  await target.page().waitForTimeout(400);
+  await target.tap();
+}

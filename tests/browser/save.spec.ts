@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import type { Page, TestInfo } from '@playwright/test';
-import { test, expect, openGame, game, saveGame } from './fixtures';
+import { test, expect, openGame, game, saveGame, buyFrom } from './fixtures';
 
 async function tapCupcake(page: Page, info: TestInfo, times: number): Promise<void> {
   const cupcake = page.locator('#bigcupcake');
@@ -16,9 +16,7 @@ async function buyCursor(page: Page, info: TestInfo): Promise<number> {
   await game(page, (G) => { G.Earn(G.ObjectsById[0].price); });
   const phone = info.project.name === 'phone';
   if (phone) await page.locator('#buttonToStore').tap();
-  const entry = page.locator('#product0');
-  if (phone) await entry.tap();
-  else await entry.click();
+  await buyFrom(page.locator('#product0'), info);
   await expect.poll(() => game(page, (G) => G.ObjectsById[0].amount)).toBe(1);
   return 1;
 }

@@ -1,7 +1,7 @@
 // The store, the building rows, the upgrade strip and the screen switches in a real page,
 // at phone size (touch, one screen at a time) and desktop size (three columns).
 import type { Page, TestInfo } from '@playwright/test';
-import { test, expect, openGame, game } from './fixtures';
+import { test, expect, openGame, game, buyFrom } from './fixtures';
 
 const isPhone = (info: TestInfo) => info.project.name === 'phone';
 
@@ -36,11 +36,11 @@ test('buying a cursor and a baker shows the cursor on its ring, the baker row an
   await openStore(page, info);
   await expect(page.locator('#product0 .title')).toHaveText('Cursor');
   await expect(page.locator('#product0 .price')).toHaveText('15');
-  await press(page, info, '#product0');
+  await buyFrom(page.locator('#product0'), info);
   await expect.poll(() => game<number>(page, "G.Objects['#Building_Cursor'].amount")).toBe(1);
   await expect(page.locator('#product0 .owned')).toHaveText('1');
   await expect(page.locator('#product0 .price')).toHaveText('17');
-  await press(page, info, '#product1');
+  await buyFrom(page.locator('#product1'), info);
   await expect.poll(() => game<number>(page, "G.Objects['#Building_Baker'].amount")).toBe(1);
 
   await openRows(page, info);
@@ -100,7 +100,7 @@ test('an unlocked upgrade shows in the strip, dims while unaffordable and raises
   const before = await game<number>(page, 'G.cupcakesPs');
   await page.evaluate((price) => { const G = (window as unknown as { Game: { cupcakes: number } }).Game; G.cupcakes = price + 1; }, first.price);
   await expect(crate).toHaveClass('crate upgrade enabled');
-  await press(page, info, '#upgrade0');
+  await buyFrom(page.locator('#upgrade0'), info);
   await expect.poll(() => game<number>(page, `G.Upgrades['${first.name}'].bought`)).toBe(1);
   await expect.poll(() => game<number>(page, 'G.cupcakesPs')).toBeGreaterThan(before);
   await expect.poll(() => game<string[]>(page, 'G.UpgradesInStore.map((u) => u.name)')).not.toContain(first.name);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { startGame } from '../support/game';
 import type { StubEl } from '../../src/platform/headless';
-import { LONG_PRESS_MS } from '../../src/screen/tooltip';
+import { LONG_PRESS_MS, touchSpot } from '../../src/screen/tooltip';
 
 function setUp() {
   const game = startGame();
@@ -109,5 +109,26 @@ describe('the tooltip on a touch screen', () => {
     el.dispatch('touchmove', touchEvent(100, 240));
     P.time.advance(LONG_PRESS_MS * 2);
     expect(G.tooltip.on).toBe(0);
+  });
+});
+
+describe('where a finger\'s tooltip opens', () => {
+  // a screen 390 x 844, a box 200 x 100, an entry 80 px high across the screen
+  const entry = (top: number) => ({ left: 10, top, right: 380, bottom: top + 80, width: 370, height: 80 });
+  it.each([
+    ['above the entry, centred on the finger', entry(400), 150, { left: 50, top: 400 - 12 - 100 }],
+    ['just room above', entry(116), 150, { left: 50, top: 4 }],
+    ['no room above: below the entry, not under the finger', entry(115), 150, { left: 50, top: 115 + 80 + 12 }],
+    ['a finger near the right edge keeps the box on screen', entry(400), 380, { left: 390 - 4 - 200, top: 288 }],
+    ['a finger near the left edge', entry(400), 5, { left: 4, top: 288 }],
+  ])('%s', (_name, r, px, spot) => {
+    expect(touchSpot(r, px, 200, 100, 390, 844)).toEqual(spot);
+  });
+
+  it('an entry with room on neither side: the box goes to the roomier end of the screen', () => {
+    const tall = { left: 0, top: 60, right: 390, bottom: 760, width: 390, height: 700 };
+    expect(touchSpot(tall, 100, 200, 100, 390, 844).top).toBe(844 - 4 - 100);
+    const high = { left: 0, top: 100, right: 390, bottom: 820, width: 390, height: 720 };
+    expect(touchSpot(high, 100, 200, 100, 390, 844).top).toBe(4);
   });
 });

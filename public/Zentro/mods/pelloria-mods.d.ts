@@ -1665,6 +1665,81 @@ declare module "pelloria/screen/saveDialogs" {
     import type { SaveStorage } from "pelloria/save/save";
     export function installSaveDialogs(G: GameRecord, kit: Kit, storage: SaveStorage): void;
 }
+declare module "pelloria/screen/tooltip" {
+    import type { GameRecord, Kit } from "pelloria/shell/game";
+    import type { El, ElRect } from "pelloria/platform/types";
+    export interface TooltipState {
+        text: string;
+        x: number;
+        y: number;
+        origin: string;
+        on: number;
+        draw(from: El | null, text: string, x?: number, y?: number, origin?: string): void;
+        hide(): void;
+        /** The element whose tooltip a tap holds open, waiting for a second tap (null: none). */
+        pinned: El | null;
+        /** Writes the held-open tooltip again (its price or its button may have changed). */
+        redrawPinned(): void;
+    }
+    /** What a held-open tooltip offers to press: a purchase, ready or not yet affordable. */
+    export interface TipAction {
+        label: string;
+        ready: boolean;
+        run(): void;
+    }
+    /** How the tooltips of a host's elements behave on a first tap of a finger. */
+    export interface TapToRead {
+        /** The tooltip's text for an element. */
+        text(el: El): string;
+        /** Whether a tap on the element is only read first (otherwise it acts at once). */
+        first(el: El): boolean;
+        /** The button under the text, or null for none. */
+        action(el: El): TipAction | null;
+    }
+    module "pelloria/shell/game" {
+        interface GameRecord {
+            tooltip: TooltipState;
+            /** Pointer handlers that show `text` as the tooltip of the element they are attached to. */
+            getTooltip(text: string, x?: number, y?: number, origin?: string): {
+                over: (e: Event) => void;
+                out: (e: Event) => void;
+            };
+            /** Binds a tooltip to an element for mouse and touch; `text` may be computed when shown. */
+            attachTooltip(el: El, text: string | (() => string)): void;
+            /**
+             * One set of tooltip handlers on `host` for the many elements inside it: `at` names the
+             * element a node belongs to (null: none), `text` reads that element's tooltip when shown.
+             */
+            delegateTooltip(host: El, at: (node: unknown) => El | null, text: (el: El) => string): void;
+            /** On a touch screen, the first tap on an element of `host` that `how.first` names shows its tooltip held open; a second tap acts. */
+            tapToRead(host: El, at: (node: unknown) => El | null, how: TapToRead): void;
+        }
+    }
+    /** How long a finger rests before the tooltip shows. */
+    export const LONG_PRESS_MS = 400;
+    /** A second tap this soon after the first is the rest of a double tap: nothing has been read yet. */
+    export const READ_MS = 350;
+    /**
+     * Where the box goes for a pointer at (px, py): 20 px right of and below it, moved left to stay
+     * on screen, and flipped above the pointer where there is no room below. The box never takes
+     * the pointer (it ignores pointer events), so it cannot hide itself by coming under it.
+     */
+    export function tooltipSpot(px: number, py: number, w: number, h: number, vw: number, vh: number): {
+        left: number;
+        top: number;
+    };
+    /**
+     * Where a finger's box goes for an element at `r` touched at x `px`: above the element, centred
+     * on the finger and kept on screen, so neither the finger nor the hand below it covers it; below
+     * the element where there is no room above; on the roomier side, pressed to the edge, where
+     * neither fits.
+     */
+    export function touchSpot(r: ElRect, px: number, w: number, h: number, vw: number, vh: number): {
+        left: number;
+        top: number;
+    };
+    export function installTooltip(G: GameRecord, kit: Kit): void;
+}
 declare module "pelloria/screen/icons" {
     import type { Icon } from "pelloria/economy/types";
     export const ICON_SHEET = "img/icons20.png";
@@ -1871,48 +1946,6 @@ declare module "pelloria/screen/effects" {
     /** The first free slot, else the oldest (greatest `life`, the first of them on a tie). */
     export function pickSlot(pool: readonly EffectSlot[]): EffectSlot;
     export function installEffects(G: GameRecord, kit: Kit): void;
-}
-declare module "pelloria/screen/tooltip" {
-    import type { GameRecord, Kit } from "pelloria/shell/game";
-    import type { El } from "pelloria/platform/types";
-    export interface TooltipState {
-        text: string;
-        x: number;
-        y: number;
-        origin: string;
-        on: number;
-        draw(from: El | null, text: string, x?: number, y?: number, origin?: string): void;
-        hide(): void;
-    }
-    module "pelloria/shell/game" {
-        interface GameRecord {
-            tooltip: TooltipState;
-            /** Pointer handlers that show `text` as the tooltip of the element they are attached to. */
-            getTooltip(text: string, x?: number, y?: number, origin?: string): {
-                over: (e: Event) => void;
-                out: (e: Event) => void;
-            };
-            /** Binds a tooltip to an element for mouse and touch; `text` may be computed when shown. */
-            attachTooltip(el: El, text: string | (() => string)): void;
-            /**
-             * One set of tooltip handlers on `host` for the many elements inside it: `at` names the
-             * element a node belongs to (null: none), `text` reads that element's tooltip when shown.
-             */
-            delegateTooltip(host: El, at: (node: unknown) => El | null, text: (el: El) => string): void;
-        }
-    }
-    /** How long a finger rests before the tooltip shows. */
-    export const LONG_PRESS_MS = 400;
-    /**
-     * Where the box goes for a pointer at (px, py): 20 px right of and below it, moved left to stay
-     * on screen, and flipped above the pointer where there is no room below. The box never takes
-     * the pointer (it ignores pointer events), so it cannot hide itself by coming under it.
-     */
-    export function tooltipSpot(px: number, py: number, w: number, h: number, vw: number, vh: number): {
-        left: number;
-        top: number;
-    };
-    export function installTooltip(G: GameRecord, kit: Kit): void;
 }
 declare module "pelloria/screen/ticker" {
     import type { GameRecord, Kit } from "pelloria/shell/game";
