@@ -30,7 +30,7 @@ export function imageJobs() {
   for (const [name, size, maskable] of APP_ICONS) {
     jobs.push({ name, w: size, h: size, fn: () => appIcon(size, { maskable }), opts: { use: `app icon, ${size * 2} px${maskable ? ', maskable' : ''}` } });
   }
-  jobs.push({ name: 'icons20.png', w: COLS * CELL, h: ROWS * CELL, fn: iconSheet, opts: { cell: [CELL, CELL], grid: [COLS, ROWS], palette: true } });
+  jobs.push({ name: 'icons20.png', w: COLS * CELL, h: ROWS * CELL, fn: iconSheet, opts: { cell: [CELL, CELL], grid: [COLS, ROWS], palette: true, thorough: true } });
   return jobs;
 }
 
@@ -48,7 +48,7 @@ export async function buildImages(outDir, only, pageDir = path.resolve(outDir, '
     await fs.writeFile(file, buf);
     weights.push({ name: job.name, before, after: buf.length, how, psnr });
     if (job.opts.page) continue;
-    const { format: _format, palette: _palette, quality: _quality, stretched: _stretched, ...meta } = job.opts;
+    const { format: _format, palette: _palette, quality: _quality, stretched: _stretched, thorough: _thorough, ...meta } = job.opts;
     manifest[`img/${job.name}`] = { width: job.w, height: job.h, ...meta };
   }
   printWeights(weights);

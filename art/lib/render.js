@@ -3,7 +3,11 @@
 import { Resvg } from '@resvg/resvg-js';
 import sharp from 'sharp';
 import { fileURLToPath } from 'node:url';
+import { readFile } from 'node:fs/promises';
+import { inflateSync, crc32 } from 'node:zlib';
 import path from 'node:path';
+import optimisePng, { init as initOxipng } from '@jsquash/oxipng/optimise.js';
+import { zlibAsync } from '@gfx/zopfli';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 export const FONT = path.resolve(here, '../../node_modules/@expo-google-fonts/fredoka/600SemiBold/Fredoka_600SemiBold.ttf');
@@ -82,11 +86,71 @@ export async function encodeSmallest(png, format = 'png', opts = {}) {
   return best;
 }
 
-// Renders an SVG at SCALE times its display size and encodes it as small as its look allows.
+// Renders an SVG at SCALE times its display size and encodes it as small as its look allows,
+// then, for a PNG, as small as a lossless encoder gets those same pixels.
 export async function encode(svg, displayW, displayH, format = 'png', opts = {}) {
   const { png, width, height } = rasterize(svg, displayW * SCALE);
   if (height !== displayH * SCALE) throw new Error(`size mismatch ${width}x${height} vs ${displayW}x${displayH}`);
-  return encodeSmallest(png, format, opts);
+  const best = await encodeSmallest(png, format, opts);
+  if (format !== 'png') return best;
+  return { ...best, buf: await squeezePng(best.buf, { thorough: opts.thorough }) };
+}
+
+// The wasm build of oxipng is loaded by hand: its own loader fetches the file, which Node cannot.
+let oxipngReady = null;
+const OXIPNG_WASM = path.resolve(here, '../../node_modules/@jsquash/oxipng/codec/pkg/squoosh_oxipng_bg.wasm');
+function oxipng() {
+  oxipngReady ??= readFile(OXIPNG_WASM).then((bytes) => WebAssembly.compile(bytes)).then((m) => initOxipng(m));
+  return oxipngReady;
+}
+
+/** The chunks of a PNG file in order: { type, data }. */
+export function pngChunks(buf) {
+  const chunks = [];
+  for (let p = 8; p < buf.length;) {
+    const len = buf.readUInt32BE(p);
+    chunks.push({ type: buf.toString('latin1', p + 4, p + 8), data: buf.subarray(p + 8, p + 8 + len) });
+    p += 12 + len;
+  }
+  return chunks;
+}
+
+function pngFile(chunks) {
+  const parts = [Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])];
+  for (const { type, data } of chunks) {
+    const head = Buffer.alloc(8);
+    head.writeUInt32BE(data.length, 0);
+    head.write(type, 4, 'latin1');
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(data, crc32(head.subarray(4))), 0);
+    parts.push(head, data, crc);
+  }
+  return Buffer.concat(parts);
+}
+
+// Lossless only: the same pixels in fewer bytes. oxipng picks the row filters, the palette's
+// order and the bit depth; for the `thorough` pictures (the largest sheet) zopfli then deflates
+// those filtered rows again, the slowest and tightest deflate there is. Whatever the result,
+// it decodes to exactly the pixels it was given, or the build stops.
+export async function squeezePng(buf, { thorough = false } = {}) {
+  await oxipng();
+  const view = buf.buffer.slice(buf.byteOffset, buf.byteOffset + buf.length);
+  let best = Buffer.from(await optimisePng(view, { level: thorough ? 4 : 2, interlace: false, optimiseAlpha: false }));
+  if (thorough) {
+    const chunks = pngChunks(best);
+    const idat = Buffer.concat(chunks.filter((c) => c.type === 'IDAT').map((c) => c.data));
+    const deflated = Buffer.from(await zlibAsync(inflateSync(idat), { numiterations: 15 }));
+    if (deflated.length < idat.length) {
+      const at = chunks.findIndex((c) => c.type === 'IDAT');
+      const rest = chunks.filter((c) => c.type !== 'IDAT');
+      rest.splice(at, 0, { type: 'IDAT', data: deflated });
+      best = pngFile(rest);
+    }
+  }
+  if (best.length >= buf.length) best = buf;
+  const [a, b] = await Promise.all([buf, best].map((x) => sharp(x).ensureAlpha().raw().toBuffer()));
+  if (!a.equals(b)) throw new Error('lossless PNG pass changed the pixels');
+  return best;
 }
 
 // An animated GIF from several SVG frames of the same size.
