@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import { resolve } from 'node:path';
 import { readFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { freeWorkers } from './tools/workers.js';
@@ -21,33 +22,44 @@ const modGuide: Plugin = {
   },
 };
 
-// The offline worker: after one visit every page, script, style, picture, the font and every
-// sound and music track come from its cache. A new version waits for the player (the game shows
-// a notice; src/screen/update.ts registers the worker and asks). The update check
-// (server.php) is no file of the build, so it is never precached, and no route caches it.
+// The offline worker (src/offline/sw.ts). Its precache holds what the game needs to start and
+// play: pages, scripts, styles, the font, the pictures and the short sounds. The music tracks,
+// each a megabyte or two, are kept only once they are first played (or all at once, when the
+// player asks on the settings screen), and a jingle once its upgrade is in the store, so a
+// first visit costs a phone's data plan only what the game shows. The app icons are for the browser's install, which fetches them itself. A new
+// version waits for the player (src/screen/update.ts). The update check (server.php) is no file
+// of the build, so nothing caches it.
+const art = JSON.parse(readFileSync(resolve(import.meta.dirname, 'art/manifest.json'), 'utf8')) as Record<string, { kind?: string }>;
+/** Sounds kept only once fetched: the music tracks, and the jingles, each heard once in a save's life. */
+const LATER = Object.keys(art).filter((name) => art[name].kind === 'music' || art[name].kind === 'jingle');
+/** Each from the site's root, with a revision from its bytes (a changed file replaces the kept one) and its size. */
+const laterSounds = Object.fromEntries(LATER.map((name) => {
+  const bytes = readFileSync(resolve(import.meta.dirname, 'public/Zentro', name));
+  return [`Zentro/${name}`, { revision: createHash('md5').update(bytes).digest('hex'), bytes: bytes.length }];
+}));
 const offline = VitePWA({
+  strategies: 'injectManifest',
+  srcDir: 'src/offline',
+  filename: 'sw.ts',
   registerType: 'prompt',
   injectRegister: false,
   manifest: false, // public/Zentro/manifest.webmanifest is the app's own
-  filename: 'sw.js',
-  workbox: {
+  injectManifest: {
     globPatterns: ['**/*.{html,js,css,png,jpg,gif,svg,mp3,wav,ogg,otf,webmanifest,json,txt,md}'],
-    // music tracks are a few megabytes each
-    maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
-    // the pages are files of their own; no navigation falls back to another page
-    navigateFallback: null,
-    cleanupOutdatedCaches: true,
+    globIgnores: [...Object.keys(laterSounds), 'Zentro/img/icon-*.png', 'sw.js'],
     // hashed names change with their content; the rest get a revision from their bytes
     dontCacheBustURLsMatching: /-[A-Za-z0-9_-]{8}\.(js|css|png|svg)$/,
+    rollupFormat: 'es',
   },
 });
-
 // Two pages: the splash at the site root and the game page under Zentro/.
 // A relative base keeps every path working when the site is served from a sub-folder.
 export default defineConfig({
   base: './',
   publicDir: 'public',
   plugins: [modGuide, offline],
+  // src/offline/keptSounds.ts
+  define: { __LATER_SOUNDS__: JSON.stringify(laterSounds) },
   build: {
     outDir: 'dist',
     emptyOutDir: true,

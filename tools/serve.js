@@ -58,6 +58,26 @@ export function chooseEncoding(acceptEncoding = '') {
   return null;
 }
 
+/**
+ * One byte range of a file of `size` bytes from a Range header: [first, last], 'unsatisfiable',
+ * or null to send the whole file (no range, another unit, or several ranges at once).
+ */
+export function byteRange(header, size) {
+  const m = /^bytes=(\d*)-(\d*)$/.exec(String(header).trim());
+  if (!m || (m[1] === '' && m[2] === '')) return null;
+  let start, end;
+  if (m[1] === '') {
+    // the last n bytes
+    start = Math.max(0, size - Number(m[2]));
+    end = size - 1;
+  } else {
+    start = Number(m[1]);
+    end = m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1);
+  }
+  if (start >= size || start > end) return 'unsatisfiable';
+  return [start, end];
+}
+
 /** The cache header for a path under the site root. */
 export function cacheControl(path) {
   return HASHED.test(path) ? IMMUTABLE : REVALIDATE;
@@ -126,6 +146,21 @@ export function createSiteServer(siteRoot = root) {
       }
       const body = encoding ? entry.encoded[encoding] : entry.body;
       if (encoding) headers['content-encoding'] = encoding;
+      else headers['accept-ranges'] = 'bytes';
+      // audio and video elements ask for byte ranges of the files sent as they are
+      const range = !encoding && req.headers.range ? byteRange(req.headers.range, body.length) : null;
+      if (range === 'unsatisfiable') {
+        res.writeHead(416, { ...headers, 'content-range': `bytes */${body.length}` }).end();
+        return;
+      }
+      if (range) {
+        const [start, end] = range;
+        headers['content-range'] = `bytes ${start}-${end}/${body.length}`;
+        headers['content-length'] = end - start + 1;
+        res.writeHead(206, headers);
+        res.end(req.method === 'HEAD' ? undefined : body.subarray(start, end + 1));
+        return;
+      }
       headers['content-length'] = body.length;
       res.writeHead(200, headers);
       res.end(req.method === 'HEAD' ? undefined : body);

@@ -41,6 +41,7 @@ export function installCoffeeRules(G: GameRecord, kit: Kit): void {
   // every tick was the dearest part of a clean tick.
   const RULED = COFFEE_SKINS.flatMap(({ flag, unlock }) => (flag && unlock ? [{ flag, unlock }] : []));
   const opened = RULED.map(() => false);
+  const fetched = JINGLES.map(() => false);
 
   G.coffeeTick = () => {
     let any = false;
@@ -56,7 +57,14 @@ export function installCoffeeRules(G: GameRecord, kit: Kit): void {
       G.SelectedCoffee = CLASSIC_COFFEE;
     }
 
-    for (const [upgrade, sound, flag] of JINGLES) {
+    for (let i = 0; i < JINGLES.length; i++) {
+      const [upgrade, sound, flag] = JINGLES[i];
+      // a jingle is not part of the offline game until its upgrade shows in the store: it is
+      // fetched then, once a page, so it plays even if the upgrade is bought offline
+      if (!fetched[i] && G[flag] === 0 && G.Upgrades[upgrade]?.unlocked && !G.Has(upgrade)) {
+        fetched[i] = true;
+        void P.keptSounds.keep([sound]);
+      }
       if (G.Has(upgrade) && G[flag] === 0) {
         P.audio.play(sound);
         G[flag] = 1;

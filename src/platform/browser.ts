@@ -1,8 +1,9 @@
 // The platform in a real page: DOM, timers, localStorage, Web Audio, fetch.
 import { showCupcakePrompt } from './promptDialog';
 import { EFFECT_VOLUME, MUSIC_VOLUME } from './volumes';
+import { makeKeptSounds } from './keptSounds';
 import type {
-  Audio, Clock, El, KeyValueStore, Locks, SharedMarks, MusicTrack, Platform, SoundPlayer, Timers, View, ViewEvent,
+  Audio, Clock, El, KeptSounds, KeyValueStore, Locks, SharedMarks, MusicTrack, Platform, SoundPlayer, Timers, View, ViewEvent,
 } from './types';
 
 const clock: Clock = {
@@ -146,7 +147,7 @@ function makeMarks(store: KeyValueStore): SharedMarks {
  * through the same graph, behind its own gain: iPhones ignore a script's volume on a media
  * element, so a level set there would not hold everywhere.
  */
-function makeAudio(): Audio {
+function makeAudio(kept: KeptSounds): Audio {
   const Ctx = window.AudioContext ?? (window as unknown as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
   const buffers = new Map<string, Promise<AudioBuffer | null>>();
   // making the audio context costs as much main-thread time as the rest of the first frame: it
@@ -175,6 +176,8 @@ function makeAudio(): Audio {
   for (const ev of ['pointerdown', 'keydown', 'touchend']) window.addEventListener(ev, unlock, { capture: true });
 
   const load = (src: string): Promise<AudioBuffer | null> => {
+    // a jingle not kept on this device, offline, stays silent, and is fetched once back online
+    if (!kept.canFetch(src)) return Promise.resolve(null);
     let p = buffers.get(src);
     if (!p) {
       p = fetch(src)
@@ -222,7 +225,7 @@ function makeAudio(): Audio {
         },
       };
     },
-    music(src, onEnded): MusicTrack {
+    music(src, onEnded, onFailed): MusicTrack {
       const el = new window.Audio(src);
       let node: MediaElementAudioSourceNode | null = null;
       const c = context();
@@ -239,6 +242,7 @@ function makeAudio(): Audio {
       // a finished or stopped track lets go of its place in the graph
       const release = () => { node?.disconnect(); node = null; };
       el.addEventListener('ended', () => { release(); onEnded(); });
+      el.addEventListener('error', () => { release(); onFailed?.(); });
       el.play().catch(() => {});
       return { pause: () => { el.pause(); release(); } };
     },
@@ -292,6 +296,7 @@ function saveText(name: string, text: string): void {
 
 export function createBrowserPlatform(settings: Record<string, string> = {}): Platform {
   const store = makeStore();
+  const keptSounds = makeKeptSounds(idleAfterFirstFrame);
   return {
     clock,
     timers,
@@ -306,7 +311,8 @@ export function createBrowserPlatform(settings: Record<string, string> = {}): Pl
       prompt: (m, d) => window.prompt(m, d),
       cupcakePrompt: (o) => showCupcakePrompt(o),
     },
-    audio: makeAudio(),
+    audio: makeAudio(keptSounds),
+    keptSounds,
     http: {
       get(url, onReply, onError) {
         fetch(url, { cache: 'no-store' })

@@ -3,7 +3,7 @@
 // scripted dialogs and a silent audio player that remembers what it was asked to play.
 import { HeadlessView } from './headless';
 import type {
-  Audio, Clipboard, Clock, DevConsole, Dialogs, Files, Http, Interpreter, KeyValueStore, Locks, SharedMarks,
+  Audio, Clipboard, Clock, DevConsole, Dialogs, Files, Http, Interpreter, KeptSounds, KeyValueStore, Locks, SharedMarks,
   MusicTrack, Platform, PromptOptions, RandomSource, SoundPlayer, TimerId, Timers,
 } from './types';
 
@@ -208,7 +208,7 @@ export class ScriptedDialogs implements Dialogs {
 
 export class RecordingAudio implements Audio {
   readonly played: string[] = [];
-  readonly tracks: { src: string; paused: boolean; end: () => void }[] = [];
+  readonly tracks: { src: string; paused: boolean; end: () => void; fail: () => void }[] = [];
   play(src: string): void { this.played.push(src); }
   player(src: string): SoundPlayer {
     const played = this.played;
@@ -217,11 +217,41 @@ export class RecordingAudio implements Audio {
       play() { played.push(src); },
     };
   }
-  music(src: string, onEnded: () => void): MusicTrack {
-    const track = { src, paused: false, end: onEnded };
+  music(src: string, onEnded: () => void, onFailed?: () => void): MusicTrack {
+    const track = { src, paused: false, end: onEnded, fail: onFailed ?? (() => {}) };
     this.tracks.push(track);
     return { pause() { track.paused = true; } };
   }
+}
+
+/** Kept sounds as a test sets them: online by default; offline only the `kept` ones can be had. */
+export class FakeKeptSounds implements KeptSounds {
+  online = true;
+  /** Whether this device keeps sounds at all (an offline worker). */
+  keeps = true;
+  readonly kept = new Set<string>();
+  readonly failures = new Set<string>();
+  /** What `keep` was asked for, in order. */
+  readonly asked: string[] = [];
+  private readonly listeners: (() => void)[] = [];
+  canFetch(src: string): boolean { return !this.failures.has(src) && (this.online || this.kept.has(src)); }
+  failed(src: string): void { this.failures.add(src); }
+  async keep(srcs: readonly string[], onEach?: (kept: number) => void): Promise<boolean> {
+    this.asked.push(...srcs);
+    if (!this.online) return false;
+    for (const s of srcs) { this.kept.add(s); onEach?.(this.count(srcs) ?? 0); }
+    this.changed();
+    return true;
+  }
+  count(srcs: readonly string[]): number | null { return this.keeps ? srcs.filter((s) => this.kept.has(s)).length : null; }
+  onChange(listener: () => void): void { this.listeners.push(listener); }
+  /** Sets the network as a test wants it; coming back online forgets failures, as the page does. */
+  setOnline(online: boolean): void {
+    this.online = online;
+    if (online) this.failures.clear();
+    this.changed();
+  }
+  changed(): void { for (const l of this.listeners) l(); }
 }
 
 export class FakeHttp implements Http {
@@ -267,6 +297,7 @@ export interface TestPlatform extends Platform {
   marks: MemoryMarks;
   dialogs: ScriptedDialogs;
   audio: RecordingAudio;
+  keptSounds: FakeKeptSounds;
   http: FakeHttp;
   files: FakeFiles;
   clipboard: FakeClipboard;
@@ -291,6 +322,7 @@ export function createTestPlatform(
     marks: options.marks ?? new MemoryMarks(options.store instanceof MemoryStore ? options.store.marks : undefined),
     dialogs: new ScriptedDialogs(),
     audio: new RecordingAudio(),
+    keptSounds: new FakeKeptSounds(),
     http: new FakeHttp(),
     files: new FakeFiles(),
     clipboard: new FakeClipboard(),

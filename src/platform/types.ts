@@ -118,8 +118,25 @@ export interface Audio {
   play(src: string): void;
   /** A player made once and reused. */
   player(src: string): SoundPlayer;
-  /** Plays a music file; `onEnded` runs when it has played to its end. */
-  music(src: string, onEnded: () => void): MusicTrack;
+  /** Plays a music file; `onEnded` runs when it has played to its end, `onFailed` when it cannot be loaded. */
+  music(src: string, onEnded: () => void, onFailed?: () => void): MusicTrack;
+}
+
+/**
+ * The sounds this device keeps only once fetched (the music tracks and the jingles): which of
+ * them can be had now, and keeping them ahead. Every other sound comes with the game itself.
+ */
+export interface KeptSounds {
+  /** Whether a sound can be had now: any sound while online; offline only one kept on this device. */
+  canFetch(src: string): boolean;
+  /** A sound that failed to load is not asked for again until the network comes back. */
+  failed(src: string): void;
+  /** Fetches sounds so that this device keeps them; `onEach` after each with the number kept. Resolves to whether all are kept. */
+  keep(srcs: readonly string[], onEach?: (kept: number) => void): Promise<boolean>;
+  /** How many of these are kept on this device; null when it keeps none (no offline worker here). */
+  count(srcs: readonly string[]): number | null;
+  /** Runs `listener` when what can be had changes (the network came back, a sound was kept). */
+  onChange(listener: () => void): void;
 }
 
 export interface Http {
@@ -268,6 +285,7 @@ export interface Platform {
   marks: SharedMarks;
   dialogs: Dialogs;
   audio: Audio;
+  keptSounds: KeptSounds;
   http: Http;
   files: Files;
   clipboard: Clipboard;

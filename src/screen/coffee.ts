@@ -86,11 +86,26 @@ export function installCoffee(G: GameRecord, kit: Kit): void {
     layer.style.backgroundSize = mode === 'repeat' ? 'auto' : mode === 'no-repeat' ? 'cover' : 'contain';
   };
 
+  // music is on and wanted, but no track can be had now (offline, none kept): it starts once one can
+  let waiting = false;
+  P.keptSounds.onChange(() => { if (waiting) G.BgMusic(); });
+
   G.BgMusic = () => {
     // one track at a time: the first tap after the menu switch started one does not add a second
     if (!G.prefs.music || track) return;
-    const playing: MusicTrack = P.audio.music(kit.drawRandom.choose(MUSIC), () => {
+    // offline a track never heard is passed over; online every track can be picked
+    const choices = MUSIC.filter((t) => P.keptSounds.canFetch(t));
+    waiting = choices.length === 0;
+    if (waiting) return;
+    const src = kit.drawRandom.choose(choices);
+    const playing: MusicTrack = P.audio.music(src, () => {
       if (track === playing) track = null;
+      G.BgMusic();
+    }, () => {
+      // lost on the way (the network gone): the next pick plays instead
+      P.keptSounds.failed(src);
+      if (track !== playing) return;
+      track = null;
       G.BgMusic();
     });
     track = playing;

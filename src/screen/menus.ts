@@ -13,6 +13,7 @@ import { iconStyle } from './icons';
 import { heavenlyCupcakes } from '../economy/prestige';
 import { SWITCH_ATTR } from './tapGuard';
 import { heavenlyEffectLine, upgradeEffectLine } from './effectLines';
+import { keptMusicLine } from './keptMusic';
 
 declare module '../shell/game' {
   interface GameRecord {
@@ -77,6 +78,7 @@ export function installMenus(G: GameRecord, kit: Kit): void {
   const label = (text: string) => `<span class="label">${text}</span>`;
   const title = (text: string) => `<div class="title">${text}</div>`;
   const subsection = (inner: string) => `<div class="subsection">${inner}</div>`;
+  const keptMusic = keptMusicLine(G, kit);
 
   const menu = kit.l('menu');
   menu?.addEventListener('click', (e: MouseEvent) => {
@@ -151,6 +153,7 @@ export function installMenus(G: GameRecord, kit: Kit): void {
     );
     sub += listing(G.WriteButton('autoupdate', 'offlineButton', GetText('#UI_PrefsOfflineModeOFF'), GetText('#UI_PrefsOfflineModeON'))
       + label(GetText('#UI_PrefsOfflineModeDesc')));
+    sub += keptMusic({ button, listing, label, title, subsection });
     sub += title('Coffee Select');
     const flags = G as unknown as Record<string, unknown>;
     for (const skin of COFFEE_SKINS) {

@@ -1,5 +1,6 @@
 // The installed, offline game: after one visit it loads and plays with no network, every file
-// of the build is kept, the update check is not, and a new version waits for the player.
+// of the build is kept but the music, the jingles and the app icons, the update check is not,
+// and a new version waits for the player.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
@@ -14,6 +15,12 @@ const setBank = (page: Page, n: number) => page.evaluate((v) => {
 }, n);
 
 const DIST = resolve(import.meta.dirname, '../../dist');
+const ART = JSON.parse(readFileSync(resolve(import.meta.dirname, '../../art/manifest.json'), 'utf8')) as Record<string, { kind?: string }>;
+/** Kept only once fetched (offlineMusic.spec.ts), or fetched by the browser's install itself. */
+const NOT_PRECACHED = [
+  ...Object.keys(ART).filter((n) => ART[n].kind === 'music' || ART[n].kind === 'jingle').map((n) => `Zentro/${n}`),
+  'Zentro/img/icon-192.png', 'Zentro/img/icon-512.png', 'Zentro/img/icon-maskable-512.png',
+];
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -54,8 +61,9 @@ test('after one visit the game loads and plays with no network at all', async ({
   // the update check goes to the network, and is never kept
   await page.evaluate(() => fetch('server.php?q=checkupdate').then((r) => r.text()));
   const kept = await cached(page);
-  expect(shipped().filter((f) => !kept.includes(f))).toEqual([]);
-  expect(kept.filter((f) => f.includes('server.php'))).toEqual([]);
+  expect(shipped().filter((f) => !kept.includes(f) && !NOT_PRECACHED.includes(f))).toEqual([]);
+  expect(kept.filter((f) => f.includes('server.php') || NOT_PRECACHED.includes(f))).toEqual([]);
+  expect(NOT_PRECACHED.every((f) => shipped().includes(f))).toBe(true);
 
   await context.setOffline(true);
   await page.reload();
@@ -65,7 +73,7 @@ test('after one visit the game loads and plays with no network at all', async ({
   expect(await page.evaluate(async () => { await document.fonts.ready; return document.fonts.check('20px Flowext'); })).toBe(true);
   await page.locator('#bigcupcake').click({ force: true });
   await expect.poll(() => game<number>(page, 'G.cupcakeClicks')).toBe(1);
-  // every picture, sound and music track still answers, from the cache
+  // every picture and sound of the game still answers, from the cache
   const failed = await page.evaluate(async (files) => {
     const root = new URL('../', location.href).href;
     const bad: string[] = [];
@@ -74,7 +82,7 @@ test('after one visit the game loads and plays with no network at all', async ({
       if (!r?.ok || (await r.arrayBuffer()).byteLength === 0) bad.push(f);
     }
     return bad;
-  }, shipped().filter((f) => /\.(png|jpg|gif|mp3|otf)$/.test(f)));
+  }, shipped().filter((f) => /\.(png|jpg|gif|mp3|wav|otf)$/.test(f) && !NOT_PRECACHED.includes(f)));
   expect(failed).toEqual([]);
   // and the splash page opens the game on its own
   await page.goto('./');

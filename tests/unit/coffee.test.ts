@@ -160,6 +160,63 @@ describe('jingles and music', () => {
     expect(P.audio.tracks).toHaveLength(3);
   });
 
+  it('online every one of the nine tracks comes up', () => {
+    const { G, P } = startGame();
+    G.BgMusic();
+    for (let i = 0; i < 200; i++) P.audio.tracks[P.audio.tracks.length - 1].end();
+    expect(new Set(P.audio.tracks.map((t) => t.src))).toEqual(new Set(MUSIC));
+  });
+
+  it('offline only tracks kept on the device are picked, and a track lost on the way gives way to the next', () => {
+    const { G, P } = startGame();
+    const kept = [MUSIC[1], MUSIC[4], MUSIC[7]];
+    for (const t of kept) P.keptSounds.kept.add(t);
+    P.keptSounds.setOnline(false);
+    G.BgMusic();
+    for (let i = 0; i < 60; i++) P.audio.tracks[P.audio.tracks.length - 1].end();
+    expect(new Set(P.audio.tracks.map((t) => t.src))).toEqual(new Set(kept));
+    // a kept track that still fails (its entry gone) is passed over at once, and not picked again
+    const before = P.audio.tracks.length;
+    const lost = P.audio.tracks[before - 1];
+    lost.fail();
+    expect(P.audio.tracks).toHaveLength(before + 1);
+    for (let i = 0; i < 40; i++) P.audio.tracks[P.audio.tracks.length - 1].end();
+    expect(P.audio.tracks.slice(before).map((t) => t.src)).not.toContain(lost.src);
+    // a failure reported by a track already replaced starts no second one
+    lost.fail();
+    expect(P.audio.tracks).toHaveLength(before + 41);
+  });
+
+  it('offline with no track kept the music waits quietly and starts when the network is back', () => {
+    const { G, P } = startGame();
+    P.keptSounds.setOnline(false);
+    G.BgMusic();
+    expect(P.audio.tracks).toHaveLength(0);
+    P.keptSounds.setOnline(true);
+    expect(P.audio.tracks).toHaveLength(1);
+    // once switched off, the network coming and going starts nothing
+    G.ToggleMusic();
+    P.keptSounds.setOnline(false);
+    P.keptSounds.setOnline(true);
+    expect(P.audio.tracks).toHaveLength(1);
+  });
+
+  it('a jingle is fetched to be kept once its upgrade is in the store, not before, and once', () => {
+    const { G, P } = startGame();
+    const row = G.Upgrades['#Upgrade_MusicCupcake'];
+    ticks(G, 3);
+    expect(P.keptSounds.asked).toEqual([]);
+    row.unlocked = 1;
+    ticks(G, 3);
+    expect(P.keptSounds.asked).toEqual(['sound/61ea56bd2ff29fc.mp3']);
+    // an upgrade already heard (its flag set) is not fetched again on a later page
+    const later = startGame();
+    later.G.muscup = 1;
+    later.G.Upgrades['#Upgrade_MusicCupcake'].unlocked = 1;
+    ticks(later.G, 3);
+    expect(later.P.keptSounds.asked).toEqual([]);
+  });
+
   it('with music off the first tap starts nothing', () => {
     const { G, P } = startGame();
     G.prefs.music = 0;

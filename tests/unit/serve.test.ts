@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { createSiteServer, chooseEncoding, warm } from '../../tools/serve.js';
+import { createSiteServer, chooseEncoding, byteRange, warm } from '../../tools/serve.js';
 
 const script = 'export const x = 1;\n'.repeat(400);
 const picture = Buffer.from(Array.from({ length: 4000 }, (_, i) => (i * 7919) & 255));
@@ -122,6 +122,43 @@ describe('cache headers', () => {
     fs.utimesSync(file, t, t);
     const res = await get('/assets/game-H-AQdJKU.css', { 'accept-encoding': 'gzip' });
     expect(decode(res.body, 'gzip').toString()).toBe(changed);
+  });
+});
+
+describe('byte ranges, as audio elements ask for them', () => {
+  it.each([
+    ['bytes=0-', [0, 3999]],
+    ['bytes=100-199', [100, 199]],
+    ['bytes=3990-5000', [3990, 3999]],
+    ['bytes=-10', [3990, 3999]],
+    ['bytes=-9000', [0, 3999]],
+    ['bytes=4000-', 'unsatisfiable'],
+    ['bytes=200-100', 'unsatisfiable'],
+    ['bytes=-0', 'unsatisfiable'],
+    ['bytes=0-1,5-9', null],
+    ['items=0-5', null],
+    ['bytes=-', null],
+  ] as const)('%s of 4000 bytes: %j', async (header, want) => {
+    expect(byteRange(header, picture.length)).toEqual(want);
+    const res = await get('/Zentro/img/shine.png', { range: header });
+    if (want === 'unsatisfiable') {
+      expect(res.status).toBe(416);
+      expect(res.headers['content-range']).toBe('bytes */4000');
+    } else if (want === null) {
+      expect(res.status).toBe(200);
+      expect(res.body.equals(picture)).toBe(true);
+    } else {
+      expect(res.status).toBe(206);
+      expect(res.headers['content-range']).toBe(`bytes ${want[0]}-${want[1]}/4000`);
+      expect(res.body.equals(picture.subarray(want[0], want[1] + 1))).toBe(true);
+    }
+  });
+
+  it('compressed texts are always sent whole; files sent as they are say they take ranges', async () => {
+    const js = await get('/assets/game-DKMBxLH2.js', { 'accept-encoding': 'gzip', range: 'bytes=0-9' });
+    expect(js.status).toBe(200);
+    expect(decode(js.body, 'gzip').toString()).toBe(script);
+    expect((await get('/Zentro/img/shine.png')).headers['accept-ranges']).toBe('bytes');
   });
 });
 

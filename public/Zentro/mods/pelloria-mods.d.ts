@@ -111,8 +111,24 @@ declare module "pelloria/platform/types" {
         play(src: string): void;
         /** A player made once and reused. */
         player(src: string): SoundPlayer;
-        /** Plays a music file; `onEnded` runs when it has played to its end. */
-        music(src: string, onEnded: () => void): MusicTrack;
+        /** Plays a music file; `onEnded` runs when it has played to its end, `onFailed` when it cannot be loaded. */
+        music(src: string, onEnded: () => void, onFailed?: () => void): MusicTrack;
+    }
+    /**
+     * The sounds this device keeps only once fetched (the music tracks and the jingles): which of
+     * them can be had now, and keeping them ahead. Every other sound comes with the game itself.
+     */
+    export interface KeptSounds {
+        /** Whether a sound can be had now: any sound while online; offline only one kept on this device. */
+        canFetch(src: string): boolean;
+        /** A sound that failed to load is not asked for again until the network comes back. */
+        failed(src: string): void;
+        /** Fetches sounds so that this device keeps them; `onEach` after each with the number kept. Resolves to whether all are kept. */
+        keep(srcs: readonly string[], onEach?: (kept: number) => void): Promise<boolean>;
+        /** How many of these are kept on this device; null when it keeps none (no offline worker here). */
+        count(srcs: readonly string[]): number | null;
+        /** Runs `listener` when what can be had changes (the network came back, a sound was kept). */
+        onChange(listener: () => void): void;
     }
     export interface Http {
         /** GET of an address relative to the game page; `onError` on any failure. */
@@ -250,6 +266,7 @@ declare module "pelloria/platform/types" {
         marks: SharedMarks;
         dialogs: Dialogs;
         audio: Audio;
+        keptSounds: KeptSounds;
         http: Http;
         files: Files;
         clipboard: Clipboard;
@@ -1982,6 +1999,47 @@ declare module "pelloria/economy/coffeeSkins" {
     }
     export const COFFEE_SKINS: readonly CoffeeSkin[];
 }
+declare module "pelloria/screen/coffee" {
+    import type { GameRecord, Kit } from "pelloria/shell/game";
+    module "pelloria/shell/game" {
+        interface GameRecord {
+            /** Starts the background music; the first accepted tap of a run calls it once. */
+            BgMusic(): void;
+            /** Switches the music on or off. */
+            ToggleMusic(): void;
+            ShineChange(picture: string): void;
+            ChangeBG(): void;
+            /** Frame step: the coffee band, and the black-hole shine once that upgrade is owned. */
+            drawCoffee(): void;
+        }
+    }
+    export const MUSIC: string[];
+    /** Only ordinary web and relative picture addresses may become a backdrop or a picture. */
+    export function safePictureUrl(text: string): string | null;
+    export function installCoffee(G: GameRecord, kit: Kit): void;
+}
+declare module "pelloria/offline/keptSounds" {
+    /** Each such sound by its address from the site root (as Zentro/sound/name.mp3): the revision of its bytes and its size. */
+    export type LaterSounds = Record<string, {
+        revision: string;
+        bytes: number;
+    }>;
+    export const LATER_SOUNDS: LaterSounds;
+    /** The cache that holds each of them once fetched. */
+    export const KEPT_SOUNDS_CACHE = "pelloria-sounds";
+    /** The message the worker sends its pages when it has kept a sound: `{ type, url }`. */
+    export const SOUND_KEPT = "SOUND_KEPT";
+    /** A kept sound's cache key: its address with the revision of its bytes, so a changed file replaces the kept one. */
+    export function keptKey(address: string, revision: string): string;
+    /** An address without its query and fragment, as the kept sounds are looked up by. */
+    export function bare(address: string): string;
+}
+declare module "pelloria/screen/keptMusic" {
+    import type { GameRecord, Kit } from "pelloria/shell/game";
+    import type { MenuParts } from "pelloria/screen/menus";
+    /** Builds the line for the settings screen; empty on a device that keeps no music (no offline worker). */
+    export function keptMusicLine(G: GameRecord, kit: Kit): (parts: MenuParts) => string;
+}
 declare module "pelloria/screen/menus" {
     import type { GameRecord, Kit } from "pelloria/shell/game";
     module "pelloria/shell/game" {
@@ -2005,25 +2063,6 @@ declare module "pelloria/screen/menus" {
     }
     export function useModsScreen(draw: (G: GameRecord, parts: MenuParts) => string): void;
     export function installMenus(G: GameRecord, kit: Kit): void;
-}
-declare module "pelloria/screen/coffee" {
-    import type { GameRecord, Kit } from "pelloria/shell/game";
-    module "pelloria/shell/game" {
-        interface GameRecord {
-            /** Starts the background music; the first accepted tap of a run calls it once. */
-            BgMusic(): void;
-            /** Switches the music on or off. */
-            ToggleMusic(): void;
-            ShineChange(picture: string): void;
-            ChangeBG(): void;
-            /** Frame step: the coffee band, and the black-hole shine once that upgrade is owned. */
-            drawCoffee(): void;
-        }
-    }
-    export const MUSIC: string[];
-    /** Only ordinary web and relative picture addresses may become a backdrop or a picture. */
-    export function safePictureUrl(text: string): string | null;
-    export function installCoffee(G: GameRecord, kit: Kit): void;
 }
 declare module "pelloria/economy/coffee" {
     import type { GameRecord, Kit } from "pelloria/shell/game";

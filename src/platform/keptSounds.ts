@@ -1,0 +1,79 @@
+// Which of the sounds kept only once fetched (music, jingles) this page can have now. Offline
+// the game asks for none it has not kept, so a track never heard is passed over without a
+// failed request; the offline worker (src/offline/sw.ts) does the keeping.
+import type { KeptSounds } from './types';
+import { KEPT_SOUNDS_CACHE, LATER_SOUNDS, SOUND_KEPT, bare } from '../offline/keptSounds';
+
+export function makeKeptSounds(ready: Promise<void>): KeptSounds {
+  const root = new URL('../', document.baseURI);
+  const later = new Set(Object.keys(LATER_SOUNDS).map((path) => new URL(path, root).href));
+  /** Addresses in the cache, as last read; a sound kept since then is only missed, never wrongly claimed. */
+  const kept = new Set<string>();
+  const failures = new Set<string>();
+  const listeners: (() => void)[] = [];
+  let readable = false;
+
+  const address = (src: string) => bare(new URL(src, document.baseURI).href);
+  const worker = () => !!navigator.serviceWorker?.controller;
+  const changed = () => { for (const l of listeners) l(); };
+
+  const refresh = async (): Promise<void> => {
+    try {
+      // has() first: the page never makes the cache itself
+      if (!worker() || !(await caches.has(KEPT_SOUNDS_CACHE))) { kept.clear(); readable = worker(); return; }
+      const keys = await (await caches.open(KEPT_SOUNDS_CACHE)).keys();
+      kept.clear();
+      for (const r of keys) kept.add(bare(r.url));
+      readable = true;
+    } catch {
+      // storage closed to this page (some private windows): nothing is kept here
+      readable = false;
+    }
+  };
+
+  void ready.then(refresh).then(changed);
+  navigator.serviceWorker?.addEventListener('controllerchange', () => { void refresh().then(changed); });
+  navigator.serviceWorker?.addEventListener('message', (e: MessageEvent) => {
+    const m = e.data as { type?: unknown; url?: unknown } | null;
+    if (m?.type !== SOUND_KEPT || typeof m.url !== 'string' || !later.has(m.url)) return;
+    kept.add(m.url);
+    readable = true;
+    changed();
+  });
+  navigator.serviceWorker?.startMessages();
+  window.addEventListener('online', () => { failures.clear(); void refresh().then(changed); });
+  window.addEventListener('offline', () => { void refresh().then(changed); });
+
+  return {
+    canFetch(src) {
+      const a = address(src);
+      if (!later.has(a)) return true;
+      if (failures.has(a)) return false;
+      return navigator.onLine !== false || (worker() && kept.has(a));
+    },
+    failed(src) { failures.add(address(src)); },
+    async keep(srcs, onEach) {
+      if (!worker()) return false;
+      // a player keeping the music asks the browser not to clear it to make room
+      void navigator.storage?.persist?.().catch(() => false);
+      let all = true;
+      for (const src of srcs) {
+        const a = address(src);
+        if (!kept.has(a)) {
+          // through the worker, which answers once the sound is stored
+          const ok = navigator.onLine !== false && await fetch(a).then((r) => r.ok && r.arrayBuffer().then(() => true), () => false);
+          if (ok) kept.add(a);
+          else all = false;
+        }
+        onEach?.(srcs.filter((s) => kept.has(address(s))).length);
+      }
+      await refresh();
+      changed();
+      return all && srcs.every((s) => kept.has(address(s)));
+    },
+    count(srcs) {
+      return readable && worker() ? srcs.filter((s) => kept.has(address(s))).length : null;
+    },
+    onChange(listener) { listeners.push(listener); },
+  };
+}

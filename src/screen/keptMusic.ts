@@ -1,0 +1,44 @@
+// The settings line that keeps every music track on the device for offline play. Tracks are
+// otherwise kept one by one as they are first played, so the line says how many are kept and
+// what keeping the rest costs before the player spends a data plan on it.
+import type { GameRecord, Kit } from '../shell/game';
+import type { MenuParts } from './menus';
+import { MUSIC } from './coffee';
+import { LATER_SOUNDS } from '../offline/keptSounds';
+import { GetText } from '../shell/text';
+import { format } from '../shell/format';
+
+/** Builds the line for the settings screen; empty on a device that keeps no music (no offline worker). */
+export function keptMusicLine(G: GameRecord, kit: Kit): (parts: MenuParts) => string {
+  const { P } = kit;
+  let busy: number | null = null;
+  let failed = false;
+
+  const keepAll = () => {
+    if (busy !== null) return;
+    busy = P.keptSounds.count(MUSIC) ?? 0;
+    failed = false;
+    G.UpdateMenu();
+    void P.keptSounds.keep(MUSIC, (n) => { busy = n; G.UpdateMenu(); }).then((all) => {
+      busy = null;
+      failed = !all;
+      G.UpdateMenu();
+    });
+  };
+
+  return ({ button, listing, label }) => {
+    const kept = P.keptSounds.count(MUSIC);
+    if (kept === null) return '';
+    if (busy !== null) return listing(label(format(GetText('#UI_KeepMusicBusy'), busy, MUSIC.length)));
+    if (kept === MUSIC.length) return listing(label(format(GetText('#UI_KeepMusicDone'), MUSIC.length)));
+    const left = MUSIC.reduce((sum, t) => sum + (P.keptSounds.count([t]) ? 0 : bytesOf(t)), 0);
+    const text = failed ? GetText('#UI_KeepMusicFailed')
+      : format(GetText('#UI_KeepMusicDesc'), kept, MUSIC.length, (left / 1e6).toFixed(1));
+    return listing(button(GetText('#UI_KeepMusicBtn'), keepAll, '', 'keepMusicButton') + label(text));
+  };
+}
+
+/** A track's size from the build's list (0 outside a build). */
+function bytesOf(track: string): number {
+  return LATER_SOUNDS[`Zentro/${track}`]?.bytes ?? 0;
+}
