@@ -68,7 +68,11 @@ export function deployVersion(dir: string, version: string): void {
       text = text.replace(`=${BUILT_VERSION};`, `=${version};`);
     }
     // the game page changed, and the worker's list says so by its revision
-    if (file.endsWith('sw.js')) text = text.replace(/("Zentro\/index\.html",revision:")[0-9a-f]+"/, `$1${version.replace('.', '')}"`) + `\n// release ${version}\n`;
+    if (file.endsWith('sw.js')) {
+      const revised = text.replace(/("revision":")[0-9a-f]+(","url":"Zentro\/index\.html")/, `$1${version.replace('.', '')}$2`);
+      expect(revised, 'the worker lists the game page with a revision').not.toBe(text);
+      text = revised + `\n// release ${version}\n`;
+    }
     writeFileSync(file, text);
   }
   for (const [from, to] of renames) renameSync(join(assets, from), join(assets, to));
