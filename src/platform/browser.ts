@@ -61,6 +61,11 @@ function makeStore(): KeyValueStore {
     getItem: (k) => store.getItem(k),
     setItem: (k, v) => store.setItem(k, v),
     removeItem: (k) => store.removeItem(k),
+    keys: () => {
+      const out: string[] = [];
+      for (let i = 0; i < store.length; i++) { const k = store.key(i); if (k !== null) out.push(k); }
+      return out;
+    },
     // the "storage" event reaches every other page of the site, never the page that wrote
     watch: (listener) => window.addEventListener('storage', (e) => {
       if (e.storageArea === store) listener(e.key);

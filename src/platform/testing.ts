@@ -135,6 +135,7 @@ export class MemoryStore implements KeyValueStore {
     this.data.delete(key);
     this.tellOthers(key);
   }
+  keys(): string[] { return [...this.data.keys()]; }
   watch(listener: (key: string | null) => void): void { this.watchers.push(listener); }
   private tellOthers(key: string): void {
     for (const page of this.room.pages) if (page !== this) for (const w of page.watchers) w(key);

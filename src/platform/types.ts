@@ -27,6 +27,8 @@ export interface KeyValueStore {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
   removeItem(key: string): void;
+  /** Every key in the store (absent where the store cannot list them). */
+  keys?(): string[];
   /**
    * Tells when another page of the same game changed the store (`key` null: it was cleared).
    * Absent where no other page can share the store.

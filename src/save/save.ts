@@ -42,6 +42,15 @@ declare module '../shell/game' {
     ListBackups(): BackupInfo[];
     /** Loads a backup (the game as it is now is kept as a backup first) and saves it. False when it cannot be read. */
     RestoreBackup(slot: number): boolean;
+    /**
+     * Saves that could not be loaded and were moved aside (damaged, or from an old version),
+     * newest first, each with why; `problem` is empty for one this version can read after all.
+     */
+    ListKeptAside(): KeptAside[];
+    /** Loads a save kept aside (the game as it is now is kept as a backup first) and saves it. False when it cannot be loaded. */
+    RestoreKeptAside(key: string): boolean;
+    /** Opens the export prompt with the code of a backup or of a save kept aside (stored form). */
+    ExportBackup(save: string): void;
     /** Keeps the game as it is now among the backups: before an import, a reset, a hard reset or the version wipe. */
     BackupSave(why: BackupReason): void;
     /**
@@ -55,6 +64,20 @@ declare module '../shell/game' {
     backgroundType: number;
     coffeeType: number;
   }
+}
+
+/** A save moved aside under "savefile.unreadable.<ms>", as the backups list shows it. */
+export interface KeptAside {
+  key: string;
+  /** Clock milliseconds when it was moved aside. */
+  at: number;
+  /** The stored text, exactly as it was found. */
+  save: string;
+  /** What is in it, when this version can read it; else empty and 0. */
+  bakeryName: string;
+  baked: number;
+  /** Why it cannot be loaded, in the player's words; empty when it can. */
+  problem: string;
 }
 
 export const SAVE_KEY = 'savefile';
@@ -110,6 +133,7 @@ function whyText(r: Refusal): string {
     case 'base64': return GetText('#Save_WhyNotCode');
     case 'utf8': return GetText('#Save_WhyGarbled');
     case 'truncated': return GetText('#Save_WhyCutShort');
+    case 'notSave': return GetText('#Save_WhyNotSave');
     case 'damaged': return format(GetText('#Save_WhyDamaged'), GetText(DAMAGE_TEXT[r.field]));
     default: return GetText('#Save_WhyFailed');
   }
@@ -317,6 +341,44 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
   const currentForm = () => storedForm(serializeSave(capture(true)));
 
   G.ListBackups = () => backups.list();
+
+  /** Parsed kept-aside saves by their text, so the list drawn every second reads each once. */
+  const asideSeen = new Map<string, KeptAside>();
+  G.ListKeptAside = () => {
+    const out: KeptAside[] = [];
+    for (const key of P.store.keys?.() ?? []) {
+      if (!key.startsWith(UNREADABLE_PREFIX)) continue;
+      const raw = storeGet(key);
+      if (raw === null) continue;
+      const cached = asideSeen.get(key);
+      if (cached && cached.save === raw) { out.push(cached); continue; }
+      const read = readSaveCode(raw, G.version);
+      const at = Number(key.slice(UNREADABLE_PREFIX.length).split('.')[0]);
+      const earned = read.ok ? read.data.counters[1] : 0;
+      const item: KeptAside = {
+        key, at: Number.isFinite(at) ? at : 0, save: raw,
+        bakeryName: read.ok ? read.data.bakeryName : '',
+        baked: Number.isFinite(earned) && earned > 0 ? earned : 0,
+        problem: read.ok ? '' : read.refusal.kind === 'later' ? format(GetText('#Save_AsideLater'), String(read.refusal.version))
+          : read.refusal.kind === 'old' ? GetText('#Save_AsideOld') : whyText(read.refusal),
+      };
+      asideSeen.set(key, item);
+      out.push(item);
+    }
+    return out.sort((a, b) => b.at - a.at);
+  };
+  G.RestoreKeptAside = (key) => {
+    const raw = storeGet(key);
+    if (raw === null || !key.startsWith(UNREADABLE_PREFIX) || !readSaveCode(raw, G.version).ok) return false;
+    const form = currentForm();
+    const at = P.clock.now();
+    if (G.LoadSave(raw, false) === false) return false;
+    inTurn(() => { if (mayKeepBackups()) backups.keep(form, 'restore', at); });
+    // once it is the saved game again, it need not be kept aside as well
+    save('restore', (stored) => { if (stored) { try { P.store.removeItem(key); } catch { /* it stays listed */ } } });
+    return true;
+  };
+  G.ExportBackup = (text) => { storage.onOfferCode(escapeText(String(text))); };
   G.BackupSave = (why) => {
     // the game as it is at this moment, kept in the page's turn
     const form = currentForm();
@@ -392,7 +454,7 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
    * newer game since, and the write, are one step. `claimFor` names a player's order that
    * takes the store back from another page (its newer save is kept as a backup first).
    */
-  const save = (claimFor?: BackupReason) => {
+  const save = (claimFor?: BackupReason, stored?: (ok: boolean) => void) => {
     const data = capture(true);
     const text = serializeSave(data);
     const form = storedForm(text);
@@ -424,6 +486,7 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
           // a full or refused store: say so and keep playing; the export still works. "Error
           // while saving" only when the game itself was not stored; otherwise what failed
           const main = writeMain(form, mark);
+          stored?.(main.saved);
           G.Popup(!main.saved ? '#Game_SaveError' : !cacheOk ? '#Save_SavedModsNotKept' : main.backupFailed ? '#Save_SavedNoBackup' : '#Game_SaveOK');
         } finally {
           done();

@@ -85,6 +85,8 @@ export type Refusal =
   | { kind: 'empty' }
   | { kind: 'later'; version: number }
   | { kind: 'old' }
+  /** Decodes to a text, but not to a save: no version where a save names its version. */
+  | { kind: 'notSave' }
   | { kind: 'base64' }
   | { kind: 'utf8' }
   | { kind: 'truncated' }
@@ -317,7 +319,9 @@ export function readSaveText(text: string, gameVersion: number): ReadResult {
   const fields = text.split('|');
   const version = readReal(fields[0]) ?? NaN;
   if (version >= 1 && version > gameVersion) return { ok: false, refusal: { kind: 'later', version } };
-  if (!(version >= 1)) return { ok: false, refusal: { kind: 'old' } };
+  // a save from before version 1 names its version, a decimal number below 1; a text with
+  // no such number is no save at all (garbage that happens to decode), not an old one
+  if (!(version >= 1)) return { ok: false, refusal: { kind: version > 0 && version < 1 && fields.length > 1 ? 'old' : 'notSave' } };
 
   // the text always ends with "|", has at most ten fields and an empty field 1
   if (fields[fields.length - 1] !== '') return { ok: false, refusal: { kind: 'truncated' } };

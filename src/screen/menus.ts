@@ -177,7 +177,23 @@ export function installMenus(G: GameRecord, kit: Kit): void {
   const backupsListing = (): string => {
     let out = title(GetText('#Save_BackupsTitle')) + listing(label(GetText('#Save_BackupsDesc')));
     const list = G.ListBackups();
-    if (list.length === 0) return out + listing(label(GetText('#Save_BackupsNone')));
+    const aside = G.ListKeptAside?.() ?? [];
+    if (list.length === 0 && aside.length === 0) return out + listing(label(GetText('#Save_BackupsNone')));
+    const exportButton = (save: string, id: string) => button(GetText('#Save_BackupExportBtn'), () => G.ExportBackup(save), '', id);
+    for (const b of aside) {
+      const restore = () => {
+        if (!P.dialogs.confirm(format(GetText('#Save_BackupRestoreConfirm'), b.bakeryName, backupTime(b.at)))) return;
+        if (!G.RestoreKeptAside(b.key)) P.dialogs.alert(GetText('#Save_BackupRestoreFailed'));
+        G.UpdateMenu();
+      };
+      const id = b.key.slice(b.key.indexOf('unreadable.') + 11).replace(/\W/g, '_');
+      // a save this version can read after all restores like a backup; the others can only be taken elsewhere
+      const line = b.problem === ''
+        ? format(GetText('#Save_BackupLine'), escapeHtml(b.bakeryName), Beautify(b.baked), backupTime(b.at), GetText('#Save_BackupWhy_aside'))
+        : format(GetText('#Save_AsideLine'), backupTime(b.at), b.problem);
+      out += `<div class="listing backup aside">${b.problem === '' ? button(GetText('#Save_BackupRestoreBtn'), restore, '', 'restoreAside' + id) : ''}`
+        + `${exportButton(b.save, 'exportAside' + id)}${label(line)}</div>`;
+    }
     for (const b of list) {
       const restore = () => {
         if (!P.dialogs.confirm(format(GetText('#Save_BackupRestoreConfirm'), b.bakeryName, backupTime(b.at)))) return;
@@ -187,7 +203,8 @@ export function installMenus(G: GameRecord, kit: Kit): void {
       // the bakery name comes from a stored save: shown as plain text
       const line = format(GetText('#Save_BackupLine'), escapeHtml(b.bakeryName), Beautify(b.baked),
         backupTime(b.at), GetText('#Save_BackupWhy_' + b.why));
-      out += `<div class="listing backup">${button(GetText('#Save_BackupRestoreBtn'), restore, '', 'restoreBackup' + b.slot)}${label(line)}</div>`;
+      out += `<div class="listing backup">${button(GetText('#Save_BackupRestoreBtn'), restore, '', 'restoreBackup' + b.slot)}`
+        + `${exportButton(b.save, 'exportBackup' + b.slot)}${label(line)}</div>`;
     }
     return out;
   };

@@ -171,18 +171,22 @@ test('garbage pasted into import is refused with a clear message and the game is
   const stored = await page.evaluate(() => localStorage.getItem('savefile'));
   const before = await game<string>(page, 'JSON.stringify([G.cupcakeClicks, G.cupcakes, G.bakeryName, G.prefs])');
 
-  for (const garbage of ['definitely not a save', 'Mi43NzMyfHwx', '%u2603%u2603%u2603']) {
+  // the fourth is Base64 of "hello world" with the end marker: it decodes, and is still no save
+  for (const garbage of ['definitely not a save', 'Mi43NzMyfHwx', '%u2603%u2603%u2603', 'aGVsbG8gd29ybGQ=%21END%21']) {
     await page.evaluate(() => (window as unknown as { Game: { ImportSave(): void } }).Game.ImportSave());
     await promptInput(page).fill(garbage);
     await promptButton(page, 'OK').click();
     await expect(prompt(page)).toHaveCount(0);
   }
-  expect(dialogs).toHaveLength(3);
+  expect(dialogs).toHaveLength(4);
   for (const message of dialogs) {
     expect(message).toMatch(/^Import failed: /);
     expect(message).toContain('Your game was not changed.');
+    expect(message).not.toContain('old version');
   }
   expect(dialogs[0]).toContain('this is not a save code');
+  expect(dialogs[1]).toContain('the code is cut short');
+  expect(dialogs[3]).toContain('this is not a Pelloria save code (it reads as text, but holds no saved game)');
   expect(await game<string>(page, 'JSON.stringify([G.cupcakeClicks, G.cupcakes, G.bakeryName, G.prefs])')).toBe(before);
   expect(await page.evaluate(() => localStorage.getItem('savefile'))).toBe(stored);
 });

@@ -163,7 +163,10 @@ describe('older and foreign layouts', () => {
     ['3', laterVersionMessage(3, 2.7732)],
     ['2.7733', laterVersionMessage(2.7733, 2.7732)],
     ['0.9', OLD_VERSION_MESSAGE],
-    ['banana', OLD_VERSION_MESSAGE],
+    // a text without a version is no old save: it is told apart from one
+    ['banana', 'Import failed: this is not a Pelloria save code (it reads as text, but holds no saved game).\nYour game was not changed.'],
+    ['', 'Import failed: this is not a Pelloria save code (it reads as text, but holds no saved game).\nYour game was not changed.'],
+    ['-1', 'Import failed: this is not a Pelloria save code (it reads as text, but holds no saved game).\nYour game was not changed.'],
   ])('refuses a save of version %j with its message and changes nothing', (version, message) => {
     const { G, P } = startSaveGame();
     enrich(G);

@@ -7,7 +7,7 @@ import type { KeyValueStore } from '../../src/platform/types';
 import { MARK_KEY } from '../../src/save/save';
 import { AUTO_KEPT, BACKUP_EVERY_MS, BACKUP_PREFIX, BACKUP_SLOTS, UNDO_KEPT } from '../../src/save/backups';
 import { MAX_BUILDING_AMOUNT } from '../../src/save/saveText';
-import { b64_to_utf8, utf8_to_b64 } from '../../src/save/codec';
+import { b64_to_utf8, escapeText, utf8_to_b64 } from '../../src/save/codec';
 import type { StubEl } from '../../src/platform/headless';
 
 interface Page { G: GameRecord; P: TestPlatform; notices: string[] }
@@ -581,5 +581,49 @@ describe('backups that last, and a store that fails now and then', () => {
       p.G.BackupSave(i % 2 ? 'auto' : 'import');
     }
     expect(p.P.store.getItem(BACKUP_PREFIX + 1)).toBe(later);
+  });
+});
+
+describe('saves kept aside are listed with the backups', () => {
+  const damaged = utf8_to_b64('2.7732||1;X|1111111|1;zz;|||||') + '!END!';
+  const readable = utf8_to_b64('2.7732||1700000000000;Found again|1111111|31337;31337;0;0;0;0;0;-1;1;-1;0;0;0;0;0;0;0;0;0;0;0;0;0;0;|||') + '!END!';
+
+  it.each([
+    ['a damaged save', damaged, 'the code is damaged: its counters are unreadable.', false],
+    ['a later version\'s save moved aside by an older build', utf8_to_b64('9.1||1;T|1111111|1;|||') + '!END!', 'it was saved by a later version of Pelloria (v.9.1)', false],
+    ['a save this version reads after all', readable, '', true],
+  ])('%s: listed with when and why, exported as it is, restored only when it can be', (_what, raw, problem, restorable) => {
+    const store = new MemoryStore();
+    store.setItem('savefile.unreadable.1767225600000', raw);
+    const p = openPage(store);
+    const [item] = p.G.ListKeptAside();
+    expect([item.at, item.problem, item.save]).toEqual([1767225600000, problem, raw]);
+    p.G.ShowMenu('prefs');
+    const html = p.P.view.l('menu')!.innerHTML;
+    expect(html).toContain('2026-01-01');
+    expect(html.includes('id="restoreAside')).toBe(restorable);
+    expect(html).toContain('id="exportAside');
+    p.G.ExportBackup(item.save);
+    expect(p.P.dialogs.lastPrompt!.initial).toBe(escapeText(raw));
+
+    p.G.cupcakes = 5;
+    expect(p.G.RestoreKeptAside(item.key)).toBe(restorable);
+    if (restorable) {
+      expect([p.G.bakeryName, p.G.cupcakes]).toEqual(['Found again', 31337]);
+      expect(bankIn(store)).toBe(31337);
+      // it is the saved game again: no longer kept aside; the game it replaced is a backup
+      expect(p.G.ListKeptAside()).toEqual([]);
+      expect(p.G.ListBackups().map((b) => b.why)).toContain('restore');
+    } else {
+      expect(p.G.cupcakes).toBe(5);
+      expect(store.getItem(item.key)).toBe(raw);
+    }
+  });
+
+  it('a stored save refused at start is found in the list at once', () => {
+    const store = new MemoryStore();
+    store.setItem('savefile', damaged);
+    const p = openPage(store);
+    expect(p.G.ListKeptAside().map((k) => k.problem)).toEqual(['the code is damaged: its counters are unreadable.']);
   });
 });

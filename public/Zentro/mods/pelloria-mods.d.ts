@@ -27,6 +27,8 @@ declare module "pelloria/platform/types" {
         getItem(key: string): string | null;
         setItem(key: string, value: string): void;
         removeItem(key: string): void;
+        /** Every key in the store (absent where the store cannot list them). */
+        keys?(): string[];
         /**
          * Tells when another page of the same game changed the store (`key` null: it was cleared).
          * Absent where no other page can share the store.
@@ -656,6 +658,10 @@ declare module "pelloria/save/saveText" {
         version: number;
     } | {
         kind: 'old';
+    }
+    /** Decodes to a text, but not to a save: no version where a save names its version. */
+     | {
+        kind: 'notSave';
     } | {
         kind: 'base64';
     } | {
@@ -1544,6 +1550,15 @@ declare module "pelloria/save/save" {
             ListBackups(): BackupInfo[];
             /** Loads a backup (the game as it is now is kept as a backup first) and saves it. False when it cannot be read. */
             RestoreBackup(slot: number): boolean;
+            /**
+             * Saves that could not be loaded and were moved aside (damaged, or from an old version),
+             * newest first, each with why; `problem` is empty for one this version can read after all.
+             */
+            ListKeptAside(): KeptAside[];
+            /** Loads a save kept aside (the game as it is now is kept as a backup first) and saves it. False when it cannot be loaded. */
+            RestoreKeptAside(key: string): boolean;
+            /** Opens the export prompt with the code of a backup or of a save kept aside (stored form). */
+            ExportBackup(save: string): void;
             /** Keeps the game as it is now among the backups: before an import, a reset, a hard reset or the version wipe. */
             BackupSave(why: BackupReason): void;
             /**
@@ -1556,6 +1571,19 @@ declare module "pelloria/save/save" {
             backgroundType: number;
             coffeeType: number;
         }
+    }
+    /** A save moved aside under "savefile.unreadable.<ms>", as the backups list shows it. */
+    export interface KeptAside {
+        key: string;
+        /** Clock milliseconds when it was moved aside. */
+        at: number;
+        /** The stored text, exactly as it was found. */
+        save: string;
+        /** What is in it, when this version can read it; else empty and 0. */
+        bakeryName: string;
+        baked: number;
+        /** Why it cannot be loaded, in the player's words; empty when it can. */
+        problem: string;
     }
     export const SAVE_KEY = "savefile";
     export const MODS_KEY = "mods";
