@@ -192,7 +192,7 @@ test('an import of the wrong code is taken back from the backups list', async ({
   const row = page.locator('#menu .listing.backup', { hasText: 'Right <b>Bakery</b>' });
   await expect(row).toContainText('777,777 cupcakes baked');
   await expect(row).toContainText('before an import');
-  await row.locator('.option').click();
+  await row.getByText('Restore', { exact: true }).click();
   await expect.poll(() => game<number>(page, 'G.cupcakes')).toBeGreaterThanOrEqual(777_777);
   expect(await game<string>(page, 'G.bakeryName')).toBe('Right <b>Bakery</b>');
   // restored and saved: a reload finds it
@@ -223,7 +223,7 @@ test('a save from before the update flag is cleared at start, but kept as a back
   await expect(row).toContainText('54,321 cupcakes baked');
   await expect(row).toContainText('before an update cleared it');
   await page.screenshot({ path: `test-results/backup-version-${info.project.name}.png` });
-  await row.locator('.option').click();
+  await row.getByText('Restore', { exact: true }).click();
   await expect.poll(() => game<number>(page, 'G.cupcakesEarned')).toBeGreaterThanOrEqual(54_321);
   // and it stays: the next passes and a reload do not clear it again
   await page.waitForTimeout(300);
