@@ -95,6 +95,7 @@ const GOLDEN: Config = {
 
 const DARK: Config = {
   picture: 'img/darkCupcake.png',
+  // Stryker disable next-line StringLiteral: never shown, this cupcake has no wrath appearances
   wrathPicture: 'img/darkCupcake.png',
   messages: '#DarkChoc_',
   lucky: false,
@@ -107,6 +108,7 @@ const DARK: Config = {
   // highest band first: only one is tried per tap
   wins: [[20, '#Achievement_ChocolateFrenzy'], [10, '#Achievement_ChocolateFan'], [5, '#Achievement_ChocolateLover']],
   highestOnly: true,
+  // Stryker disable next-line ArrayDeclaration: a list of one text unpacks to a threshold no count reaches
   unlocks: [],
   clicks: 'darkchocClicks',
   wrathful: (G) => G.goldencupcake.wrath === 1,
@@ -146,13 +148,14 @@ export function goldenFrenzySeconds(longer: number): number {
 
 function makeBonusCupcake(G: GameRecord, kit: Kit, conf: Config, tapPlayer: SoundPlayer | null): BonusCupcake {
   const { P } = kit;
-  /** The appearance (by `spawns`) last tapped; it lingers, marked to die, until the next tick ends it. */
-  let tappedSpawn = -1;
+  /** The appearance (by `spawns`, from 1) last tapped; it lingers, marked to die, until the next tick ends it. */
+  let tappedSpawn = 0;
   const c: BonusCupcake = {
+    // Stryker disable next-line StringLiteral: the load at start-up resets `last` and the first update sets `picture`
     x: 0, y: 0, life: 0, delay: 0, dur: 13, toDie: 1, wrath: 0, chain: 0, last: '', spawns: 0, rotation: 0, picture: '',
 
     reset() {
-      tappedSpawn = -1;
+      tappedSpawn = 0;
       c.life = 0;
       c.delay = 0;
       c.dur = 13;
@@ -183,7 +186,7 @@ function makeBonusCupcake(G: GameRecord, kit: Kit, conf: Config, tapPlayer: Soun
       if (c.delay !== 0 || c.life !== 0) G.Win('#Achievement_CheatedCupcakesTasteAwful');
       if (conf.wraths) {
         const odds = WRATH_ODDS[Math.max(0, Math.min(3, Math.floor(G.elderWrath || 0)))];
-        c.wrath = odds >= 1 || (odds > 0 && P.random() < odds) ? 1 : 0;
+        c.wrath = odds > 0 && P.random() < odds ? 1 : 0;
       }
       // the game region fills the window; where it shows is the view's choice, from its own stream
       c.x = Math.floor(P.drawRandom() * (G.windowW - 128) + 64) - 64;
@@ -230,10 +233,10 @@ function makeBonusCupcake(G: GameRecord, kit: Kit, conf: Config, tapPlayer: Soun
       for (const [n, key] of conf.unlocks) if (clicks >= n) G.Unlock(key);
       c.picture = 'img/sparkles.png';
 
+      // a running chain goes on whatever was chosen; any other effect finds no chain to clear
       let effect = c.choose() as Effect;
       if (c.chain > 0) effect = 'chain cupcake';
       c.last = effect;
-      if (effect !== 'chain cupcake') c.chain = 0;
       applyEffect(effect);
     },
   };
@@ -297,6 +300,7 @@ export function installBonusCupcakes(G: GameRecord, kit: Kit): void {
   const countdown = (counter: 'frenzy' | 'clickFrenzy') => {
     if (!(G[counter] > 0)) return;
     G[counter]--;
+    // Stryker disable next-line ConditionalExpression: production recomputed on every step of a frenzy is the same production
     if (G[counter] === 0) G.recalculateGains = 1;
   };
   G.frenzyTimerStep = () => {

@@ -444,9 +444,9 @@ describe('the upgrade strip listening for its crates', () => {
 });
 
 describe('the upgrade strip with the real catalogue', () => {
-  const { G } = startGame();
-  const hasCatalogue = G.UpgradesN >= 125;
-  it.skipIf(!hasCatalogue)('lists Research Centers (id 36) before Orange Cupcake (id 50) at their equal price', () => {
+  it('lists Research Centers (id 36) before Orange Cupcake (id 50) at their equal price', () => {
+    const { G } = startGame();
+    expect(G.UpgradesN).toBe(125);
     const a = G.UpgradesById[36];
     const b = G.UpgradesById[50];
     expect(a.basePrice).toBe(b.basePrice);
