@@ -8,6 +8,7 @@ export const MAX_AMOUNT = Number.MAX_VALUE;
 
 /** `v` brought within ± the largest amount (NaN stays NaN). */
 export function finiteAmount(v: number): number {
+  // Stryker disable next-line EqualityOperator: at exactly ± the largest amount both sides of the bound give it back
   return v > MAX_AMOUNT ? MAX_AMOUNT : v < -MAX_AMOUNT ? -MAX_AMOUNT : v;
 }
 

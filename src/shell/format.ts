@@ -8,6 +8,7 @@ import { GetText } from './text';
  */
 const ROUND5_LIMIT = Number.MAX_SAFE_INTEGER / 100000;
 function round5(x: number): number {
+  // Stryker disable next-line EqualityOperator: at the limit itself both ways give x back
   if (!(Math.abs(x) < ROUND5_LIMIT)) return x;
   return Math.round(x * 100000) / 100000;
 }
@@ -28,6 +29,9 @@ const BIG_NAMES = [
 ];
 const SUPERSCRIPT = '⁰¹²³⁴⁵⁶⁷⁸⁹';
 
+/** 10^e as the nearest double, as a literal such as 1e39 reads (10 ** 39 lands one step above it). */
+const pow10 = (e: number) => Number('1e' + e);
+
 /**
  * Amounts of 10^21 and more would print as "1e+21" through the plain digits, so they are
  * written as a mantissa with three decimals (truncated, like the small form) and the
@@ -37,15 +41,24 @@ function beautifyHuge(x: number): string {
   if (!Number.isFinite(x)) return 'Infinity';
   let exp = Math.floor(Math.log10(x));
   // log10 can land one off at exact powers of ten
-  if (10 ** exp > x) exp--;
-  else if (10 ** (exp + 1) <= x) exp++;
+  if (pow10(exp) > x) exp--;
+  // Stryker disable next-line ConditionalExpression,EqualityOperator,UpdateOperator: V8's log10 never lands below a power it reaches; other engines may
+  else if (pow10(exp + 1) <= x) exp++;
+  let form = hugeForm(x, exp);
+  // clearing the noise can carry a mantissa into the next unit: 9.999999999999997e23 reads "1 septillion"
+  if (form.mantissa >= form.carry) form = hugeForm(x, exp + 1);
+  const m = String(form.mantissa);
+  if (form.name) return `${m} ${form.name}`;
+  return `${m}×10${String(form.exp).replace(/\d/g, (d) => SUPERSCRIPT[Number(d)])}`;
+}
+
+/** x in the unit of its power `exp`: the named group of three, or the power itself past the names. */
+function hugeForm(x: number, exp: number): { mantissa: number; name: string; exp: number; carry: number } {
   const group = Math.floor(exp / 3) * 3;
-  const named = (group - 21) / 3;
-  const shift = named < BIG_NAMES.length ? group : exp;
-  const mantissa = Math.floor(round5(x / 10 ** shift) * 1000) / 1000;
-  const m = String(mantissa);
-  if (named < BIG_NAMES.length) return `${m} ${BIG_NAMES[named]}`;
-  return `${m}×10${String(exp).replace(/\d/g, (d) => SUPERSCRIPT[Number(d)])}`;
+  const name = BIG_NAMES[(group - 21) / 3] ?? '';
+  const shift = name ? group : exp;
+  const mantissa = Math.floor(round5(x / pow10(shift)) * 1000) / 1000;
+  return { mantissa, name, exp, carry: name ? 1000 : 10 };
 }
 
 /**

@@ -45,6 +45,9 @@ describe('Beautify', () => {
     [0.25, 1, '0.2'],
     [3.05, 1, '3.0'],
     [3.606, 1, '3.6'],
+    // a mod may ask for more decimals: they are padded with zeros
+    [1.5, 3, '1.500'],
+    [2.25, 4, '2.2500'],
     [17.25, 0, '17'],
     [999999999999999, 0, '999,999,999,999,999'],
     [123456789012345680000, 0, '123,456,789,012,345,680,000'],
@@ -82,6 +85,36 @@ describe('Beautify', () => {
     for (const x of [1e21, 3.3e30, 7e45, 2e100, 1.7e308]) expect(Beautify(x)).not.toMatch(/e\+/);
   });
 
+  // every short-scale name from 10^21 on, one power of a thousand at a time, then the power itself
+  it.each([
+    [21, '1 sextillion'], [24, '1 septillion'], [27, '1 octillion'], [30, '1 nonillion'], [33, '1 decillion'],
+    [36, '1 undecillion'], [39, '1 duodecillion'], [42, '1 tredecillion'], [45, '1 quattuordecillion'],
+    [48, '1 quindecillion'], [51, '1 sexdecillion'], [54, '1 septendecillion'], [57, '1 octodecillion'],
+    [60, '1 novemdecillion'], [63, '1 vigintillion'], [66, '1×10⁶⁶'], [124, '1×10¹²⁴'], [259, '1×10²⁵⁹'],
+  ])('Beautify(10^%i) = %s', (power, out) => {
+    expect(Beautify(Number('1e' + power))).toBe(out);
+  });
+
+  it('reads every exact power of ten as 1, 10 or 100 of its name, or as 1×10 to its power, never as 999.999 of it or 1000 of the name below', () => {
+    const sup = (n: number) => String(n).replace(/\d/g, (d) => '⁰¹²³⁴⁵⁶⁷⁸⁹'[Number(d)]);
+    for (let e = 21; e <= 308; e++) {
+      const text = Beautify(Number('1e' + e));
+      if (e < 66) expect(text, `10^${e}`).toMatch(new RegExp(`^1${'0'.repeat(e % 3)} [a-z]+illion$`));
+      else expect(text, `10^${e}`).toBe('1×10' + sup(e));
+    }
+  });
+
+  it.each([
+    // a mantissa keeps three decimals, truncated; the name follows the group of three
+    [2.5e22, '25 sextillion'], [9.99999e23, '999.999 sextillion'], [4.56789e25, '45.678 septillion'],
+    [1.0009e21, '1 sextillion'], [7.2e65, '720 vigintillion'], [3.14159e67, '3.141×10⁶⁷'],
+    // a mantissa the rounding carries up reads in the next unit, never as 1000 of the one below
+    [Number('9.999999999999997e23'), '1 septillion'], [Number('9.999999999999997e65'), '1×10⁶⁶'], [Number('9.999999999999997e99'), '1×10¹⁰⁰'],
+    [9.99999e23, '999.999 sextillion'], [9.99999e99, '9.999×10⁹⁹'],
+  ])('Beautify(%s) = %s', (x, out) => {
+    expect(Beautify(x)).toBe(out);
+  });
+
   it('never prints garbage for a broken amount', () => {
     expect(Beautify(NaN)).toBe('0');
     expect(Beautify(-1234.5, 1)).toBe('-1,234.5');
@@ -103,6 +136,27 @@ describe('sayTime', () => {
     [2.9 * day, '2 days'],
   ])('sayTime(%s) = %j', (t, out) => {
     expect(sayTime(t)).toBe(out);
+  });
+});
+
+describe('sayTime with a detail level', () => {
+  const day = 30 * 60 * 60 * 24;
+  // a level past a unit's own skips that unit for the next smaller one
+  it.each([
+    [3 * day, 1, '3 days'],
+    [3 * day, 2, '72 hourse'],
+    [day, 2, '24 hourse'],
+    [3 * day, 3, '4,320 minutes'],
+    [30 * 3600, 3, '60 minutes'],
+    [30 * 3600, 4, '3,600 secconds'],
+    [30 * 60, 4, '60 secconds'],
+    [30 * 60, 5, ''],
+    [45, 4, '1 seccond'],
+    [30 * 3600, 0, '1 hour'],
+    [30 * 3600 * 25, 2, '25 hourse'],
+    [30 * 60 * 30, 3, '30 minutes'],
+  ])('sayTime(%i, %i) = %j', (t, detail, out) => {
+    expect(sayTime(t, detail)).toBe(out);
   });
 });
 

@@ -140,3 +140,28 @@ describe('mouseCps', () => {
     expect(G.ComputeCps(0.5, 0, 3)).toBe(4);
   });
 });
+
+describe('Earn and Spend', () => {
+  const MAX = Number.MAX_VALUE;
+  // bank before, amount earned: the bank and the lifetime count after, held at ± the largest amount
+  it.each([
+    [5, 2, 7],
+    [MAX, MAX, MAX],
+    [0, Infinity, MAX],
+    [-MAX, -MAX, -MAX],
+    [0, -Infinity, -MAX],
+  ])('with %d in the bank, earning %d leaves %d', (bank, amount, after) => {
+    const { G } = startGame();
+    G.cupcakes = G.cupcakesEarned = bank;
+    G.Earn(amount);
+    expect([G.cupcakes, G.cupcakesEarned]).toEqual([after, after]);
+  });
+
+  it('Spend lowers only the bank, and never refuses', () => {
+    const { G } = startGame();
+    G.cupcakes = 10;
+    G.cupcakesEarned = 50;
+    G.Spend(25);
+    expect([G.cupcakes, G.cupcakesEarned]).toEqual([-15, 50]);
+  });
+});

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { startGame, ticks } from '../support/game';
+import type { GameRecord } from '../../src/shell/game';
+import type { StubEl } from '../../src/platform/headless';
 
 describe('start-up and the first frame', () => {
   it('shows 0 cupcakes and a rate of 0 on the very first frame', () => {
@@ -143,5 +145,164 @@ describe('catch-up ticks and the window title', () => {
     expect(writes).toEqual([]);
     G.Draw();
     expect(writes).toEqual(['7 cupcakes - Pelloria']);
+  });
+});
+
+describe('what the tick does on its own', () => {
+  /** Ticks until the next tick is the 5-second sweep's. */
+  const toSweep = (G: GameRecord) => { while (G.T % 150 !== 0) ticks(G, 1); };
+
+  it('a pass that comes exactly on time runs one tick, not two', () => {
+    const { G, P } = startGame();
+    G.accumulatedDelay = 0;
+    G.time = P.clock.mono();
+    P.time.jump(1000 / 30);
+    expect(P.clock.mono() - G.time).toBe(1000 / 30);
+    const t0 = G.T;
+    G.Loop();
+    expect(G.T - t0).toBe(1);
+  });
+
+  // achievements won: which kitten upgrades the coffee offers (one level per 25 achievements)
+  it.each([
+    [12, []], [13, ['Helpers']], [24, ['Helpers']], [25, ['Helpers', 'Workers']],
+    [49, ['Helpers', 'Workers']], [50, ['Helpers', 'Workers', 'Engineers']],
+    [74, ['Helpers', 'Workers', 'Engineers']], [75, ['Helpers', 'Workers', 'Engineers', 'Overseers']],
+  ])('with %i achievements the coffee offers the kittens %j (once a mod has made them)', (owned, kittens) => {
+    const { G } = startGame();
+    for (const k of ['Helpers', 'Workers', 'Engineers', 'Overseers']) new G.Upgrade('#Upgrade_Kitten' + k, 'Purrs.', 1e9, [0, 0]);
+    G.AchievementsOwned = owned;
+    ticks(G, 1);
+    const offered = ['Helpers', 'Workers', 'Engineers', 'Overseers'].filter((k) => G.Upgrades['#Upgrade_Kitten' + k].unlocked);
+    expect(offered).toEqual(kittens);
+  });
+
+  it.each([[1999, 0], [2000, 1]])('with %i taps the tick grants click mastery rank %i', (taps, rank) => {
+    const { G } = startGame();
+    G.cupcakeClicks = taps;
+    ticks(G, 1);
+    expect(G.ClickMastery).toBe(rank);
+  });
+
+  it.each([
+    ['not a number', NaN],
+    ['a text a mod wrote', 'lots' as unknown as number],
+    ['missing', undefined as unknown as number],
+  ])('a bank that is %s is cleared by the 5-second sweep, with the lifetime count', (_what, bad) => {
+    const { G } = startGame();
+    toSweep(G);
+    ticks(G, 1);
+    G.cupcakesEarned = 500;
+    G.cupcakes = bad;
+    ticks(G, 149);
+    expect(G.cupcakesEarned).toBe(500);
+    ticks(G, 1);
+    expect([G.cupcakes, G.cupcakesEarned]).toEqual([0, 0]);
+  });
+
+  it.each([
+    [9_999_999_999, false],
+    [10_000_000_000, true],
+  ])('%d cupcakes baked: the world is filled and, once a game, a golden cupcake falls with a thud: %s', (earned, filled) => {
+    const { G, P } = startGame();
+    toSweep(G);
+    G.cupcakesEarned = earned;
+    G.goldencupcake.life = 0;
+    G.goldencupcake.delay = 5000;
+    const heard = P.audio.played.length;
+    ticks(G, 1);
+    expect(G.HasAchiev('#Achievement_WorldFilled')).toBe(filled ? 1 : 0);
+    expect(G.goldencupcake.life > 0).toBe(filled);
+    expect(P.audio.played.slice(heard).includes('sound/thud.mp3')).toBe(filled);
+    expect(G.CosmicCollapse).toBe(filled ? 1 : 0);
+    // the next sweep finds the collapse done: no second cupcake, no second thud
+    G.goldencupcake.life = 0;
+    toSweep(G);
+    const again = P.audio.played.length;
+    ticks(G, 1);
+    expect(G.goldencupcake.life).toBe(0);
+    expect(P.audio.played.slice(again)).not.toContain('sound/thud.mp3');
+  });
+
+  it('a news line lasts 300 ticks; with none the tick finds one at once', () => {
+    const { G } = startGame();
+    G.getNewTicker();
+    const n = G.TickerN;
+    ticks(G, 299);
+    expect(G.TickerN).toBe(n);
+    ticks(G, 1);
+    expect(G.TickerN).toBe(n + 1);
+    G.Ticker = '';
+    ticks(G, 1);
+    expect([G.TickerN, G.Ticker !== '']).toEqual([n + 2, true]);
+  });
+
+  it('a lifetime count below 0 veils the store; back at 0 it is lifted', () => {
+    const { G, P } = startGame();
+    ticks(G, 1);
+    expect(G.veil).toBe(0);
+    G.cupcakesEarned = -5;
+    ticks(G, 1);
+    expect([G.veil, P.view.l('sectionRight')!.style.display]).toEqual([1, 'none']);
+    G.cupcakesEarned = 0;
+    ticks(G, 1);
+    expect(G.veil).toBe(0);
+    expect(P.view.l('sectionRight')!.style.display).not.toBe('none');
+  });
+
+  it('a purchase marks the store, and the next tick rebuilds it', () => {
+    const { G, P } = startGame();
+    G.cupcakes = 15;
+    G.ObjectsById[0].buy();
+    expect(P.view.l('product0')!.textContent).toContain('none owned');
+    ticks(G, 1);
+    expect(G.storeToRebuild).toBe(0);
+    expect(P.view.l('product0')!.textContent).toContain('1 owned');
+  });
+
+  it('the title changes on the second mark only, and a frame after a written title writes nothing', () => {
+    const { G, P } = startGame();
+    while (G.T % 30 !== 0) ticks(G, 1);
+    G.cupcakes = 100;
+    ticks(G, 1);
+    expect(P.view.title).toBe('100 cupcakes - Pelloria');
+    G.cupcakes = 5;
+    ticks(G, 1);
+    expect(P.view.title).toBe('100 cupcakes - Pelloria');
+    const writes: string[] = [];
+    let title = P.view.title;
+    Object.defineProperty(P.view, 'title', { get: () => title, set: (v: string) => { title = v; writes.push(v); }, configurable: true });
+    G.Draw();
+    G.Draw();
+    expect(writes).toEqual([]);
+    // after catch-up the frame writes the last title once
+    while (G.T % 30 !== 0) ticks(G, 1);
+    G.catchupLogic = 1;
+    ticks(G, 1);
+    G.catchupLogic = 0;
+    G.Draw();
+    G.Draw();
+    expect(writes).toEqual(['5 cupcakes - Pelloria']);
+  });
+
+  it('the marshmallows of the rain fall in the tick', () => {
+    const { G, P, advance } = startGame();
+    (P.view.l('sectionLeft') as StubEl).rect = { left: 0, top: 0, right: 400, bottom: 800, width: 400, height: 800 };
+    G.StartTheRain();
+    advance(1000);
+    expect(G.marobj.length).toBeGreaterThan(0);
+    const m = G.marobj[0];
+    const y = m.position.y;
+    ticks(G, 5);
+    expect(m.position.y).toBeGreaterThan(y);
+  });
+
+  it('the cupcake\'s dip in the coffee is measured once a second, before the tick', () => {
+    const { G, advance } = startGame();
+    let measured = 0;
+    G.measureDunk = () => { measured++; };
+    advance(2000);
+    expect(measured).toBeGreaterThanOrEqual(2);
+    expect(measured).toBeLessThanOrEqual(3);
   });
 });
