@@ -15,5 +15,8 @@ export default {
   '#ModAPI_Field_specialDrawFunction': 'the special screen of {0}',
   '#ModAPI_Field_drawSpecialButton': 'the special button of {0}',
   '#ModAPI_Field_clickFunction': 'the purchase question of {0}',
+  '#ModAPI_BadId': '{0} was not loaded: its ID "{1}" holds one of | , ; = (or is "None"), which the save uses to keep mods apart.',
+  '#ModAPI_DataTooLarge': 'Mod "{0}" gave {1} characters to save, more than the {2} a mod may keep: its last data is kept instead.',
+  '#ModAPI_KeptAway': 'This save holds data of mods not loaded here: {0}. It is kept: load them from the Mods screen to get it back.',
   '#ModAPI_HookFailed': 'Mod "{0}" failed in {1}: {2}',
 };

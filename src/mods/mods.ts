@@ -8,6 +8,18 @@ import { escapeHtml } from '../shell/escape';
 import { GetText } from '../shell/text';
 import { format } from '../shell/format';
 import { MOD_SOURCE_PREFIX, describeError, faultsOf, nameModSource, tagFault } from '../shell/faults';
+import { isSafeModId } from '../save/saveText';
+import { ownRecord } from './records';
+import { reviveMod, type AwayMod } from './saved';
+
+export { recordOwner } from './records';
+export type { AwayMod } from './saved';
+
+/** Who keeps the mods cache; the save registers itself, so a mod is kept the moment it loads. */
+const cacheKeepers = new WeakMap<GameRecord, () => void>();
+export function keepModsCacheWith(G: GameRecord, keep: () => void): void {
+  cacheKeepers.set(G, keep);
+}
 
 declare module '../shell/game' {
   interface ModRegistry {
@@ -26,6 +38,11 @@ declare module '../shell/game' {
      * cache and its saved data, written back as they were, until it is deleted or loads again.
      */
     ModsFailed: Map<string, FailedMod>;
+    /**
+     * What the last save loaded holds for mods not loaded here, by `ID`: kept and written back
+     * with every save, and handed to the mod when it is loaded.
+     */
+    ModsAway: Map<string, AwayMod>;
   }
 }
 
@@ -46,6 +63,8 @@ export interface FailedMod extends CachedMod {
   why: string;
   /** Its data in the save last loaded, unescaped (null: none), written back as it was. */
   data: string | null;
+  /** Its records item in the save last loaded (null: none), written back as it was. */
+  records: string | null;
 }
 
 /** Failures in a row after which a hook is switched off until the next start. */
@@ -80,7 +99,7 @@ export function keepFailedMod(G: GameRecord, cached: CachedMod, name: string, wh
   const failed = G.ModAPI.ModsFailed;
   if (!(failed instanceof Map)) return;
   const before = failed.get(cached.ID);
-  failed.set(cached.ID, { ...cached, Name: name || cached.ID, why, data: before?.data ?? null });
+  failed.set(cached.ID, { ...cached, Name: name || cached.ID, why, data: before?.data ?? null, records: before?.records ?? null });
   G.Popup('#ModAPI_CachedFailed', escapeHtml(name || cached.ID), escapeHtml(why));
 }
 
@@ -111,14 +130,6 @@ const RECORD_FIELDS = {
 
 type Fn = (...args: unknown[]) => unknown;
 const guarded = new WeakSet<object>();
-/** The mod that made each building, upgrade or achievement while it loaded. */
-const owners = new WeakMap<object, string>();
-
-/** The `ID` of the mod that made a record while it loaded, or undefined for the game's own. */
-export function recordOwner(record: object): string | undefined {
-  return owners.get(record);
-}
-
 /** The same function, but what it throws names `mod`; calls, `new`, `this` and members pass through. */
 function guard<T>(fn: T, mod: string, where: () => string): T {
   if (typeof fn !== 'function' || guarded.has(fn)) return fn;
@@ -159,7 +170,7 @@ function takeStock(G: GameRecord): Snapshot {
  * its name, and the records it made are marked as its own. New members of its own are left as
  * they are (a fault in them is still named through its file's place in the stack).
  */
-function adopt(G: GameRecord, before: Snapshot, mod: string): void {
+function adopt(G: GameRecord, before: Snapshot, mod: string, owner: string): void {
   const rec = G as unknown as Record<string, unknown>;
   for (const [k, old] of before.members) {
     const now = rec[k];
@@ -178,7 +189,7 @@ function adopt(G: GameRecord, before: Snapshot, mod: string): void {
   for (const b of buildings) fix(b, RECORD_FIELDS.building, named(b));
   for (const u of upgrades) fix(u, RECORD_FIELDS.upgrade, named(u));
   const lists = [buildings, upgrades, achievements] as const;
-  lists.forEach((list, i) => { for (let id = before.counts[i]; id < list.length; id++) if (list[id]) owners.set(list[id], mod); });
+  lists.forEach((list, i) => { for (let n = before.counts[i]; n < list.length; n++) if (list[n]) ownRecord(list[n], owner); });
 }
 
 /** How one hook of one mod has been doing this session. */
@@ -186,7 +197,7 @@ interface HookHealth { run: number; told: boolean; muted: boolean }
 
 export function installMods(G: GameRecord, kit: Kit): void {
   const { P } = kit;
-  G.ModAPI = { ModsLoaded: new Map(), ModInfo: EMPTY_SLOT(), ModsFailed: new Map() } as GameRecord['ModAPI'];
+  G.ModAPI = { ModsLoaded: new Map(), ModInfo: EMPTY_SLOT(), ModsFailed: new Map(), ModsAway: new Map() } as GameRecord['ModAPI'];
   /** key → hook → health; cleared with the registry. */
   let health = new Map<string, Map<ModHookName, HookHealth>>();
   /** Mod files run so far; each names its code in stack traces by its number. */
@@ -242,6 +253,7 @@ export function installMods(G: GameRecord, kit: Kit): void {
     api.ModsLoaded = new Map();
     api.ModInfo = EMPTY_SLOT();
     api.ModsFailed = new Map();
+    api.ModsAway = new Map();
     health = new Map();
 
     api.LoadModFile = () => {
@@ -273,6 +285,14 @@ export function installMods(G: GameRecord, kit: Kit): void {
         else G.Popup('#ModAPI_NotAMod', escapeHtml(from));
         return;
       }
+      // an ID the save and the mods cache cannot keep apart from their separators is refused
+      // now: accepted, the mod would be gone at the next start without a word
+      const id = String(mod.ID);
+      if (!isSafeModId(id) || id === 'None') {
+        P.console.error(`Mod load error: the ID "${id}" holds one of | , ; = or is "None".`);
+        G.Popup('#ModAPI_BadId', escapeHtml(from), escapeHtml(id));
+        return;
+      }
       const registered = api.ModsLoaded.get(key);
       let update = false;
       let snapshot: string | undefined;
@@ -296,22 +316,32 @@ export function installMods(G: GameRecord, kit: Kit): void {
         else G.Popup('#ModAPI_InitFailed', escapeHtml(String(mod.Name)), escapeHtml(describeError(e)));
         return;
       }
-      adopt(G, before, key);
+      adopt(G, before, key, id);
       nameModSource(load, key);
       mod.modCode = String(code);
       // a Map keeps load order whatever the keys look like; an update keeps its place
       api.ModsLoaded.set(key, mod);
       health.delete(key);
-      // a mod that failed before and starts now takes back the data kept for it
-      const revived = api.ModsFailed.get(key) ?? (kept ? api.ModsFailed.get(kept.ID) : undefined);
+      // a mod that failed before, or one whose data a save brought, takes back what was kept for it
+      const revived = api.ModsFailed.get(key) ?? (kept ? api.ModsFailed.get(kept.ID) : undefined) ?? api.ModsFailed.get(id);
       api.ModsFailed.delete(key);
+      api.ModsFailed.delete(id);
       if (kept) api.ModsFailed.delete(kept.ID);
       if (update) G.LoadSave(snapshot, false);
-      else if (revived && revived.data !== null) G.callModHook(key, 'OnLoad', revived.data);
+      else reviveMod(G, key, id, revived);
+      // kept in the store at once: a reload before the next save brings it back too
+      if (!kept) cacheKeepers.get(G)?.();
       G.Popup('#ModAPI_ModLoaded', escapeHtml(mod.Name), escapeHtml(mod.Version ?? '1.0'));
     };
 
     api.UnloadModByID = (id) => {
+      if (!api.ModsLoaded.has(id) && !api.ModsFailed.has(id) && api.ModsAway.has(id)) {
+        // only data kept for a mod not loaded here: forgotten, and the game goes on
+        api.ModsAway.delete(id);
+        G.WriteSave();
+        G.UpdateMenu?.();
+        return;
+      }
       if (!api.ModsLoaded.has(id) && !api.ModsFailed.has(id)) {
         G.Popup('#ModAPI_NotLoaded', escapeHtml(id));
         return;

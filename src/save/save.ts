@@ -5,7 +5,9 @@
 // next save does not destroy it. Nothing here touches the page: the prompts and the update
 // notice are drawn by screen/saveDialogs.ts, which hears about them through `SaveStorage`.
 import { PREF_ORDER, type GameRecord, type Kit, type Mod } from '../shell/game';
-import { keepFailedMod, loadedMods, modsInCacheOrder, type CachedMod } from '../mods/mods';
+import { keepFailedMod, keepModsCacheWith, loadedMods, modsInCacheOrder, type CachedMod } from '../mods/mods';
+import { modsForSave, modsFromSave } from '../mods/saved';
+import { keyedRecords, recordSource } from '../mods/records';
 import { clearRunState } from '../economy/runState';
 import { GetText } from '../shell/text';
 import { format } from '../shell/format';
@@ -17,7 +19,7 @@ import {
 } from './codec';
 import { Backups, type BackupInfo, type BackupReason } from './backups';
 import {
-  COUNTERS, type Damage, type Refusal, type SaveData, exportForm, isSafeModId, readSaveCode,
+  COUNTERS, MAX_BUILDING_AMOUNT, type Damage, type Refusal, type SaveData, exportForm, isSafeModId, readSaveCode,
   savedByLaterVersion, serializeSave, storedForm,
 } from './saveText';
 
@@ -400,26 +402,7 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
 
   /** The state as save data. Mod hooks run only for a real save, never for a rollback copy. */
   const capture = (withMods: boolean): SaveData => {
-    const mods = withMods ? modsInCacheOrder(G) : [];
-    const modIds: string[] = [];
-    const modData: [string, string][] = [];
-    for (const item of mods) {
-      if ('failed' in item) {
-        // a mod that did not start this time: its name and data go back as they came
-        modIds.push(item.failed.ID);
-        if (item.failed.data !== null) modData.push([item.failed.ID, item.failed.data]);
-        continue;
-      }
-      const { key, mod: m } = item;
-      const id = modIdOf(key, m);
-      // an ID holding a separator would tear the mod fields apart: such a mod is left out
-      if (!isSafeModId(id)) { P.console.error(`Mod "${id}" is not saved: its ID holds one of | , ; =`); continue; }
-      modIds.push(id);
-      if (typeof m.OnSave === 'function') {
-        const out = G.callModHook(key, 'OnSave');
-        if (out.ok) modData.push([id, out.value === undefined || out.value === null ? '' : String(out.value)]);
-      }
-    }
+    const mods = withMods ? modsForSave(G, (line) => P.console.error(line)) : { modIds: null, modData: null, modRecords: null };
     return {
       version: G.version,
       startDate: G.startDate,
@@ -431,8 +414,7 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
       })),
       upgrades: G.UpgradesById.map((u) => [u.unlocked, u.bought] as [number, number]),
       achievements: G.AchievementsById.map((a) => a.won),
-      modIds: withMods && mods.length ? modIds : null,
-      modData: withMods && modData.length ? modData : null,
+      ...mods,
     };
   };
 
@@ -503,8 +485,17 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
     return exportForm(text);
   };
 
+  // a mod is kept in the store the moment it loads, not at the next save (the restore at start
+  // runs the cached mods one by one and must not write a cache that is only partly back)
+  let restoring = false;
+  keepModsCacheWith(G, () => { if (!restoring) inTurn(() => { if (checkMark()) writeModsCache(); }); });
+
   /** Re-loads the mods kept in the store, before the save itself is looked at. */
   const restoreCachedMods = () => {
+    restoring = true;
+    try { restoreEach(); } finally { restoring = false; }
+  };
+  const restoreEach = () => {
     const cache = storeGet(MODS_KEY);
     if (!cache) return;
     const load = G.ModAPI?.LoadMod;
@@ -533,6 +524,8 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
   };
 
   /** Puts save data in place (reading steps 7 to 14). Throws only if a building or list rule does. */
+  /** The mods of the save last applied that are not loaded here, by name. */
+  let away: string[] = [];
   const apply = (d: SaveData, withMods: boolean) => {
     G.startDate = d.startDate ?? Math.floor(P.clock.now());
     G.bakeryNameSet(d.bakeryName !== '' ? d.bakeryName : G.GetBakeryName());
@@ -543,27 +536,37 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
 
     COUNTERS.forEach((c, i) => counterSet(G, c.name, d.counters[i]));
 
+    // the game's own records by their place, a mod's by their key under the mod (a rollback
+    // copy holds every record by its place)
+    const byPlace = {
+      building: (id: number) => {
+        const e = d.buildings[id];
+        return e ? [e.amount, e.bought, e.totalcupcakes, e.specialUnlocked] as [number, number, number, number] : null;
+      },
+      upgrade: (id: number) => d.upgrades[id] ?? null,
+      achievement: (id: number) => d.achievements[id] ?? null,
+    };
+    const from = withMods ? recordSource(keyedRecords(d, MAX_BUILDING_AMOUNT), byPlace) : {
+      building: (b: { id: number }) => byPlace.building(b.id),
+      upgrade: (u: { id: number }) => byPlace.upgrade(u.id),
+      achievement: (a: { id: number }) => byPlace.achievement(a.id),
+    };
+
     G.BuildingsOwned = 0;
     for (const b of G.ObjectsById) {
-      const e = d.buildings[b.id];
-      b.amount = e ? e.amount : 0;
-      b.bought = e ? e.bought : 0;
-      b.totalcupcakes = e ? e.totalcupcakes : 0;
       // a building the save does not know starts empty, its special screen locked too
-      b.specialUnlocked = e ? e.specialUnlocked : 0;
+      [b.amount, b.bought, b.totalcupcakes, b.specialUnlocked] = from.building(b) ?? [0, 0, 0, 0];
       G.BuildingsOwned += b.amount;
     }
 
     G.UpgradesOwned = 0;
     for (const u of G.UpgradesById) {
-      const e = d.upgrades[u.id];
-      u.unlocked = e ? e[0] : 0;
-      u.bought = e ? e[1] : 0;
+      [u.unlocked, u.bought] = from.upgrade(u) ?? [0, 0];
       if (u.bought) G.UpgradesOwned++;
     }
     G.AchievementsOwned = 0;
     for (const a of G.AchievementsById) {
-      a.won = d.achievements[a.id] ?? 0;
+      a.won = from.achievement(a) ?? 0;
       if (a.won && a.hide !== 3) G.AchievementsOwned++;
     }
 
@@ -576,15 +579,7 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
       b.refresh();
     }
 
-    if (withMods && d.modData) {
-      const mods = loadedMods(G);
-      const failed = G.ModAPI?.ModsFailed;
-      for (const [id, data] of d.modData) {
-        const found = mods.find(([key, m]) => modIdOf(key, m) === id || key === id);
-        if (found) G.callModHook(found[0], 'OnLoad', data);
-        else if (failed instanceof Map && failed.has(id)) failed.get(id)!.data = data;
-      }
-    }
+    if (withMods) away = modsFromSave(G, d);
 
     G.prestige = {};
     // the strip, the store and production are rebuilt by the next tick, once
@@ -680,6 +675,8 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
     }
     noteLoaded(G);
     G.Popup('#Game_LoadedOK');
+    // a code brought from another device tells what it holds for mods that are not here
+    if (!fromStore && away.length) G.Popup('#ModAPI_KeptAway', away.map(escapeHtml).join(', '));
     if (keepCode !== null) storage.onOfferCode(keepCode);
     return true;
   };

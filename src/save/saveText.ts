@@ -8,6 +8,9 @@ import {
 } from './codec';
 import { finiteAmount } from '../shell/amounts';
 
+/** What follows a mod's `ID` in the name of its records item (see mods/records.ts). */
+export const RECORDS_ITEM = ',records';
+
 /** First version whose upgrade and achievement fields are packed rather than listed. */
 export const PACKED_SINCE = 1.035;
 
@@ -76,6 +79,11 @@ export interface SaveData {
   modIds: string[] | null;
   /** Field 9 as [ID, data] with the data unescaped, or null when absent. */
   modData: [string, string][] | null;
+  /**
+   * The records items of field 9 (`<ID>,records=…`) as [ID, text] with the text unescaped, or
+   * null when the save has none (a save of the older layout, or one without mods).
+   */
+  modRecords: [string, string][] | null;
 }
 
 export type Damage = 'layout' | 'run' | 'prefs' | 'counters' | 'buildings' | 'upgrades' | 'achievements';
@@ -190,11 +198,14 @@ export function serializeSave(d: SaveData): string {
   text += CompressLargeBin(bits) + '|';
   text += CompressLargeBin(d.achievements.map((w) => (num(w) > 0 ? 1 : 0))) + '|';
 
-  // the mod list, then the mod data, each closing the text with "|"
-  for (const id of d.modIds ?? []) text += id + ',';
-  text = text.slice(0, -1) + '|';
-  for (const [id, data] of d.modData ?? []) text += id + '=' + escapeText(data) + ';';
-  text = text.slice(0, -1) + '|';
+  // the mod list, then the mod data, each closing the text with "|"; the list is written
+  // (empty) also when only data is, kept for mods not loaded here, or the data would take its place
+  const items: string[] = [];
+  for (const [id, data] of d.modData ?? []) items.push(id + '=' + escapeText(data));
+  for (const [id, records] of d.modRecords ?? []) items.push(id + RECORDS_ITEM + '=' + escapeText(records));
+  const ids = d.modIds ?? [];
+  if (ids.length || items.length) text += ids.join(',') + '|';
+  if (items.length) text += items.join(';') + '|';
   return text;
 }
 
@@ -405,16 +416,20 @@ export function readSaveText(text: string, gameVersion: number): ReadResult {
   // fields 8 and 9: the mods named and their data
   const modIds = fields.length > 8 ? field(8).split(',').filter((id) => id !== '') : null;
   let modData: [string, string][] | null = null;
+  let modRecords: [string, string][] | null = null;
   if (fields.length > 9) {
     modData = [];
     for (const item of field(9).split(';')) {
       const parts = item.split('=');
-      if (parts.length >= 2) modData.push([parts[0], unescapeText(parts[1])]);
+      if (parts.length < 2) continue;
+      // an item whose name holds a comma is the game's about a mod, never a mod's own data
+      if (parts[0].endsWith(RECORDS_ITEM)) (modRecords ??= []).push([parts[0].slice(0, -RECORDS_ITEM.length), unescapeText(parts[1])]);
+      else if (!parts[0].includes(',')) modData.push([parts[0], unescapeText(parts[1])]);
     }
   }
 
   return {
     ok: true,
-    data: { version, startDate, bakeryName, prefs, counters, buildings, upgrades, achievements, modIds, modData },
+    data: { version, startDate, bakeryName, prefs, counters, buildings, upgrades, achievements, modIds, modData, modRecords },
   };
 }

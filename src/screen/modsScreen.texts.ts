@@ -6,4 +6,7 @@ export default {
   '#UI_FaultsTitle': 'Faults this session ({0})',
   '#UI_FaultsDesc': 'Each was told once when it first happened; the game went on, and repeats are counted here.',
   '#UI_FaultGameLine': '<b>{0}</b>: {1} <span class="label">({2})</span>',
+  '#UI_ModsAway': 'Saved data of mods not loaded here ({0})',
+  '#UI_ModAwayNote': '(kept with the save; loading this mod gives it back)',
+  '#UI_ModForgetBtn': 'Forget its data',
 } satisfies Record<string, string>;

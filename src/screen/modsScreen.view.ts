@@ -47,6 +47,16 @@ export function modsScreen(G: GameRecord, { button, listing, label, title, subse
     }
     s += subsection(off);
   }
+  // what a save brought for mods that are not here: kept until they load or the player forgets it
+  const away = G.ModAPI.ModsAway instanceof Map ? [...G.ModAPI.ModsAway.values()] : [];
+  if (away.length) {
+    let box = title(format(GetText('#UI_ModsAway'), away.length));
+    for (const a of away) {
+      box += listing(`<b>${escapeHtml(a.Name)}</b> <span class="label">${GetText('#UI_ModAwayNote')}</span> `
+        + (api.UnloadModByID ? button(GetText('#UI_ModForgetBtn'), () => api.UnloadModByID?.(a.ID)) : ''));
+    }
+    s += subsection(box);
+  }
   // the game's own faults, and those of mods no longer loaded
   const loaded = new Set(mods.map(([key]) => key));
   const others = faults.filter((f) => f.mod === null || !loaded.has(f.mod));

@@ -353,7 +353,9 @@ describe('mod fields', () => {
     const fields = decodedSave(a.P).split('|');
     expect(fields).toHaveLength(11);
     expect(fields[8]).toBe('keeper,quiet');
-    expect(fields[9]).toBe('keeper=' + escapeText(data));
+    // the data, then the game's item naming the mod (its records by key: none here)
+    expect(fields[9]).toBe('keeper=' + escapeText(data) + ';keeper,records=' +
+      escapeText(JSON.stringify({ name: 'keeper', buildings: {}, upgrades: {}, achievements: {} })));
 
     const got: string[] = [];
     const b = startSaveGame({ before: (P) => P.store.setItem('savefile', a.P.store.getItem('savefile')!) });

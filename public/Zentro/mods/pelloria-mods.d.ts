@@ -606,6 +606,8 @@ declare module "pelloria/save/codec" {
 }
 declare module "pelloria/save/saveText" {
     import { type Prefs } from "pelloria/shell/game";
+    /** What follows a mod's `ID` in the name of its records item (see mods/records.ts). */
+    export const RECORDS_ITEM = ",records";
     /** First version whose upgrade and achievement fields are packed rather than listed. */
     export const PACKED_SINCE = 1.035;
     /**
@@ -648,6 +650,11 @@ declare module "pelloria/save/saveText" {
         modIds: string[] | null;
         /** Field 9 as [ID, data] with the data unescaped, or null when absent. */
         modData: [string, string][] | null;
+        /**
+         * The records items of field 9 (`<ID>,records=…`) as [ID, text] with the text unescaped, or
+         * null when the save has none (a save of the older layout, or one without mods).
+         */
+        modRecords: [string, string][] | null;
     }
     export type Damage = 'layout' | 'run' | 'prefs' | 'counters' | 'buildings' | 'upgrades' | 'achievements';
     /** Why a code was not loaded. `empty` is the silent stop. */
@@ -1398,9 +1405,114 @@ declare module "pelloria/events/bakerpocalypse" {
     }
     export function installBakerpocalypse(G: GameRecord, kit: Kit): void;
 }
+declare module "pelloria/mods/records" {
+    import type { GameRecord } from "pelloria/shell/game";
+    import type { Achievement, Building, Upgrade } from "pelloria/economy/types";
+    export { RECORDS_ITEM } from "pelloria/save/saveText";
+    /** A mod's records as its item holds them. */
+    export interface ModRecords {
+        /** The mod's name when it was saved, for messages about a mod not loaded here. */
+        name: string;
+        /** By key: amount, bought, total baked, special screen unlocked. */
+        buildings: Record<string, [number, number, number, number]>;
+        /** By key: unlocked, bought. */
+        upgrades: Record<string, [number, number]>;
+        /** By key: won. */
+        achievements: Record<string, number>;
+    }
+    /** Marks a record as made by a mod. */
+    export function ownRecord(record: object, id: string): void;
+    /** The `ID` of the mod that made a record while it loaded, or undefined for the game's own. */
+    export function recordOwner(record: object): string | undefined;
+    /** The records a mod made, as its item holds them. */
+    export function recordsOf(G: GameRecord, id: string, name: string): ModRecords;
+    /**
+     * Reads a records item, every value brought into the range a save keeps (`maxAmount` bounds a
+     * building's count); null when it is no such item. Keys that are no records are passed over.
+     */
+    export function readRecords(text: string, maxAmount: number): ModRecords | null;
+    /** Where a record's saved state comes from in one load. */
+    export interface RecordSource {
+        building(b: Building): [number, number, number, number] | null;
+        upgrade(u: Upgrade): [number, number] | null;
+        achievement(a: Achievement): number | null;
+    }
+    /**
+     * The records items of a save, by `ID`, and whether the save has them at all (a save of the
+     * older layout, written before mods' records were kept by key, has none).
+     */
+    export interface KeyedRecords {
+        byMod: Map<string, ModRecords>;
+        /** The mods the save names (its mod list). */
+        named: ReadonlySet<string>;
+        keyed: boolean;
+    }
+    /**
+     * Picks each record's saved state: the game's own records, and those no mod made, by their
+     * place; a mod's records from its item by key. A save of the older layout gives a mod that it
+     * names its records by place, as it always did; a mod it does not name has none there.
+     */
+    export function recordSource(keyed: KeyedRecords, byPlace: {
+        building(id: number): [number, number, number, number] | null;
+        upgrade(id: number): [number, number] | null;
+        achievement(id: number): number | null;
+    }): RecordSource;
+    /**
+     * Gives one mod's records back their saved state (a mod loaded after the save was, whose data
+     * was kept for it), and recounts what the counts of owned things depend on.
+     */
+    export function restoreRecords(G: GameRecord, id: string, r: ModRecords): void;
+    /** The records items of a save's data, read, with the mods it names. */
+    export function keyedRecords(d: {
+        modIds: string[] | null;
+        modRecords: [string, string][] | null;
+    }, maxAmount: number): KeyedRecords;
+}
+declare module "pelloria/mods/saved" {
+    import type { GameRecord } from "pelloria/shell/game";
+    import { type SaveData } from "pelloria/save/saveText";
+    /**
+     * The most one mod may keep in the save: 100,000 characters as the save writes them
+     * (escaped). A mod's settings, a log or a few hundred numbers take a few thousand; the limit
+     * keeps one mod from making every save fail or fill the store for all.
+     */
+    export const MAX_MOD_DATA = 100000;
+    /** A mod of the last save loaded that is not loaded here: what the save held for it. */
+    export interface AwayMod {
+        ID: string;
+        /** Its name as the save recorded it, else its ID. */
+        Name: string;
+        /** What its `OnSave` returned (null: nothing). */
+        data: string | null;
+        /** Its records item (null: none). */
+        records: string | null;
+    }
+    /** The mods' part of the save data. */
+    export type ModsInSave = Pick<SaveData, 'modIds' | 'modData' | 'modRecords'>;
+    /** The mods' fields of a save of the game as it is now: `OnSave` runs here, for each loaded mod. */
+    export function modsForSave(G: GameRecord, report: (line: string) => void): ModsInSave;
+    /**
+     * Hands a loaded save's mod fields to the mods (reading step 13): each loaded mod's `OnLoad`
+     * gets its data, a mod that did not start keeps its data and records, and what the save holds
+     * for mods not loaded here is kept aside in their place. Returns the names of those mods.
+     */
+    export function modsFromSave(G: GameRecord, d: SaveData): string[];
+    /**
+     * A mod that loads after the save was read takes back what was kept for it (by a load, or
+     * when it failed to start): its records first, then its data through `OnLoad`.
+     */
+    export function reviveMod(G: GameRecord, key: string, id: string, kept: {
+        data: string | null;
+        records: string | null;
+    } | undefined): void;
+}
 declare module "pelloria/mods/mods" {
     import type { GameRecord, Kit, Mod } from "pelloria/shell/game";
     import { describeError } from "pelloria/shell/faults";
+    import { type AwayMod } from "pelloria/mods/saved";
+    export { recordOwner } from "pelloria/mods/records";
+    export type { AwayMod } from "pelloria/mods/saved";
+    export function keepModsCacheWith(G: GameRecord, keep: () => void): void;
     module "pelloria/shell/game" {
         interface ModRegistry {
             LoadModFile(): void;
@@ -1418,6 +1530,11 @@ declare module "pelloria/mods/mods" {
              * cache and its saved data, written back as they were, until it is deleted or loads again.
              */
             ModsFailed: Map<string, FailedMod>;
+            /**
+             * What the last save loaded holds for mods not loaded here, by `ID`: kept and written back
+             * with every save, and handed to the mod when it is loaded.
+             */
+            ModsAway: Map<string, AwayMod>;
         }
     }
     /** A mod's entry in the mods cache, as the restore at start hands it to `LoadMod`. */
@@ -1436,6 +1553,8 @@ declare module "pelloria/mods/mods" {
         why: string;
         /** Its data in the save last loaded, unescaped (null: none), written back as it was. */
         data: string | null;
+        /** Its records item in the save last loaded (null: none), written back as it was. */
+        records: string | null;
     }
     /** Failures in a row after which a hook is switched off until the next start. */
     export const MUTE_AFTER = 10;
@@ -1459,8 +1578,6 @@ declare module "pelloria/mods/mods" {
         failed: FailedMod;
     })[];
     export { describeError };
-    /** The `ID` of the mod that made a record while it loaded, or undefined for the game's own. */
-    export function recordOwner(record: object): string | undefined;
     export function installMods(G: GameRecord, kit: Kit): void;
 }
 declare module "pelloria/save/backups" {
