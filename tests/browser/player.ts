@@ -62,3 +62,21 @@ export async function tickRate(page: Page, ms: number): Promise<number> {
     setTimeout(() => resolve((G.T - t0) / ((performance.now() - w0) / 1000)), span);
   }), ms);
 }
+
+/** Shows the store as a player reaches it: on a phone through the arrow from the cupcake screen. */
+export async function openStore(page: Page, info: TestInfo): Promise<void> {
+  if (!onPhone(info)) return;
+  if (await page.locator('#buttonToCupcake').isVisible()) await press(info, page.locator('#buttonToCupcake'));
+  if (await page.locator('#buttonToStore').isVisible()) await press(info, page.locator('#buttonToStore'));
+}
+
+/** Buys a building by pressing its store entry `times` times. */
+export async function buyInStore(page: Page, info: TestInfo, name: string, times: number): Promise<void> {
+  await openStore(page, info);
+  const entry = page.locator('#products .product', { hasText: name });
+  await entry.scrollIntoViewIfNeeded();
+  for (let i = 0; i < times; i++) {
+    await press(info, entry);
+    await expect(entry.locator('.owned')).toHaveText(String(i + 1));
+  }
+}
