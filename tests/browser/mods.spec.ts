@@ -131,7 +131,8 @@ test('a mod that fails at a later start is kept with its data, shown as failed, 
   await page.evaluate(() => { (window as unknown as Win).Game.jarCount = 12; });
   await saveGame(page);
   const before = await stored();
-  expect(before[1]).toBe('jar|jar=12|');
+  // its data, then the game's item naming the mod (its records by key: none)
+  expect(before[1]).toBe('jar|jar=12;jar,records=' + encodeURIComponent(JSON.stringify({ name: 'Cookie jar', buildings: {}, upgrades: {}, achievements: {} })).replace(/[!'()*]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase()) + '|');
 
   await page.evaluate(() => localStorage.setItem('jar.broken', '1'));
   await reopen();
