@@ -2,8 +2,8 @@
 // building whose production throws, a wrapper of CalculateGains with one mistake and a hook that
 // throws a bare object each leave the game ticking at 30 a second, are told in one popup, are
 // listed on the mods screen, and never get a broken record written over the stored save.
-import { test, expect, openGame, game, buyFrom } from './fixtures';
-import { loadModFile, onPhone, openMenu, press, pressOption, tickRate, watchPopups } from './player';
+import { test, expect, openGame, game, buyFrom, press } from './fixtures';
+import { loadModFile, onPhone, openMenu, pressOption, tickRate, watchPopups } from './player';
 
 const MODS = {
   building: {
@@ -79,8 +79,8 @@ for (const [kind, m] of Object.entries(MODS)) {
     if (kind === 'building') {
       // the player buys the new building in the store
       if (onPhone(info)) {
-        await press(info, page.locator('#buttonToCupcake'));
-        await press(info, page.locator('#buttonToStore'));
+        await press(page.locator('#buttonToCupcake'), info);
+        await press(page.locator('#buttonToStore'), info);
       }
       const entry = page.locator('#products .product', { hasText: 'Candy mine' });
       await entry.scrollIntoViewIfNeeded();

@@ -4,8 +4,8 @@
 // without the mod names the mod, keeps the data and gives it back when the mod is loaded there;
 // a mod whose OnSave fails keeps the data it had.
 import type { Page, TestInfo } from '@playwright/test';
-import { test, expect, openGame, game } from './fixtures';
-import { buyInStore, loadModFile, openMenu, press, pressOption, watchPopups } from './player';
+import { test, expect, openGame, game, press } from './fixtures';
+import { buyInStore, loadModFile, openMenu, pressOption, watchPopups } from './player';
 
 const buildingMod = (id: string, name: string, price: number) => `(function () {
   var key = '#Building_${id}';
@@ -42,10 +42,10 @@ async function reopen(page: Page): Promise<void> {
 }
 
 async function tapCupcake(page: Page, info: TestInfo, times: number): Promise<void> {
-  if (await page.locator('#buttonToCupcake2').isVisible()) await press(info, page.locator('#buttonToCupcake2'));
-  if (await page.locator('#buttonToCupcake').isVisible()) await press(info, page.locator('#buttonToCupcake'));
+  if (await page.locator('#buttonToCupcake2').isVisible()) await press(page.locator('#buttonToCupcake2'), info);
+  if (await page.locator('#buttonToCupcake').isVisible()) await press(page.locator('#buttonToCupcake'), info);
   for (let i = 0; i < times; i++) {
-    await press(info, page.locator('#bigcupcake'));
+    await press(page.locator('#bigcupcake'), info);
     await page.waitForTimeout(80);
   }
 }
@@ -76,11 +76,11 @@ test('two building mods come back after a reload before any save; one deleted, t
 
   await openMenu(page, info, 'modsButton');
   await page.evaluate(() => { (window as unknown as { beforeDelete?: number }).beforeDelete = 1; });
-  await press(info, page.locator('#menu .listing', { hasText: 'Candy mine (v1.0)' }).locator('.option', { hasText: 'Delete mod' }));
+  await press(page.locator('#menu .listing', { hasText: 'Candy mine (v1.0)' }).locator('.option', { hasText: 'Delete mod' }), info);
   await page.waitForFunction(() => !(window as unknown as { beforeDelete?: number }).beforeDelete && ((window as unknown as { Game?: { T: number } }).Game?.T ?? 0) > 0);
 
   const well = page.locator('#products .product', { hasText: 'Jelly well' });
-  if (info.project.name === 'phone') await press(info, page.locator('#buttonToStore'));
+  if (info.project.name === 'phone') await press(page.locator('#buttonToStore'), info);
   await well.scrollIntoViewIfNeeded();
   await expect(well.locator('.owned')).toHaveText('7');
   await expect(page.locator('#products .product', { hasText: 'Candy mine' })).toHaveCount(0);
@@ -99,7 +99,7 @@ test('a code with a mod\'s data, imported where the mod is not: named, kept, and
   await pressOption(page, info, 'Export save');
   const code = await page.locator('.cupcakePromptInput').inputValue();
   expect(code).toMatch(/%21END%21$/);
-  await press(info, page.locator('.cupcakePromptButton.confirm'));
+  await press(page.locator('.cupcakePromptButton.confirm'), info);
   await expect(page.locator('.cupcakePrompt')).toHaveCount(0);
 
   // another device: a fresh browser context with no mods
@@ -110,7 +110,7 @@ test('a code with a mod\'s data, imported where the mod is not: named, kept, and
   await openMenu(there, info, 'prefsButton');
   await pressOption(there, info, 'Import save');
   await there.locator('.cupcakePromptInput').fill(code);
-  await press(info, there.locator('.cupcakePromptButton.confirm'));
+  await press(there.locator('.cupcakePromptButton.confirm'), info);
   await expect.poll(popups).toContainEqual(expect.stringContaining('This save holds data of mods not loaded here: Cupcake tally.'));
   await openMenu(there, info, 'modsButton');
   await expect(there.locator('#menu')).toContainText('Saved data of mods not loaded here (1)');

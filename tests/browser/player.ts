@@ -1,34 +1,27 @@
 // What a player does, for the browser tests: a press is a tap on a phone and a click on the
 // desktop, on what is on screen; the menus are opened by their buttons; a mod file is picked in
 // the file chooser that "Load Mod" opens.
-import type { Locator, Page, TestInfo } from '@playwright/test';
-import { expect } from './fixtures';
+import type { Page, TestInfo } from '@playwright/test';
+import { buyFrom, expect, isPhone, press } from './fixtures';
 
-export const onPhone = (info: TestInfo) => info.project.name === 'phone';
-
-/** Taps (phone) or clicks (desktop) what the locator finds, once it is visible. */
-export async function press(info: TestInfo, target: Locator): Promise<void> {
-  await expect(target).toBeVisible();
-  if (onPhone(info)) await target.tap();
-  else await target.click();
-}
+export const onPhone = isPhone;
 
 /** Opens one of the four menus by its button above the rows, through the arrow on a phone. */
 export async function openMenu(page: Page, info: TestInfo, button: 'prefsButton' | 'statsButton' | 'logButton' | 'modsButton'): Promise<void> {
   const menuButton = page.locator('#' + button);
   if (!(await menuButton.isVisible())) {
     // on a phone the menus sit on the middle screen, reached from the cupcake screen
-    if (await page.locator('#buttonToCupcake2').isVisible()) await press(info, page.locator('#buttonToCupcake2'));
-    await press(info, page.locator('#buttonToMenu'));
+    if (await page.locator('#buttonToCupcake2').isVisible()) await press(page.locator('#buttonToCupcake2'), info);
+    await press(page.locator('#buttonToMenu'), info);
   }
   // pressing the button of the menu already open would close it
-  if ((await menuButton.getAttribute('aria-pressed')) !== 'true') await press(info, menuButton);
+  if ((await menuButton.getAttribute('aria-pressed')) !== 'true') await press(menuButton, info);
   await expect(page.locator('#menu .section').first()).toBeVisible();
 }
 
 /** Presses a button of the open menu by its words. */
 export async function pressOption(page: Page, info: TestInfo, words: string | RegExp): Promise<void> {
-  await press(info, page.locator('#menu .option', { hasText: words }).first());
+  await press(page.locator('#menu .option', { hasText: words }).first(), info);
 }
 
 /** Loads a mod file from the mods screen as a player does: Load Mod, then the file chooser. */
@@ -66,8 +59,8 @@ export async function tickRate(page: Page, ms: number): Promise<number> {
 /** Shows the store as a player reaches it: on a phone through the arrow from the cupcake screen. */
 export async function openStore(page: Page, info: TestInfo): Promise<void> {
   if (!onPhone(info)) return;
-  if (await page.locator('#buttonToCupcake').isVisible()) await press(info, page.locator('#buttonToCupcake'));
-  if (await page.locator('#buttonToStore').isVisible()) await press(info, page.locator('#buttonToStore'));
+  if (await page.locator('#buttonToCupcake').isVisible()) await press(page.locator('#buttonToCupcake'), info);
+  if (await page.locator('#buttonToStore').isVisible()) await press(page.locator('#buttonToStore'), info);
 }
 
 /** Buys a building by pressing its store entry `times` times. */
@@ -76,7 +69,7 @@ export async function buyInStore(page: Page, info: TestInfo, name: string, times
   const entry = page.locator('#products .product', { hasText: name });
   await entry.scrollIntoViewIfNeeded();
   for (let i = 0; i < times; i++) {
-    await press(info, entry);
+    await buyFrom(entry, info);
     await expect(entry.locator('.owned')).toHaveText(String(i + 1));
   }
 }
