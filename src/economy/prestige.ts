@@ -77,6 +77,8 @@ export function installPrestige(G: GameRecord, kit: Kit): void {
 
   /** Set while a wipe runs its soft reset, so mods hear of the wipe once, as a wipe. */
   let wiping = false;
+  /** Set while the start-up wipe of a fresh game runs: a new player is not greeted with "Game reset". */
+  let quiet = false;
 
   G.Reset = (bypass) => {
     const asked = !bypass;
@@ -113,7 +115,7 @@ export function installPrestige(G: GameRecord, kit: Kit): void {
     // a game started over holds what the player chose: it may be saved again
     noteLoaded(G);
 
-    G.Popup('#Game_ResetDone');
+    if (!quiet) G.Popup('#Game_ResetDone');
 
     if (asked) {
       const old = G.prestige.ready ? (G.prestige['Heavenly Cupcakes'] ?? 0) : 0;
@@ -154,6 +156,7 @@ export function installPrestige(G: GameRecord, kit: Kit): void {
     const fresh = [G.cupcakesEarned, G.cupcakesReset, G.cupcakeClicks, G.BuildingsOwned, G.UpgradesOwned,
       G.AchievementsOwned, G.goldenClicks].every((v) => v === 0);
     if (!fresh) G.BackupSave('version');
-    wipe('version');
+    quiet = fresh;
+    try { wipe('version'); } finally { quiet = false; }
   };
 }

@@ -6,7 +6,7 @@
 // value a caller fills in that comes from outside (a player-typed name, a mod's field) must
 // be escaped by that caller first — `escapeHtml` below does it.
 import type { GameRecord, Kit } from '../shell/game';
-import type { El } from '../platform/types';
+import type { El, ElRect } from '../platform/types';
 import { GetText } from '../shell/text';
 import { vformat } from '../shell/format';
 import './effects.css';
@@ -24,6 +24,8 @@ export interface EffectSlot {
   rise: number;
   /** Popups: not yet moved in from the side; the next drawing pass measures it once. */
   toFit?: boolean;
+  /** Popups: the height measured when it was fitted (0: never measured, as without a page). */
+  height?: number;
   /** Falling cupcakes: started by a catch-up tick; the next drawing pass shows it. */
   unshown?: boolean;
   readonly el: El;
@@ -64,6 +66,43 @@ export function keepOnScreen(x: number, w: number, vw: number): number {
   const half = w / 2;
   if (w + 2 * POPUP_MARGIN >= vw) return vw / 2;
   return Math.min(Math.max(x, half + POPUP_MARGIN), vw - half - POPUP_MARGIN);
+}
+
+/** How far a popup rises over its life. */
+const POPUP_RISE = 50;
+/** Room between two popups, and between a popup and what it must leave uncovered. */
+const POPUP_GAP = 6;
+/** The lowest a popup's bottom edge comes: above the version line at the foot of the screen. */
+const POPUP_FLOOR = 40;
+/**
+ * What the rising notices must never cover, where it shows: the cursors' box, the update and
+ * save notices, the arrows and jump button in the bottom corners, the frenzy timer, the version,
+ * and at the top the counter and the menu buttons.
+ */
+const KEEP_CLEAR = ['sectionLeftInfo', 'alert', 'buttonToCupcake', 'buttonToCupcake2', 'storeupdown', 'effecteffects', 'updateNotice', 'saveNotice', 'versionNumber', 'cupcakes', 'comments'];
+
+/** The span of the screen a popup takes now or will take while it rises: top and bottom edges. */
+export interface Band { top: number; bottom: number }
+
+/**
+ * The lowest bottom edge, at or above `base`, for a popup `h` high that will rise `rise` more,
+ * whose band touches none of `taken` (with `POPUP_GAP` between); null where its top would pass
+ * `ceiling`.
+ */
+export function lowestFree(base: number, h: number, rise: number, taken: readonly Band[], ceiling: number): number | null {
+  let bottom = base;
+  for (let moved = true; moved;) {
+    moved = false;
+    if (bottom - h - rise < ceiling) return null;
+    for (const b of taken) {
+      if (bottom - h - rise < b.bottom + POPUP_GAP && b.top < bottom + POPUP_GAP) {
+        bottom = b.top - POPUP_GAP;
+        moved = true;
+        if (bottom - h - rise < ceiling) return null;
+      }
+    }
+  }
+  return bottom;
 }
 
 /** The words of a popup's markup, as a screen reader should say them. */
@@ -196,6 +235,9 @@ export function installEffects(G: GameRecord, kit: Kit): void {
     s.el.style.opacity = '1';
     s.el.style.width = '';
     s.el.style.display = 'block';
+    // in a page it shows once the next frame has found it a place in the lane
+    s.el.style.visibility = 'hidden';
+    s.height = 0;
     s.toFit = true;
     G.particlesY += 60;
     announce(text);
@@ -228,19 +270,81 @@ export function installEffects(G: GameRecord, kit: Kit): void {
     }
   };
 
+  /** A live popup's band: where it stands now, stretched up by the rise still to come. */
+  const bandOf = (s: EffectSlot): Band => {
+    const bottom = s.y - s.rise;
+    return { top: bottom - (s.height ?? 0) - (calm() ? 0 : POPUP_RISE - s.rise), bottom };
+  };
+  /** What must stay clear, where it shows now. */
+  const keptClear = (): ElRect[] => {
+    const out: ElRect[] = [];
+    for (const id of KEEP_CLEAR) {
+      const r = kit.l(id)?.getBoundingClientRect();
+      if (r && r.width > 0 && r.height > 0) out.push(r);
+    }
+    return out;
+  };
+  /** The lane for a popup spanning [left, right]: the lowest bottom and the highest top it may use. */
+  const laneFor = (clear: readonly ElRect[], left: number, right: number): { base: number; ceiling: number } => {
+    let base = G.windowH - POPUP_FLOOR;
+    let ceiling = POPUP_GAP;
+    for (const r of clear) {
+      if (r.right <= left || r.left >= right) continue;
+      if ((r.top + r.bottom) / 2 > G.windowH / 2) base = Math.min(base, r.top - POPUP_GAP);
+      else ceiling = Math.max(ceiling, r.bottom + POPUP_GAP);
+    }
+    return { base, ceiling };
+  };
+  /** Whether a popup's band reaches over something that must stay clear. */
+  const covers = (s: EffectSlot, clear: readonly ElRect[]): boolean => {
+    const band = bandOf(s);
+    const w = s.el.getBoundingClientRect().width;
+    return clear.some((r) => r.left < s.x + w / 2 && s.x - w / 2 < r.right && r.top < band.bottom && band.top < r.bottom);
+  };
+  /**
+   * Puts a popup at the lowest place in the lane where it covers no other notice and nothing
+   * that must stay clear, and stays on screen; where the lane is full, the oldest give way.
+   */
+  const place = (s: EffectSlot, w: number, clear: readonly ElRect[]) => {
+    const { base, ceiling } = laneFor(clear, s.x - w / 2, s.x + w / 2);
+    const h = s.height ?? 0;
+    const rise = calm() ? 0 : POPUP_RISE - s.rise;
+    for (;;) {
+      const others = G.particles.filter((o) => o !== s && o.life >= 0 && !o.toFit && (o.height ?? 0) > 0);
+      const bottom = lowestFree(base, h, rise, others.map(bandOf), ceiling);
+      if (bottom !== null || !others.length) {
+        // the start line: the popup stands `rise` above it already
+        s.y = (bottom ?? base) + s.rise;
+        break;
+      }
+      free(others.reduce((a, b) => (b.life > a.life ? b : a)));
+    }
+    s.el.style.bottom = `${-Math.floor(s.y)}px`;
+  };
+
   G.particlesUpdate = () => {
-    // a long notice is moved in from the side rather than cut by it: all widths are read
+    // a long notice is moved in from the side rather than cut by it: all sizes are read
     // first, then written, so one frame forces one layout at most
     const fitting = G.particles.filter((s) => s.toFit && s.life >= 0);
-    const widths = fitting.map((s) => s.el.offsetWidth);
+    // whole pixels rounded up: a box a fraction too narrow would wrap its last word
+    const sizes = fitting.map((s) => { const r = s.el.getBoundingClientRect(); return [Math.ceil(r.width), Math.ceil(r.height)]; });
+    // what must stay clear may have come or moved (a screen switched, the cursors' box came):
+    // a notice that now covers it moves to a free place
+    const placed = G.particles.filter((s) => s.life >= 0 && !s.toFit && (s.height ?? 0) > 0);
+    const clear = placed.length || fitting.some((_, i) => sizes[i][0] > 0) ? keptClear() : [];
+    for (const s of placed) if (covers(s, clear)) place(s, s.el.getBoundingClientRect().width, clear);
     fitting.forEach((s, i) => {
       s.toFit = false;
-      if (!(widths[i] > 0)) return;
-      s.x = keepOnScreen(s.x, widths[i], G.windowW);
+      const [w, h] = sizes[i];
+      if (!(w > 0)) { s.el.style.visibility = ''; return; }
+      s.x = keepOnScreen(s.x, w, G.windowW);
       s.el.style.left = `${Math.floor(s.x)}px`;
       // the width is kept: a font that arrives later wraps the words, it does not widen the
       // box past the edge
-      s.el.style.width = `${widths[i]}px`;
+      s.el.style.width = `${w}px`;
+      s.height = h;
+      place(s, w, clear);
+      s.el.style.visibility = '';
     });
     const life = 4 * G.fps;
     G.particlesY = 0;
@@ -248,7 +352,7 @@ export function installEffects(G: GameRecord, kit: Kit): void {
       if (s.life < 0) continue;
       G.particlesY += 64;
       // reduced motion: the popup fades where it started
-      s.rise = calm() ? 0 : (1 - Math.pow(1 - s.life / life, 10)) * 50;
+      s.rise = calm() ? 0 : (1 - Math.pow(1 - s.life / life, 10)) * POPUP_RISE;
       s.life++;
       if (s.life >= life) { free(s); continue; }
       s.el.style.transform = `translate(-50%,${-s.rise}px)`;

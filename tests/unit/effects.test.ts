@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { startGame } from '../support/game';
 import type { GameRecord } from '../../src/shell/game';
-import { keepOnScreen, spokenText, type EffectSlot } from '../../src/screen/effects';
+import { keepOnScreen, lowestFree, spokenText, type EffectSlot } from '../../src/screen/effects';
 import type { StubEl } from '../../src/platform/headless';
 
 function fresh() {
@@ -272,5 +272,86 @@ describe('effects started by catch-up ticks', () => {
     b.G.cupcakeParticlesUpdate();
     expect(sb.el.style.display).toBe('block');
     expect(sb.el.style.backgroundPosition).toBe(`${-sb.variant * 64}px 0px`);
+  });
+});
+
+describe('the notice lane in a page', () => {
+  /** A 390 x 844 screen whose popups measure w x h, with boxes that must stay clear. */
+  function lane(w = 300, h = 84, clear: Record<string, [number, number, number, number]> = {}) {
+    const game = fresh();
+    for (const s of game.G.particles) (s.el as StubEl).rect = { left: 0, top: 0, right: w, bottom: h, width: w, height: h };
+    for (const [id, [left, top, right, bottom]] of Object.entries(clear)) {
+      (game.P.view.l(id) as StubEl).rect = { left, top, right, bottom, width: right - left, height: bottom - top };
+    }
+    return game;
+  }
+  /** Where each live popup stands now, and its whole way up. */
+  const boxes = (G: GameRecord) => live(G.particles).map((s) => ({ top: s.y - (s.height ?? 0) - 50, bottom: s.y, text: s.text }));
+  const overlapping = (b: { top: number; bottom: number }[]) =>
+    b.some((p, i) => b.some((q, j) => i < j && p.top < q.bottom && q.top < p.bottom));
+
+  it('notices of three lines each stack without touching, the first at the foot of the lane', () => {
+    const { G } = lane();
+    for (const t of ['one', 'two', 'three']) G.Popup(t);
+    G.particlesUpdate();
+    const b = boxes(G);
+    expect(b.map((x) => x.bottom)).toEqual([804, 804 - 84 - 50 - 6, 804 - 2 * (84 + 50 + 6)]);
+    expect(overlapping(b)).toBe(false);
+    // shown once placed
+    expect(G.particles[0].el.style.visibility).toBe('');
+  });
+
+  it('a notice starts above the cursors\' box it would cover, and beside it where it would not', () => {
+    const { G } = lane(300, 40, { sectionLeftInfo: [8, 700, 320, 800] });
+    G.Popup('over the box');
+    G.particlesUpdate();
+    expect(G.particles[0].y).toBe(694);
+    const narrow = lane(100, 40, { sectionLeftInfo: [8, 700, 120, 800] });
+    narrow.G.particlesAdd('beside it');
+    narrow.G.particles[0].x = 300;
+    narrow.G.particlesUpdate();
+    expect(narrow.G.particles[0].y).toBe(804);
+  });
+
+  it('a burst stays on screen and never overlaps: the oldest give way and the newest is shown', () => {
+    const { G } = lane(300, 84, { alert: [8, 10, 380, 90] });
+    for (let i = 1; i <= 18; i++) G.Popup(`notice ${i}`);
+    G.Popup('You earn 3 heavenly cupcakes!');
+    G.particlesUpdate();
+    const b = boxes(G);
+    expect(b.length).toBeGreaterThanOrEqual(4);
+    expect(overlapping(b)).toBe(false);
+    for (const x of b) {
+      // under the update notice at the top, above the foot
+      expect(x.top).toBeGreaterThanOrEqual(96);
+      expect(x.bottom).toBeLessThanOrEqual(804);
+    }
+    expect(b.map((x) => x.text)).toContain('You earn 3 heavenly cupcakes!');
+    expect(b.map((x) => x.text)).toContain('notice 18');
+    expect(b.map((x) => x.text)).not.toContain('notice 1');
+  });
+
+  it('a notice raised while others rise takes the lowest free place, clear of where they are going', () => {
+    const { G } = lane(300, 60);
+    G.Popup('first');
+    G.particlesUpdate();
+    for (let i = 0; i < 15; i++) G.particlesUpdate();
+    G.Popup('second');
+    G.particlesUpdate();
+    const [first, second] = live(G.particles);
+    // the first has risen part of its way: the second starts just above where the first will end
+    expect(first.rise).toBeGreaterThan(0);
+    expect(first.rise).toBeLessThan(50);
+    expect(second.y).toBe(first.y - 60 - 50 - 6);
+  });
+
+  it.each([
+    ['an empty lane', 800, 50, 30, [], 0, 800],
+    ['above one in the way', 800, 50, 30, [{ top: 700, bottom: 800 }], 0, 694],
+    ['into a gap below one', 800, 50, 30, [{ top: 500, bottom: 600 }], 0, 800],
+    ['no room under the ceiling', 800, 50, 30, [{ top: 100, bottom: 800 }], 50, null],
+    ['a ceiling too low for it at all', 800, 50, 30, [], 760, null],
+  ] as const)('lowestFree: %s', (_name, base, h, rise, taken, ceiling, expected) => {
+    expect(lowestFree(base, h, rise, taken, ceiling)).toBe(expected);
   });
 });

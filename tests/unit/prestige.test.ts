@@ -218,14 +218,24 @@ describe('the hard reset and the version wipe', () => {
     expect(state(G)).toEqual(before);
   });
 
-  it('a fresh game shows "Game reset" once, from the wipe in the first pass', () => {
+  it('a fresh game\'s wipe in the first pass greets a new player with no "Game reset"', () => {
     const { G, P, advance } = startGame();
     expect(G.Updt).toBe(1);
     expect(P.dialogs.confirms).toEqual([]);
     advance(10_000);
-    const shown = G.particles.filter((s) => s.text === 'Game reset');
-    expect(shown).toHaveLength(1);
+    expect(G.particles.filter((s) => s.text === 'Game reset')).toHaveLength(0);
     expect(P.audio.played.filter((s) => s === 'sound/reset.mp3')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a game with progress emptied by the version wipe', (G: ReturnType<typeof fresh>['G']) => { G.cupcakesEarned = 500; G.UpdateReset(); }, 1],
+    ['a fresh game emptied by the version wipe', (G: ReturnType<typeof fresh>['G']) => { G.UpdateReset(); }, 0],
+    ['a reset asked for', (G: ReturnType<typeof fresh>['G']) => { G.Reset(true); }, 1],
+  ])('%s says "Game reset" %i time(s)', (_name, act, times) => {
+    const { G } = fresh();
+    for (const s of G.particles) s.life = -1;
+    act(G);
+    expect(G.particles.filter((s) => s.life >= 0 && s.text === 'Game reset')).toHaveLength(times);
   });
 
   it('the version wipe empties a game without asking', () => {

@@ -2077,6 +2077,8 @@ declare module "pelloria/screen/effects" {
         rise: number;
         /** Popups: not yet moved in from the side; the next drawing pass measures it once. */
         toFit?: boolean;
+        /** Popups: the height measured when it was fitted (0: never measured, as without a page). */
+        height?: number;
         /** Falling cupcakes: started by a catch-up tick; the next drawing pass shows it. */
         unshown?: boolean;
         readonly el: El;
@@ -2103,6 +2105,17 @@ declare module "pelloria/screen/effects" {
     export { escapeHtml } from "pelloria/shell/escape";
     /** A popup's centre moved so that a box of width w stays between the sides of a screen vw wide. */
     export function keepOnScreen(x: number, w: number, vw: number): number;
+    /** The span of the screen a popup takes now or will take while it rises: top and bottom edges. */
+    export interface Band {
+        top: number;
+        bottom: number;
+    }
+    /**
+     * The lowest bottom edge, at or above `base`, for a popup `h` high that will rise `rise` more,
+     * whose band touches none of `taken` (with `POPUP_GAP` between); null where its top would pass
+     * `ceiling`.
+     */
+    export function lowestFree(base: number, h: number, rise: number, taken: readonly Band[], ceiling: number): number | null;
     /** The words of a popup's markup, as a screen reader should say them. */
     export function spokenText(markup: string): string;
     /** The first free slot, else the oldest (greatest `life`, the first of them on a tie). */
