@@ -10,14 +10,11 @@ async function popupBoxes(page: Page) {
   return boxes;
 }
 
-test('a fresh game shows "Game reset" once', async ({ page }) => {
+test('a fresh game greets a new player with no "Game reset"', async ({ page }) => {
   await openGame(page);
-  await expect(page.locator('#particles .particle:visible', { hasText: 'Game reset' })).toHaveCount(1);
   await page.waitForTimeout(1500);
-  expect(await game<number>(page, 'G.particles.filter((s) => s.text === "Game reset").length')).toBe(1);
-  await expect(page.locator('#particles .particle:visible', { hasText: 'Game reset' })).toHaveCount(1);
-  // it fades and is gone after its 4 seconds
-  await expect(page.locator('#particles .particle:visible', { hasText: 'Game reset' })).toHaveCount(0, { timeout: 8000 });
+  expect(await game<number>(page, 'G.particles.filter((s) => s.text === "Game reset").length')).toBe(0);
+  await expect(page.locator('#particles .particle:visible', { hasText: 'Game reset' })).toHaveCount(0);
 });
 
 test('the first cursor brings the "Achievement unlocked" popup', async ({ page }) => {
@@ -41,6 +38,8 @@ test('three popups at once stack upward without overlapping, centred at the bott
     G.Popup('#Game_PrestigeEarn', 3);
     G.Win('#Achievement_DoubleClick');
   });
+  // each shows once the next frame has placed it
+  await expect(page.locator('#particles .particle:visible')).toHaveCount(3);
   const boxes = await popupBoxes(page);
   expect(boxes).toHaveLength(3);
   const area = await page.evaluate(() => { const r = document.getElementById('game')!.getBoundingClientRect(); return { mid: (r.left + r.right) / 2, bottom: r.bottom }; });
@@ -71,7 +70,8 @@ test('a soft reset through the confirm dialog clears the game and keeps achievem
   expect(await game<number[]>(page, '[G.HasAchiev("#Achievement_Click"), G.HasAchiev("#Achievement_Oblivion"), G.prestige["Heavenly Cupcakes"]]'))
     .toEqual([1, 1, 1]);
   await expect(page.locator('#particles .particle:visible', { hasText: 'You earn 1 heavenly cupcakes!' })).toHaveCount(1);
-  await expect(page.locator('#particles .particle:visible', { hasText: 'Game reset' })).toHaveCount(2);
+  // the reset's own: a fresh game's start said nothing
+  await expect(page.locator('#particles .particle:visible', { hasText: 'Game reset' })).toHaveCount(1);
 });
 
 test('taps throw falling cupcakes and rising numbers that fade away', async ({ page }, info) => {
