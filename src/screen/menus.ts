@@ -14,6 +14,7 @@ import { heavenlyCupcakes } from '../economy/prestige';
 import { SWITCH_ATTR } from './tapGuard';
 import { heavenlyEffectLine, upgradeEffectLine } from './effectLines';
 import { keptMusicLine } from './keptMusic';
+import { installProgress, mountProgressChart, progressSection } from './progress';
 
 declare module '../shell/game' {
   interface GameRecord {
@@ -79,6 +80,7 @@ export function installMenus(G: GameRecord, kit: Kit): void {
   const title = (text: string) => `<div class="title">${text}</div>`;
   const subsection = (inner: string) => `<div class="subsection">${inner}</div>`;
   const keptMusic = keptMusicLine(G, kit);
+  const progress = installProgress(G, kit);
 
   const menu = kit.l('menu');
   menu?.addEventListener('click', (e: MouseEvent) => {
@@ -258,6 +260,7 @@ export function installMenus(G: GameRecord, kit: Kit): void {
     sub += listing(format(GetText('#UI_StatsDarkChoc'), Beautify(G.darkchocClicks)));
     sub += '<br>' + listing(format(GetText('#UI_StatsVersion'), G.version + ' (Mobile Beta)'));
     s += subsection(sub);
+    s += progressSection(G, progress, { button, listing, label, title, subsection });
 
     const wrath = ['', GetText('#UI_StatsWrathAwoken'), GetText('#UI_StatsWrathDispleased'), GetText('#UI_StatsWrathAngered')];
     const rec = G as unknown as Record<string, number>;
@@ -367,6 +370,7 @@ export function installMenus(G: GameRecord, kit: Kit): void {
       menu.innerHTML = html;
       lastHtml = html;
       bindTooltips();
+      if (G.onMenu === 'stats') mountProgressChart(kit, progress, menu);
       if (again) ((menu as unknown as HTMLElement).querySelector(again) as HTMLElement | null)?.focus({ preventScroll: true });
     }
   };

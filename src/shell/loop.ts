@@ -139,6 +139,7 @@ export function installLoop(G: GameRecord, kit: Kit): void {
       G.drawStoreEntries();
       G.drawUpgradeCrates();
     }],
+    ['#Loop_Progress', () => G.sampleProgress()],
     ['#Loop_Menu', () => { if (G.T % 30 === 0 || G.T % 30 === 1) G.UpdateMenu(); }],
     ['#Loop_ModsDrawEnd', () => G.callModHooks('OnDrawEnd')],
     ['#Loop_Effects', () => {

@@ -2198,6 +2198,82 @@ declare module "pelloria/screen/keptMusic" {
     /** Builds the line for the settings screen; empty on a device that keeps no music (no offline worker). */
     export function keptMusicLine(G: GameRecord, kit: Kit): (parts: MenuParts) => string;
 }
+declare module "pelloria/screen/progressChart" {
+    import type { ProgressChart, ProgressHistory } from "pelloria/screen/progress";
+    /** The x values (seconds played) and y values (per second, a gap where nothing was produced), running to now. */
+    export function chartData(h: ProgressHistory): [number[], (number | null)[]];
+    export function makeProgressChart(): ProgressChart;
+}
+declare module "pelloria/screen/progress" {
+    import type { GameRecord, Kit } from "pelloria/shell/game";
+    import type { KeyValueStore } from "pelloria/platform/types";
+    import type { MenuParts } from "pelloria/screen/menus";
+    import type { El } from "pelloria/platform/types";
+    module "pelloria/shell/game" {
+        interface GameRecord {
+            /** Frame step: notes production in the progress history when it changed (at most every few seconds). */
+            sampleProgress(): void;
+        }
+    }
+    /** The store entry of the history: the game's own, beside the save, never read by a mod or the save. */
+    export const PROGRESS_KEY = "pelloria.progress";
+    /** Points kept at most; past it every other one goes, and the spacing doubles. */
+    export const MAX_POINTS = 400;
+    /** Seconds between two points at the least, however often production changes. */
+    export const MIN_GAP = 5;
+    /** Seconds of play after which the time played is written even if production stood still. */
+    export const HEARTBEAT = 60;
+    /** One point: seconds played in this game, production per second then (frenzies aside). */
+    export type ProgressPoint = [seconds: number, perSecond: number];
+    export interface ProgressHistory {
+        /** The game it belongs to: its `startDate` (a reset or another save starts a new history). */
+        start: number;
+        /** Seconds played in this game, to the last write. */
+        played: number;
+        /** Seconds kept at least between points (0 until the history first fills up). */
+        spacing: number;
+        points: ProgressPoint[];
+    }
+    /** Reads the stored history; anything unreadable, of another shape or another game is no history. */
+    export function readHistory(store: KeyValueStore, start: number): ProgressHistory;
+    /** Keeps the history within `MAX_POINTS`: the spacing doubles and points closer than it go (the first and the last stay). */
+    export function thin(h: ProgressHistory): void;
+    /** The history as stored: compact, figures to six significant digits. */
+    export function historyText(h: ProgressHistory): string;
+    /** The part of the game the chart and its text read: the history, and a count that changes with it. */
+    export interface ProgressView {
+        history(): ProgressHistory;
+        /** Changes whenever a point is added or the history starts over. */
+        version(): number;
+    }
+    export function installProgress(G: GameRecord, kit: Kit): ProgressView;
+    /** A duration on the chart's axis or in its table: "0", "45 s", "12 min", "3 h", "2 d". */
+    export function durationLabel(seconds: number): string;
+    /** Up to `n` points spread over the history, the last one always among them. */
+    export function tableRows(points: readonly ProgressPoint[], n?: number): ProgressPoint[];
+    /** The sentence that says what the chart shows. */
+    export function progressSummary(h: ProgressHistory): string;
+    /** Each kind's share of production now, largest first; the holiday bonus has its own bar. */
+    export function productionShares(G: GameRecord): {
+        name: string;
+        perSecond: number;
+        share: number;
+    }[];
+    /** The statistics screen's progress subsection; the chart is put into its slot after the screen is written. */
+    export function progressSection(G: GameRecord, view: ProgressView, parts: MenuParts): string;
+    /** The chart as the screen uses it (drawn by progressChart.ts). */
+    export interface ProgressChart {
+        /** The chart's element, to be put into the screen's slot. */
+        root: HTMLElement;
+        /** Draws the history anew when `key` differs from the last drawing's. */
+        update(h: ProgressHistory, key: string): void;
+    }
+    /**
+     * Puts the chart into the slot the statistics screen just wrote, fetching the chart's chunk
+     * the first time. Only a page has slots to fill; elsewhere this does nothing.
+     */
+    export function mountProgressChart(kit: Kit, view: ProgressView, menu: El): void;
+}
 declare module "pelloria/screen/menus" {
     import type { GameRecord, Kit } from "pelloria/shell/game";
     module "pelloria/shell/game" {
