@@ -2,6 +2,8 @@
 // tick, and a tick that runs the five-second sweep over every registered record.
 import { bench, describe } from 'vitest';
 import { startGame } from '../tests/support/game';
+import { upgradeEffectLine, heavenlyEffectLine } from '../src/screen/effectLines';
+import { productionFigures } from '../src/economy/production';
 
 function everythingOwned() {
   const { G } = startGame();
@@ -36,5 +38,29 @@ describe('economy', () => {
   bench('one sweep tick (T multiple of 150)', () => {
     G.T = 150 * Math.ceil(G.T / 150);
     G.Logic();
+  });
+});
+
+// What the tooltips and the statistics screen ask: production computed again, written nowhere.
+describe('figures on screen', () => {
+  const G = everythingOwned();
+  G.cupcakesReset = 5e13;
+  G.CalculatePrestige();
+  const u = G.Upgrades['#Upgrade_BritishCupcake'];
+
+  bench('productionFigures (one scratch computation)', () => {
+    productionFigures(G);
+  });
+
+  bench('one upgrade tooltip\'s line (two computations and the words)', () => {
+    upgradeEffectLine(G, u);
+  });
+
+  bench('the lines of all 125 upgrades', () => {
+    for (const x of G.UpgradesById) upgradeEffectLine(G, x);
+  });
+
+  bench('the heavenly line', () => {
+    heavenlyEffectLine(G);
   });
 });
