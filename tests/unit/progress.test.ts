@@ -142,7 +142,7 @@ describe('what is kept', () => {
 
   it('a full history, stored, stays a small entry', () => {
     const h = history(MAX_POINTS);
-    h.points = h.points.map(([t]) => [t + 0.123456, 123456789012.345678 + t]);
+    h.points = h.points.map(([t]) => [t + 0.123456, 123456789012.3456 + t]);
     expect(historyText(h).length).toBeLessThan(16 * 1024);
   });
 
