@@ -15,6 +15,7 @@ import { SWITCH_ATTR } from './tapGuard';
 import { heavenlyEffectLine, upgradeEffectLine } from './effectLines';
 import { keptMusicLine } from './keptMusic';
 import { installProgress, mountProgressChart, progressSection } from './progress';
+import type { SaveStorage } from '../save/save';
 
 declare module '../shell/game' {
   interface GameRecord {
@@ -60,7 +61,8 @@ export interface MenuParts {
 let drawModsScreen: ((G: GameRecord, parts: MenuParts) => string) | null = null;
 export function useModsScreen(draw: (G: GameRecord, parts: MenuParts) => string): void { drawModsScreen = draw; }
 
-export function installMenus(G: GameRecord, kit: Kit): void {
+/** `storage` tells whether this page still saves (the progress history is written only while it does). */
+export function installMenus(G: GameRecord, kit: Kit, storage?: Pick<SaveStorage, 'outdated'>): void {
   const { P } = kit;
   const actions = new Map<string, () => void>();
   const tooltips = new Map<string, () => string>();
@@ -80,7 +82,7 @@ export function installMenus(G: GameRecord, kit: Kit): void {
   const title = (text: string) => `<div class="title">${text}</div>`;
   const subsection = (inner: string) => `<div class="subsection">${inner}</div>`;
   const keptMusic = keptMusicLine(G, kit);
-  const progress = installProgress(G, kit);
+  const progress = installProgress(G, kit, () => !storage?.outdated());
 
   const menu = kit.l('menu');
   menu?.addEventListener('click', (e: MouseEvent) => {

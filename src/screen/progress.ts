@@ -97,7 +97,12 @@ export interface ProgressView {
   version(): number;
 }
 
-export function installProgress(G: GameRecord, kit: Kit): ProgressView {
+/**
+ * Installs the sampling step. `mayWrite` says whether this page may write the store: a page
+ * that has stopped saving (another page's game is newer, or a later version's) leaves the
+ * history to the page that plays it.
+ */
+export function installProgress(G: GameRecord, kit: Kit, mayWrite: () => boolean = () => true): ProgressView {
   const { P } = kit;
   let h: ProgressHistory | null = null;
   let version = 0;
@@ -116,7 +121,7 @@ export function installProgress(G: GameRecord, kit: Kit): ProgressView {
     version++;
   };
   const write = () => {
-    if (!h) return;
+    if (!h || !mayWrite()) return;
     h.played = played();
     lastWrite = h.played;
     // a full store keeps the save: the picture waits for the next chance

@@ -116,7 +116,7 @@ function launch(G: GameRecord, kit: Kit): void {
     installCoffeeRules(G, kit);
     installCoffee(G, kit);
     installScreens(G, kit);
-    installMenus(G, kit);
+    installMenus(G, kit, saveStorage);
     installToys(G, kit);
     // the toys, the developer's picture changer, the dungeon window and the mods screen come after the first frame
     Object.defineProperty(G, 'laterParts', { value: installLaterParts(G, kit, LATER_PARTS), configurable: true });

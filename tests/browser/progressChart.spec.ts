@@ -2,7 +2,8 @@
 // grows as buildings are bought, is still there after a reload, and says in words what it shows.
 import { createRequire } from 'node:module';
 import type { Page, TestInfo } from '@playwright/test';
-import { test, expect, openGame, game } from './fixtures';
+import { test, expect, openGame, game, buyFrom, isPhone, press } from './fixtures';
+import { openMenu, pressOption } from './player';
 
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
@@ -17,36 +18,17 @@ async function menuFaults(page: Page): Promise<string[]> {
   });
 }
 
-const isPhone = (info: TestInfo) => info.project.name === 'phone';
-
-async function press(page: Page, info: TestInfo, selector: string): Promise<void> {
-  const target = page.locator(selector);
-  if (isPhone(info)) await target.tap();
-  else await target.click();
-}
-
-/** Buys one building from the store, and comes back to the middle screen on a phone. */
+/** Buys one building from the store as a player does, and comes back to the statistics on a phone. */
 async function buy(page: Page, info: TestInfo, id: number): Promise<void> {
   const before = await game<number>(page, `G.ObjectsById[${id}].amount`);
   if (isPhone(info)) {
     // from the middle screen back to the cupcake, then on to the store
-    if (await page.locator('#buttonToCupcake').isVisible()) await press(page, info, '#buttonToCupcake');
-    await press(page, info, '#buttonToStore');
+    if (await page.locator('#buttonToCupcake').isVisible()) await press(page.locator('#buttonToCupcake'), info);
+    await press(page.locator('#buttonToStore'), info);
   }
   await expect(page.locator(`#product${id}`)).toBeVisible();
-  await press(page, info, `#product${id}`);
+  await buyFrom(page.locator(`#product${id}`), info);
   await expect.poll(() => game<number>(page, `G.ObjectsById[${id}].amount`)).toBe(before + 1);
-  if (isPhone(info)) {
-    await press(page, info, '#buttonToCupcake2');
-    await press(page, info, '#buttonToMenu');
-  }
-}
-
-/** Opens the statistics screen with the menu button. */
-async function openStats(page: Page, info: TestInfo): Promise<void> {
-  if (isPhone(info)) await press(page, info, '#buttonToMenu');
-  await press(page, info, '#statsButton');
-  await expect(page.locator('#menu .section')).toHaveText('Statistics');
 }
 
 /** Pixels of the chart's line colour on its canvas: none until it draws, more as it grows. */
@@ -72,8 +54,7 @@ test('the chart draws, grows while playing, survives a reload and has its words 
   await buy(page, info, 0);
   // a point is taken when production changed, five seconds after the one before at the earliest
   await page.waitForTimeout(5500);
-  if (!isPhone(info)) await openStats(page, info);
-  else await press(page, info, '#statsButton');
+  await openMenu(page, info, 'statsButton');
   await expect(page.locator('#menu .section')).toHaveText('Statistics');
 
   // the chart draws its line
@@ -86,7 +67,7 @@ test('the chart draws, grows while playing, survives a reload and has its words 
   await expect(slot).toHaveAttribute('aria-label', /^Production per second over .+ played, frenzies aside: 3\.6 at the start, 3\.6 now, 3\.6 at the most\.$/);
   await expect(page.locator('#menu .progressSummary')).toContainText('3.6 now');
   // and the table that stands for it
-  await press(page, info, '#progressTableButton');
+  await press(page.locator('#progressTableButton'), info);
   await expect(page.locator('#progressTableButton')).toHaveText('Hide the table');
   await expect.poll(() => tableRows(page)).toEqual([['0', '0'], [expect.stringMatching(/^[5-7] s$/), '3.6']]);
   const box = (await slot.boundingBox())!;
@@ -98,6 +79,7 @@ test('the chart draws, grows while playing, survives a reload and has its words 
 
   // it grows while playing
   await buy(page, info, 1);
+  await openMenu(page, info, 'statsButton');
   await expect.poll(() => tableRows(page), { timeout: 15_000 }).toHaveLength(3);
   expect((await tableRows(page))[2][1]).toBe('33.6');
   await expect.poll(() => linePixels(page)).not.toBe(drawn);
@@ -107,18 +89,18 @@ test('the chart draws, grows while playing, survives a reload and has its words 
   await expect(page.locator('#menu .shareRow').first()).toHaveText(/^Baker\s*89\.2% · 30\.0 per second$/);
 
   // saved by the player, the page reloaded: the same history, drawn again
-  await press(page, info, '#prefsButton');
-  const save = page.locator('#menu a.option', { hasText: /^Save$/ });
-  if (isPhone(info)) await save.tap();
-  else await save.click();
-  await expect.poll(() => page.evaluate(() => !!localStorage.getItem('savefile'))).toBe(true);
+  await openMenu(page, info, 'prefsButton');
+  await pressOption(page, info, /^Save$/);
+  // a save lands in the page's turn, a moment after the press
+  await page.evaluate(() => new Promise<void>((done) => window.Game.afterSaves(done)));
+  expect(await page.evaluate(() => !!localStorage.getItem('savefile'))).toBe(true);
   const kept = await page.evaluate(() => localStorage.getItem('pelloria.progress'));
   expect(JSON.parse(kept!).points).toHaveLength(3);
   await page.reload();
   await page.waitForFunction(() => ((window as unknown as { Game?: { T: number } }).Game?.T ?? 0) > 0);
-  await openStats(page, info);
+  await openMenu(page, info, 'statsButton');
   await expect.poll(() => linePixels(page)).toBeGreaterThan(20);
-  await press(page, info, '#progressTableButton');
+  await press(page.locator('#progressTableButton'), info);
   const after = await tableRows(page);
   expect(after.slice(0, 3).map(([, rate]) => rate)).toEqual(['0', '3.6', '33.6']);
 });
@@ -133,7 +115,7 @@ test('the chart\'s code is not part of the first load: it comes with the statist
   await page.waitForFunction(() => (window as unknown as { Game: { laterParts: { isReady(n: string): boolean } } }).Game.laterParts.isReady('modsScreen'));
   await page.waitForTimeout(500);
   expect(chunks).toEqual([]);
-  await openStats(page, info);
+  await openMenu(page, info, 'statsButton');
   await expect(page.locator('#progressChartSlot canvas').first()).toBeVisible();
   expect(chunks.some((u) => u.endsWith('.js'))).toBe(true);
 });

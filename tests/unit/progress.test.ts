@@ -109,6 +109,22 @@ describe('taking points while the game is drawn', () => {
     expect(after.points[2][0]).toBeGreaterThan(before.points[1][0]);
   });
 
+  it('a page that has stopped saving (another page saved a newer game) leaves the history to that page', () => {
+    const a = play();
+    a.G.WriteSave();
+    const b = play(a.P.store.anotherPage());
+    buyCursor(b.G);
+    b.advance(7000);
+    b.G.WriteSave();
+    const theirs = a.P.store.getItem(PROGRESS_KEY);
+    expect(stored(a.P.store).points).toHaveLength(2);
+    // the first page is told, stops saving, and writes no history over the other's
+    buyCursor(a.G);
+    buyCursor(a.G);
+    a.advance(70_000);
+    expect(a.P.store.getItem(PROGRESS_KEY)).toBe(theirs);
+  });
+
   it('a store too full for the history leaves the game and the save alone', () => {
     const { G, P, advance } = play();
     advance(1000);

@@ -2246,7 +2246,12 @@ declare module "pelloria/screen/progress" {
         /** Changes whenever a point is added or the history starts over. */
         version(): number;
     }
-    export function installProgress(G: GameRecord, kit: Kit): ProgressView;
+    /**
+     * Installs the sampling step. `mayWrite` says whether this page may write the store: a page
+     * that has stopped saving (another page's game is newer, or a later version's) leaves the
+     * history to the page that plays it.
+     */
+    export function installProgress(G: GameRecord, kit: Kit, mayWrite?: () => boolean): ProgressView;
     /** A duration on the chart's axis or in its table: "0", "45 s", "12 min", "3 h", "2 d". */
     export function durationLabel(seconds: number): string;
     /** Up to `n` points spread over the history, the last one always among them. */
@@ -2276,6 +2281,7 @@ declare module "pelloria/screen/progress" {
 }
 declare module "pelloria/screen/menus" {
     import type { GameRecord, Kit } from "pelloria/shell/game";
+    import type { SaveStorage } from "pelloria/save/save";
     module "pelloria/shell/game" {
         interface GameRecord {
             /** The open screen: "", "prefs", "stats", "log" or "mods". */
@@ -2296,7 +2302,8 @@ declare module "pelloria/screen/menus" {
         subsection(inner: string): string;
     }
     export function useModsScreen(draw: (G: GameRecord, parts: MenuParts) => string): void;
-    export function installMenus(G: GameRecord, kit: Kit): void;
+    /** `storage` tells whether this page still saves (the progress history is written only while it does). */
+    export function installMenus(G: GameRecord, kit: Kit, storage?: Pick<SaveStorage, 'outdated'>): void;
 }
 declare module "pelloria/economy/coffee" {
     import type { GameRecord, Kit } from "pelloria/shell/game";
