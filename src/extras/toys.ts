@@ -2,6 +2,7 @@
 // marshmallows, and the cat that pays a third of the bank on every 101st tap. The toys on
 // screen are toys.view.ts.
 import type { GameRecord, Kit } from '../shell/game';
+import { Beautify } from '../shell/format';
 
 export const globalFriction = 0.2;
 export const globalGravity = 0.9;
@@ -30,7 +31,8 @@ export function installToys(G: GameRecord, kit: Kit): void {
     G.catTaps = 0;
     const reward = G.cupcakes / 3;
     G.Earn(reward);
-    G.Popup('Cat Luck! You received ' + Math.floor(reward) + ' cupcakes!');
+    // rounded down and grouped in thousands, as every amount on screen
+    G.Popup('Cat Luck! You received ' + Beautify(reward) + ' cupcakes!');
     kit.P.audio.play(CAT_SOUND);
   };
 }

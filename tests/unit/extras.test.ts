@@ -148,6 +148,17 @@ describe('physics toys', () => {
     expect(P.view.l('catcount')!.textContent).toContain(' : 0');
   });
 
+  it('the cat\'s reward is told as every amount is, rounded down and grouped in thousands', () => {
+    const { G, P } = startGame();
+    const popups: string[] = [];
+    G.Popup = (k: string) => { popups.push(k); };
+    G.KittenStart();
+    const cat = P.view.l('funnycat') as StubEl;
+    G.cupcakes = 3_000_001;
+    for (let i = 0; i < 101; i++) cat.dispatch('click');
+    expect(popups).toEqual(['Cat Luck! You received 1,000,000 cupcakes!']);
+  });
+
   it('after the drop the big cupcake takes no more taps', () => {
     const { G, P } = startGame();
     G.CupDrop();
