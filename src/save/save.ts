@@ -19,8 +19,8 @@ import {
 } from './codec';
 import { Backups, type BackupInfo, type BackupReason } from './backups';
 import {
-  COUNTERS, MAX_BUILDING_AMOUNT, type Damage, type Refusal, type SaveData, exportForm, isSafeModId, readSaveCode,
-  savedByLaterVersion, serializeSave, storedForm,
+  COUNTERS, MAX_BUILDING_AMOUNT, type CounterName, type NumberMember, type Damage, type Refusal, type SaveData, exportForm,
+  isSafeModId, readSaveCode, savedByLaterVersion, serializeSave, storedForm,
 } from './saveText';
 
 declare module '../shell/game' {
@@ -96,7 +96,7 @@ export const UPDATE_URL = 'server.php?q=checkupdate';
 /** The lock every page of the game takes to look at the store and write it as one step. */
 export const SAVE_LOCK = 'pelloria-save';
 
-type Numbers = Record<string, number>;
+const HOLIDAY_FLAG = 'ChrCodesUsed.';
 
 /** Games made in this realm (tests and benchmarks make many). */
 let gamesMade = 0;
@@ -107,14 +107,14 @@ function isFull(e: unknown): boolean {
   return !!x && (x.name === 'QuotaExceededError' || x.name === 'NS_ERROR_DOM_QUOTA_REACHED' || x.code === 22 || x.code === 1014);
 }
 
-function counterGet(G: GameRecord, name: string): number {
-  if (name.startsWith('ChrCodesUsed.')) return G.ChrCodesUsed[Number(name.slice(13))] ?? 0;
-  return (G as unknown as Numbers)[name];
+function counterGet(G: GameRecord, name: CounterName): number {
+  if (name.startsWith(HOLIDAY_FLAG)) return G.ChrCodesUsed[Number(name.slice(HOLIDAY_FLAG.length))] ?? 0;
+  return G[name as NumberMember];
 }
 
-function counterSet(G: GameRecord, name: string, v: number): void {
-  if (name.startsWith('ChrCodesUsed.')) G.ChrCodesUsed[Number(name.slice(13))] = v;
-  else (G as unknown as Numbers)[name] = v;
+function counterSet(G: GameRecord, name: CounterName, v: number): void {
+  if (name.startsWith(HOLIDAY_FLAG)) G.ChrCodesUsed[Number(name.slice(HOLIDAY_FLAG.length))] = v;
+  else G[name as NumberMember] = v;
 }
 
 

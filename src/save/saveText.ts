@@ -1,7 +1,7 @@
 // The save text as data: `SaveData` ⇄ text, and the stored or pasted code ⇄ text. Pure:
 // nothing here reads or changes the game, so a code is read and judged whole before any of
 // it is applied.
-import { PREF_ORDER, type Prefs } from '../shell/game';
+import { PREF_ORDER, type GameRecord, type Prefs } from '../shell/game';
 import {
   CompressLargeBin, decodeB64Utf8, escapeText, isNonFiniteWord, readInt, readReal, unescapeText,
   unpackBits, utf8_to_b64, writeFloor,
@@ -24,8 +24,14 @@ export const PACKED_SINCE = 1.035;
  */
 export type CounterKind = 'bank' | 'amount' | 'count' | 'flag' | 'wrath' | 'kind';
 
+/** Members of the record that hold a plain number. */
+export type NumberMember = { [K in keyof GameRecord]: GameRecord[K] extends number ? (number extends GameRecord[K] ? K : never) : never }[keyof GameRecord];
+
+/** A counter's place on the record: a number member, or one of the four holiday code flags. */
+export type CounterName = NumberMember | `ChrCodesUsed.${0 | 1 | 2 | 3}`;
+
 /** The 24 counters of field 4, in order. Holiday code flags are `ChrCodesUsed[0…3]`. */
-export const COUNTERS: readonly { name: string; kind: CounterKind }[] = [
+export const COUNTERS: readonly { name: CounterName; kind: CounterKind }[] = [
   { name: 'cupcakes', kind: 'bank' },
   { name: 'cupcakesEarned', kind: 'bank' },
   { name: 'cupcakeClicks', kind: 'count' },

@@ -36,6 +36,8 @@ import { installToys } from '../extras/toys';
 import { installDungeons } from '../dungeons/dungeons';
 import { installLaterParts, type LaterParts } from './later';
 import { LATER_PARTS } from './laterParts';
+import { type Installer, inOrder, rule, runInstallers, view } from './install';
+import type { SaveStorage } from '../save/save';
 
 export const VERSION = 2.7732;
 
@@ -61,12 +63,126 @@ export function createGame(platform: Platform): GameRecord {
 }
 
 function launch(G: GameRecord, kit: Kit): void {
-  const { P } = kit;
   G.ready = 0;
-  installMods(G, kit);
-  installMastery(G, kit);
-  installLoop(G, kit);
+  const storage: { current: SaveStorage | null } = { current: null };
+  const all = [...LAUNCH, ...initList(storage)];
+  runInstallers(G, kit, LAUNCH, all);
 
+  G.Init = () => {
+    G.ready = 1;
+    const loading = kit.l('loadingScreen');
+    if (loading) loading.innerHTML = '<div class="loadingTitle">Loading...</div>';
+
+    applyStartValues(G);
+    G.version = VERSION;
+    G.time = kit.P.clock.mono();
+    G.startDate = Math.floor(kit.P.clock.now());
+    writeVersionLabel(G, kit);
+    G.DefaultPrefs();
+    runInstallers(G, kit, initList(storage), all);
+
+    G.LaunchDungeons();
+    G.LaunchModAPI();
+    G.LoadSave();
+    G.UpdateLocale();
+
+    G.ready = 1;
+    const ls = kit.l('loadingScreen');
+    if (ls) {
+      ls.innerHTML = '';
+      ls.style.display = 'none';
+    }
+    compactRecord(G);
+    G.Loop();
+  };
+}
+
+/** What `Launch` sets up while the game module loads, before the page has loaded. */
+const launchList = inOrder([
+  rule('mods', installMods, ['ModAPI', 'callModHook', 'callModHooks', 'LaunchModAPI']),
+  rule('mastery', installMastery, ['NumtoRome', 'GetRank', 'CMastery']),
+  rule('loop', installLoop, ['Loop', 'Logic', 'Draw']),
+  rule('shell', installShell, ['UpdateLocale', 'sayTime', 'DefaultPrefs', 'checktime']),
+]);
+export const LAUNCH: readonly Installer[] = launchList;
+
+/**
+ * What `Init` builds, in this order (see the top of the file). `storage` carries the save's
+ * storage from the save to its dialogs.
+ */
+export function initList(storage: { current: SaveStorage | null }): readonly Installer[] {
+  return inOrder([
+    view('window', installWindow, ['windowW', 'windowH']),
+    rule('bakeryName', installBakeryName, [
+      'RandomBakeryName', 'GetBakeryName', 'bakeryNameSet', 'bakeryNamePrompt', 'bakeryName',
+    ]),
+    view('bakeryNameView', installBakeryNameView, ['bakeryNameL', 'bakeryNameRefresh']),
+    rule('save', (G, kit) => { storage.current = installSave(G, kit); }, [
+      'afterSaves', 'ListBackups', 'BackupSave', 'RestoreBackup', 'WriteSave', 'LoadSave', 'CheckUpdates',
+      'CheckUpdatesResponse',
+    ]),
+    view('saveDialogs', (G, kit) => installSaveDialogs(G, kit, storage.current!), ['ExportSave', 'ImportSave']),
+    rule('prestige', installPrestige, ['HowMuchPrestige', 'CalculatePrestige', 'Reset', 'HardReset', 'UpdateReset']),
+    rule('ledger', installLedger, ['Earn', 'Spend', 'ComputeCps', 'mouseCps', 'Clickcupcake']),
+    view('cupcakeView', installCupcakeView, ['measureDunk', 'GetMouseCoords', 'drawCounter']),
+    rule('production', installProduction, ['CalculateGains']),
+    rule('bonusCupcakes', installBonusCupcakes, ['darkchoccupcake', 'goldencupcake', 'frenzyTimerStep']),
+    view('bonusView', installBonusView, ['drawBonus'], ['goldencupcake', 'darkchoccupcake']),
+    view('effects', installEffects, [
+      'cupcakeParticles', 'cupcakeNumbers', 'particles', 'cupcakeParticleAdd', 'cupcakeNumberAdd', 'particlesAdd',
+      'Popup', 'cupcakeParticlesUpdate', 'cupcakeNumbersUpdate', 'particlesUpdate',
+    ]),
+    rule('developer', installDeveloper, [
+      'devAccessCode', 'ChrCode', 'AddCupcake', 'RuinTheFun', 'AbuseGC', 'GetAchieve', 'ExecuteCommand',
+    ]),
+    rule('coffeeRules', installCoffeeRules, ['ChangeCoffee', 'coffeeTick']),
+    view('coffee', installCoffee, ['ShineChange', 'ChangeBG', 'BgMusic', 'ToggleMusic', 'drawCoffee']),
+    view('screens', installScreens, [
+      'ChangeToMiddle', 'ChangeToCupcake', 'ChangeToStore', 'StoreDown', 'StoreUp', 'UpDown', 'veilOn', 'veilOff',
+      'updateClasses', 'addClass', 'removeClass', 'drawShineAndCursors', 'hideShower', 'drawShower',
+    ]),
+    view('menus', (G, kit) => installMenus(G, kit, storage.current!), ['ToggleFancy', 'Toggle', 'WriteButton', 'ShowMenu', 'UpdateMenu']),
+    rule('toys', installToys, ['TapTheCat']),
+    // the toys, the developer's picture changer, the dungeon window and the mods screen come after the first frame
+    view('laterParts', (G, kit) => {
+      Object.defineProperty(G, 'laterParts', { value: installLaterParts(G, kit, LATER_PARTS), configurable: true });
+    }, [
+      'SpawnMarshmallow', 'MarshUpdateEnd', 'StartTheRain', 'KittenStart', 'CupDrop', 'ChangeCupcake',
+      'laterParts',
+    ]),
+    view('tooltip', installTooltip, ['tooltip', 'getTooltip', 'attachTooltip', 'delegateTooltip']),
+    view('ticker', installTicker, ['getNewTicker', 'TickerDraw']),
+    view('store', installStore, [
+      'addBuildingRow', 'NewDrawFunction', 'cursorDraw', 'drawBuildingRows', 'RebuildStore', 'drawStoreEntries',
+      'RebuildUpgrades', 'drawUpgradeCrates',
+    ]),
+    rule('buildings', installBuildings, [
+      'Objects', 'ObjectsById', 'ObjectsN', 'Object',
+    ], ['NewDrawFunction', 'addBuildingRow']),
+    rule('upgrades', installUpgrades, ['Upgrades', 'UpgradesById', 'UpgradesN', 'Upgrade', 'Has', 'Unlock', 'Lock']),
+    rule('upgradeCatalogue', installUpgradeCatalogue, [
+      'UpgradeUnlockSweep',
+    ], ['Upgrade', 'Upgrades', 'UpgradesById', 'UpgradesN', 'Objects']),
+    rule('achievements', installAchievements, [
+      'Achievements', 'AchievementsById', 'AchievementsN', 'moneyAchievs', 'cpsAchievs', 'Achievement', 'Win',
+      'HasAchiev', 'AchievementSweep', 'StatisticsRules',
+    ]),
+    rule('bakerpocalypse', installBakerpocalypse, ['Updatebakerpocalypse', 'Drawbakerpocalypse']),
+    rule('dungeons', installDungeons, [
+      'GetWord', 'LaunchDungeons', 'DungeonType', 'DungeonTile', 'Item', 'Dungeon', 'Hero',
+    ]),
+  ], launchList);
+}
+
+/** The view's size, kept current: no rule reads it, mods may, popups and bonus cupcakes are placed by it. */
+function installWindow(G: GameRecord, kit: Kit): void {
+  const resize = () => { G.windowW = kit.P.view.innerWidth(); G.windowH = kit.P.view.innerHeight(); };
+  resize();
+  kit.P.view.on('resize', resize);
+}
+
+/** The record's own small operations: locale refresh, time words, default prefs, the time test. */
+function installShell(G: GameRecord): void {
   G.UpdateLocale = () => {
     for (const u of G.UpgradesById) u.UpdateLocale();
     for (const a of G.AchievementsById) a.UpdateLocale();
@@ -84,66 +200,6 @@ function launch(G: GameRecord, kit: Kit): void {
     const [tn, tu] = splitTime(target);
     const [an, au] = splitTime(actual);
     return tu === au && an >= tn;
-  };
-
-  G.Init = () => {
-    G.ready = 1;
-    const loading = kit.l('loadingScreen');
-    if (loading) loading.innerHTML = '<div class="loadingTitle">Loading...</div>';
-
-    applyStartValues(G);
-    G.version = VERSION;
-    G.time = P.clock.mono();
-    G.startDate = Math.floor(P.clock.now());
-    writeVersionLabel(G, kit);
-    G.DefaultPrefs();
-    const resize = () => { G.windowW = P.view.innerWidth(); G.windowH = P.view.innerHeight(); };
-    resize();
-    P.view.on('resize', resize);
-
-    installBakeryName(G, kit);
-    installBakeryNameView(G, kit);
-    const saveStorage = installSave(G, kit);
-    installSaveDialogs(G, kit, saveStorage);
-    installPrestige(G, kit);
-    installLedger(G, kit);
-    installCupcakeView(G, kit);
-    installProduction(G, kit);
-    installBonusCupcakes(G, kit);
-    installBonusView(G, kit);
-    installEffects(G, kit);
-    installDeveloper(G, kit);
-    installCoffeeRules(G, kit);
-    installCoffee(G, kit);
-    installScreens(G, kit);
-    installMenus(G, kit, saveStorage);
-    installToys(G, kit);
-    // the toys, the developer's picture changer, the dungeon window and the mods screen come after the first frame
-    Object.defineProperty(G, 'laterParts', { value: installLaterParts(G, kit, LATER_PARTS), configurable: true });
-    installTooltip(G, kit);
-    installTicker(G, kit);
-    installStore(G, kit);
-
-    installBuildings(G, kit);
-    installUpgrades(G, kit);
-    installUpgradeCatalogue(G, kit);
-    installAchievements(G, kit);
-    installBakerpocalypse(G, kit);
-    installDungeons(G, kit);
-    G.LaunchDungeons();
-
-    G.LaunchModAPI();
-    G.LoadSave();
-    G.UpdateLocale();
-
-    G.ready = 1;
-    const ls = kit.l('loadingScreen');
-    if (ls) {
-      ls.innerHTML = '';
-      ls.style.display = 'none';
-    }
-    compactRecord(G);
-    G.Loop();
   };
 }
 

@@ -605,7 +605,7 @@ declare module "pelloria/save/codec" {
     export function UncompressLargeBin(packed: string | readonly unknown[]): string;
 }
 declare module "pelloria/save/saveText" {
-    import { type Prefs } from "pelloria/shell/game";
+    import { type GameRecord, type Prefs } from "pelloria/shell/game";
     /** What follows a mod's `ID` in the name of its records item (see mods/records.ts). */
     export const RECORDS_ITEM = ",records";
     /** First version whose upgrade and achievement fields are packed rather than listed. */
@@ -619,9 +619,15 @@ declare module "pelloria/save/saveText" {
      * - wrath: integer 0 … 3;  kind: integer -1 … 2^53-1 (the "none chosen" -1 is kept).
      */
     export type CounterKind = 'bank' | 'amount' | 'count' | 'flag' | 'wrath' | 'kind';
+    /** Members of the record that hold a plain number. */
+    export type NumberMember = {
+        [K in keyof GameRecord]: GameRecord[K] extends number ? (number extends GameRecord[K] ? K : never) : never;
+    }[keyof GameRecord];
+    /** A counter's place on the record: a number member, or one of the four holiday code flags. */
+    export type CounterName = NumberMember | `ChrCodesUsed.${0 | 1 | 2 | 3}`;
     /** The 24 counters of field 4, in order. Holiday code flags are `ChrCodesUsed[0…3]`. */
     export const COUNTERS: readonly {
-        name: string;
+        name: CounterName;
         kind: CounterKind;
     }[];
     export interface BuildingEntry {
@@ -2634,10 +2640,76 @@ declare module "pelloria/shell/laterParts" {
     import type { LaterPart } from "pelloria/shell/later";
     export const LATER_PARTS: Record<string, LaterPart>;
 }
+declare module "pelloria/shell/install" {
+    import type { GameRecord, Kit } from "pelloria/shell/game";
+    /** Which side of the line a module stands on: rules change the record, the view draws it. */
+    export type Side = 'rule' | 'view';
+    export type Member = keyof GameRecord;
+    export interface Installer<Name extends string = string, Needs extends Member = Member, Gives extends Member = Member> {
+        readonly name: Name;
+        readonly side: Side;
+        /** Members its installation itself uses (operations called while installing), not those its operations call later. */
+        readonly needs: readonly Needs[];
+        /** Every member it adds to the record; start values (shell/startValues.ts) are not among them. */
+        readonly provides: readonly Gives[];
+        readonly install: (G: GameRecord, kit: Kit) => void;
+    }
+    /** Declares an installer; the names are typed, so a misspelt member fails the type check. */
+    export function installer<const Name extends string, Needs extends Member = never, Gives extends Member = never>(i: Installer<Name, Needs, Gives>): Installer<Name, Needs, Gives>;
+    /** What `rule` and `view` take: name, install function, what it provides, what its installation needs. */
+    interface Declare<S extends Side> {
+        <const Name extends string, Gives extends Member>(name: Name, install: Installer['install'], provides: readonly Gives[]): Installer<Name, never, Gives> & {
+            side: S;
+        };
+        <const Name extends string, Gives extends Member, Needs extends Member>(name: Name, install: Installer['install'], provides: readonly Gives[], needs: readonly Needs[]): Installer<Name, Needs, Gives> & {
+            side: S;
+        };
+    }
+    /** A rule module's installer. */
+    export const rule: Declare<"rule">;
+    /** A view module's installer. */
+    export const view: Declare<"view">;
+    type NeedsOf<I> = I extends {
+        readonly needs: readonly (infer N)[];
+    } ? N : never;
+    type GivesOf<I> = I extends {
+        readonly provides: readonly (infer P)[];
+    } ? P : never;
+    /** The first installer, in list order, that needs a member nothing before it gives; never when none. */
+    export type OrderFault<L extends readonly unknown[], Have = never> = L extends readonly [infer H, ...infer R] ? [Exclude<NeedsOf<H>, Have>] extends [never] ? OrderFault<R, Have | GivesOf<H>> : `${H extends {
+        readonly name: infer N extends string;
+    } ? N : '?'} needs ${Exclude<NeedsOf<H>, Have> & string}, which nothing before it provides` : never;
+    /** Everything a list of installers provides. */
+    export type ProvidedBy<L extends readonly unknown[]> = GivesOf<L[number]>;
+    /**
+     * The start-up list, as written, after the installers of `before` (if any). A list in which
+     * an installer needs a member that no earlier one provides does not type-check: the error
+     * names both.
+     */
+    export function inOrder<const L extends readonly Installer<string, Member, Member>[], const B extends readonly Installer<string, Member, Member>[] = []>(list: L & ([OrderFault<L, ProvidedBy<B>>] extends [never] ? unknown : {
+        readonly 'start-up order': OrderFault<L, ProvidedBy<B>>;
+    }), _before?: B): L;
+    export class StartUpError extends Error {
+        name: string;
+    }
+    /**
+     * Runs installers in order. Before each, its needs must be on the record; after it, what it
+     * added must be what it declared. A mismatch stops the start with a message for whoever
+     * changed the list or the module.
+     */
+    export function runInstallers(G: GameRecord, kit: Kit, list: readonly Installer[], all?: readonly Installer[]): void;
+    /** The side of every member an installer provides: who owns it. */
+    export function sidesOf(list: readonly Installer[]): Map<string, {
+        side: Side;
+        installer: string;
+    }>;
+}
 declare module "pelloria/shell/launch" {
     import type { Platform } from "pelloria/platform/types";
     import { type GameRecord } from "pelloria/shell/game";
     import { type LaterParts } from "pelloria/shell/later";
+    import { type Installer } from "pelloria/shell/install";
+    import type { SaveStorage } from "pelloria/save/save";
     export const VERSION = 2.7732;
     module "pelloria/shell/game" {
         interface GameRecord {
@@ -2651,6 +2723,14 @@ declare module "pelloria/shell/launch" {
     }
     /** Builds the empty record and runs `Launch`; `Init` is left for the page-load event. */
     export function createGame(platform: Platform): GameRecord;
+    export const LAUNCH: readonly Installer[];
+    /**
+     * What `Init` builds, in this order (see the top of the file). `storage` carries the save's
+     * storage from the save to its dialogs.
+     */
+    export function initList(storage: {
+        current: SaveStorage | null;
+    }): readonly Installer[];
 }
 declare module "pelloria/shell/globals" {
     import type { GameRecord, Kit } from "pelloria/shell/game";
