@@ -150,7 +150,7 @@ export function initList(storage: { current: SaveStorage | null }): readonly Ins
       'SpawnMarshmallow', 'MarshUpdateEnd', 'StartTheRain', 'KittenStart', 'CupDrop', 'ChangeCupcake',
       'laterParts',
     ]),
-    view('tooltip', installTooltip, ['tooltip', 'getTooltip', 'attachTooltip', 'delegateTooltip']),
+    view('tooltip', installTooltip, ['tooltip', 'getTooltip', 'attachTooltip', 'delegateTooltip', 'tapToRead']),
     view('ticker', installTicker, ['getNewTicker', 'TickerDraw']),
     view('store', installStore, [
       'addBuildingRow', 'NewDrawFunction', 'cursorDraw', 'drawBuildingRows', 'RebuildStore', 'drawStoreEntries',
