@@ -119,7 +119,7 @@ export function initList(storage: { current: SaveStorage | null }): readonly Ins
     view('bakeryNameView', installBakeryNameView, ['bakeryNameL', 'bakeryNameRefresh']),
     rule('save', (G, kit) => { storage.current = installSave(G, kit); }, [
       'afterSaves', 'ListBackups', 'BackupSave', 'RestoreBackup', 'WriteSave', 'LoadSave', 'CheckUpdates',
-      'CheckUpdatesResponse',
+      'CheckUpdatesResponse', 'ListKeptAside', 'RestoreKeptAside', 'ExportBackup',
     ]),
     view('saveDialogs', (G, kit) => installSaveDialogs(G, kit, storage.current!), ['ExportSave', 'ImportSave']),
     rule('prestige', installPrestige, ['HowMuchPrestige', 'CalculatePrestige', 'Reset', 'HardReset', 'UpdateReset']),
