@@ -141,7 +141,9 @@ export function initList(storage: { current: SaveStorage | null }): readonly Ins
       'ChangeToMiddle', 'ChangeToCupcake', 'ChangeToStore', 'StoreDown', 'StoreUp', 'UpDown', 'veilOn', 'veilOff',
       'updateClasses', 'addClass', 'removeClass', 'drawShineAndCursors', 'hideShower', 'drawShower',
     ]),
-    view('menus', (G, kit) => installMenus(G, kit, storage.current!), ['ToggleFancy', 'Toggle', 'WriteButton', 'ShowMenu', 'UpdateMenu']),
+    view('menus', (G, kit) => installMenus(G, kit, storage.current!), [
+      'ToggleFancy', 'Toggle', 'WriteButton', 'ShowMenu', 'UpdateMenu', 'sampleProgress',
+    ]),
     rule('toys', installToys, ['TapTheCat']),
     // the toys, the developer's picture changer, the dungeon window and the mods screen come after the first frame
     view('laterParts', (G, kit) => {
