@@ -36,6 +36,9 @@ export async function openGame(page: Page, query = ''): Promise<void> {
   await waitForGame(page, (G) => (G?.T ?? 0) > 0);
 }
 
+/** The record with the members a mod or a test added of its own: `(G as Modded).jarCount`. */
+export type Modded = GameRecord & Record<string, unknown>;
+
 /**
  * Runs `fn` in the page with the game record and hands back what it returns: to set a scene up
  * or read a result, never to act for the player. `fn` travels as source text, so it sees only

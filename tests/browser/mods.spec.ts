@@ -1,20 +1,24 @@
 // The mod kit in a real page: the sample mod from the mods screen, its feature, its data
 // across a reload and its deletion; polite failures; the operations mods reach.
-import type { Page } from '@playwright/test';
-import { test, expect, openGame, game, saveGame } from './fixtures';
+import type { Page, TestInfo } from '@playwright/test';
+import { test, expect, openGame, game, saveGame, waitForGame, isPhone, press, buyFrom, type Modded } from './fixtures';
+import { loadModFile as loadFile, openMenu } from './player';
 
-type Win = Window & { Game: Record<string, any> }; // eslint-disable-line @typescript-eslint/no-explicit-any
-
-async function openMods(page: Page): Promise<void> {
-  await page.evaluate(() => { const G = (window as unknown as Win).Game; G.ChangeToMiddle(); G.ShowMenu('mods'); });
+/** Opens the mods screen by its button (through the arrow on a phone). */
+async function openMods(page: Page, info: TestInfo): Promise<void> {
+  await openMenu(page, info, 'modsButton');
   await expect(page.locator('#menu')).toContainText('Loaded mods');
 }
 
-async function loadFile(page: Page, name: string, text: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.locator('#menu .option', { hasText: 'Load Mod' }).click();
-  await (await chooser).setFiles({ name, mimeType: 'text/javascript', buffer: Buffer.from(text) });
+/** Presses a button of the open menu by its words. */
+const option = (page: Page, info: TestInfo, words: string) => press(page.locator('#menu .option', { hasText: words }), info);
+
+/** Back to the big cupcake by the arrow (a phone shows one screen at a time). */
+async function toCupcake(page: Page, info: TestInfo): Promise<void> {
+  if (isPhone(info)) await press(page.getByRole('button', { name: 'Back to the cupcake' }), info);
 }
+
+const running = (page: Page) => waitForGame(page, (G) => (G?.T ?? 0) > 0);
 
 /** Console errors the test expects, taken out of the fixture's list so only surprises fail. */
 function expectProblems(problems: string[], patterns: RegExp[]): void {
@@ -25,29 +29,29 @@ function expectProblems(problems: string[], patterns: RegExp[]): void {
 
 test('the sample mod: downloaded from the mods screen, loaded, shown, kept across a reload, deleted', async ({ page }, info) => {
   await openGame(page);
-  await openMods(page);
+  await openMods(page, info);
   for (const text of ['Modding guide', 'Types for your editor']) {
     const href = await page.locator('#menu a.option', { hasText: text }).getAttribute('href');
     expect((await page.request.get('Zentro/' + href)).status()).toBe(200);
   }
   const download = page.waitForEvent('download');
-  await page.locator('#menu a.option', { hasText: 'Download a sample mod' }).click();
+  await press(page.locator('#menu a.option', { hasText: 'Download a sample mod' }), info);
   const file = await (await download).path();
   const { readFileSync } = await import('node:fs');
   const code = readFileSync(file, 'utf8');
   expect(code).toContain("Name: 'Tap tally'");
 
-  await loadFile(page, 'sample-mod.js', code);
+  await loadFile(page, info, 'sample-mod.js', code);
   await expect(page.locator('#particles')).toContainText('Tap tally v1.0 loaded!');
   await expect(page.locator('#menu')).toContainText('Loaded mods (Total: 1)');
   await expect(page.locator('#menu .modIcon')).toHaveCount(1);
 
-  await page.evaluate(() => (window as unknown as Win).Game.ChangeToCupcake?.());
+  await toCupcake(page, info);
   const badge = page.locator('#tapTallyBadge');
   await expect(badge).toHaveText('Tap tally: 0 taps, 0 bought, 0 resets');
   const cupcake = page.locator('#bigcupcake');
   for (let i = 0; i < 3; i++) {
-    if (info.project.name === 'phone') await cupcake.tap(); else await cupcake.click();
+    await press(cupcake, info);
     await page.waitForTimeout(90);
   }
   await expect(badge).toHaveText('Tap tally: 3 taps, 0 bought, 0 resets');
@@ -55,15 +59,15 @@ test('the sample mod: downloaded from the mods screen, loaded, shown, kept acros
 
   await saveGame(page);
   await page.reload();
-  await page.waitForFunction(() => ((window as unknown as Win).Game?.T ?? 0) > 0);
+  await running(page);
   await expect(page.locator('#tapTallyBadge')).toHaveText('Tap tally: 3 taps, 0 bought, 0 resets');
-  await page.evaluate(() => { const G = (window as unknown as Win).Game; G.ChangeToMiddle(); G.ShowMenu('stats'); });
+  await openMenu(page, info, 'statsButton');
   await expect(page.locator('#menu')).toContainText('3 taps counted');
 
-  await openMods(page);
-  await page.locator('#menu .option', { hasText: 'Delete mod' }).click();
-  await page.waitForFunction(() => ((window as unknown as Win).Game?.T ?? 0) > 0 && !document.getElementById('tapTallyBadge'));
-  await openMods(page);
+  await openMods(page, info);
+  await option(page, info, 'Delete mod');
+  await page.waitForFunction(() => (window.Game?.T ?? 0) > 0 && !document.getElementById('tapTallyBadge'));
+  await openMods(page, info);
   await expect(page.locator('#menu')).toContainText('Loaded mods (Total: 0)');
   await expect(page.locator('#tapTallyBadge')).toHaveCount(0);
 });
@@ -78,10 +82,10 @@ test.describe('a mod that fails tells the player once', () => {
     ['a mod whose Init throws', 'crumbly.js', `Game.ModAPI.ModInfo = ['crumbly', { ID: 'crumbly', Name: 'Crumbly',
       Init: function () { throw new Error('out of flour'); } }];`, 'Mod "Crumbly" failed to start and was not loaded: out of flour', /Mod "crumbly" failed in Init/],
   ] as const) {
-    test(`${what}: one popup naming it`, async ({ page, problems }) => {
+    test(`${what}: one popup naming it`, async ({ page, problems }, info) => {
       await openGame(page);
-      await openMods(page);
-      await loadFile(page, name, code);
+      await openMods(page, info);
+      await loadFile(page, info, name, code);
       await expect(page.locator('#particles')).toContainText(popup);
       await page.waitForTimeout(300);
       const shown = await page.locator('#particles > *').evaluateAll((els) =>
@@ -93,20 +97,20 @@ test.describe('a mod that fails tells the player once', () => {
     });
   }
 
-  test('a hook that throws on every tick is switched off after a run, and the game keeps 30 ticks a second', async ({ page, problems }) => {
+  test('a hook that throws on every tick is switched off after a run, and the game keeps 30 ticks a second', async ({ page, problems }, info) => {
     await openGame(page);
-    await openMods(page);
-    await loadFile(page, 'shaky.js', `Game.ModAPI.ModInfo = ['shaky', { ID: 'shaky', Name: 'Shaky', Init: function () {},
+    await openMods(page, info);
+    await loadFile(page, info, 'shaky.js', `Game.ModAPI.ModInfo = ['shaky', { ID: 'shaky', Name: 'Shaky', Init: function () {},
       OnLogicStart: function () { Game.shakyCalls = (Game.shakyCalls || 0) + 1; throw new Error('wobble'); } }];`);
     await expect(page.locator('#particles')).toContainText('Mod "Shaky" failed in OnLogicStart: wobble');
     await expect(page.locator('#menu')).toContainText('(switched off after failing: OnLogicStart)');
-    const [t0, w0] = await game<[number, number]>(page, '[G.T, performance.now()]');
+    const [t0, w0] = await game(page, (G) => [G.T, performance.now()]);
     await page.waitForTimeout(2000);
-    const [t1, w1] = await game<[number, number]>(page, '[G.T, performance.now()]');
+    const [t1, w1] = await game(page, (G) => [G.T, performance.now()]);
     const perSecond = (t1 - t0) / ((w1 - w0) / 1000);
     expect(perSecond).toBeGreaterThan(25);
     expect(perSecond).toBeLessThan(35);
-    expect(await game<number>(page, 'G.shakyCalls')).toBe(10);
+    expect(await game(page, (G) => (G as Modded).shakyCalls)).toBe(10);
     await expect(page.locator('#menu .option', { hasText: 'Delete mod' })).toBeVisible();
     expectProblems(problems, [/Mod "shaky" failed in OnLogicStart/, /OnLogicStart failed 10 times in a row/]);
   });
@@ -121,14 +125,14 @@ test('a mod that fails at a later start is kept with its data, shown as failed, 
       OnLoad: function (text) { game.jarCount = Number(text); } }];`;
   const reopen = async () => {
     await page.reload();
-    await page.waitForFunction(() => ((window as unknown as Win).Game?.T ?? 0) > 0);
+    await running(page);
   };
   const stored = () => page.evaluate(() => [localStorage.getItem('mods'), atob(localStorage.getItem('savefile')!.replace('!END!', '')).split('|').slice(8).join('|')]);
   await openGame(page);
-  await openMods(page);
-  await loadFile(page, 'jar.js', jar);
+  await openMods(page, info);
+  await loadFile(page, info, 'jar.js', jar);
   await expect(page.locator('#particles')).toContainText('Cookie jar v1.0 loaded!');
-  await page.evaluate(() => { (window as unknown as Win).Game.jarCount = 12; });
+  await game(page, (G) => { (G as Modded).jarCount = 12; });
   await saveGame(page);
   const before = await stored();
   // its data, then the game's item naming the mod (its records by key: none)
@@ -137,7 +141,7 @@ test('a mod that fails at a later start is kept with its data, shown as failed, 
   await page.evaluate(() => localStorage.setItem('jar.broken', '1'));
   await reopen();
   await expect(page.locator('#particles')).toContainText('Mod "Cookie jar" failed to start: lid stuck. It is kept with its saved data');
-  await openMods(page);
+  await openMods(page, info);
   await expect(page.locator('#menu')).toContainText('Loaded mods (Total: 0)');
   await expect(page.locator('#menu')).toContainText('Mods that did not start (1)');
   await expect(page.locator('#menu')).toContainText('(failed to start: lid stuck; kept with its saved data until you delete it)');
@@ -151,60 +155,65 @@ test('a mod that fails at a later start is kept with its data, shown as failed, 
 
   await page.evaluate(() => localStorage.removeItem('jar.broken'));
   await reopen();
-  expect(await game<number>(page, 'G.jarCount')).toBe(12);
+  expect(await game(page, (G) => (G as Modded).jarCount)).toBe(12);
 
   await page.evaluate(() => localStorage.setItem('jar.broken', '1'));
   await reopen();
-  await openMods(page);
+  await openMods(page, info);
   await page.evaluate(() => { (window as unknown as { beforeDelete?: number }).beforeDelete = 1; });
-  await page.locator('#menu .option', { hasText: 'Delete mod' }).click();
+  await option(page, info, 'Delete mod');
   // the game restarts: a new page, without the failed mod
-  await page.waitForFunction(() => !(window as unknown as { beforeDelete?: number }).beforeDelete && ((window as unknown as Win).Game?.T ?? 0) > 0);
-  await openMods(page);
+  await page.waitForFunction(() => !(window as unknown as { beforeDelete?: number }).beforeDelete && (window.Game?.T ?? 0) > 0);
+  await openMods(page, info);
   await expect(page.locator('#menu')).not.toContainText('Mods that did not start');
   expect((await stored())[0]).toBe('');
   expectProblems(problems, [/Mod "jar" failed in Init/, /Mod "jar" failed in Init/]);
 });
 
-test('the operations mods are promised are reachable from the page', async ({ page }) => {
+test('the operations mods are promised are reachable from the page', async ({ page }, info) => {
   await openGame(page);
   const kinds = await page.evaluate(() => {
-    const w = window as unknown as Record<string, unknown> & Win;
-    const G = w.Game;
+    const w = window as unknown as Record<string, unknown>;
+    const G = window.Game;
     return [typeof w.CupcakePrompt, typeof w.PhysObject, typeof w.ExecuteCommand, typeof G.sayTime,
       typeof G.DungeonType, typeof G.DungeonTile, typeof G.Item, typeof G.Dungeon, typeof G.Hero, G.sayTime(60),
       G.Upgrade('#Upgrade_PageMade', 'x', 1, [0, 0]).id === G.UpgradesN - 1];
   });
   expect(kinds).toEqual([...Array(9).fill('function'), '2 secconds', true]);
   await page.evaluate(() => (window as unknown as { CupcakePrompt: (...a: unknown[]) => void })
-    .CupcakePrompt('Mod prompt', 'Type something', true, true, 'here', 'Type first', (v: string) => { (window as unknown as Win).Game.typed = v; }));
+    .CupcakePrompt('Mod prompt', 'Type something', true, true, 'here', 'Type first', (v: string) => { (window.Game as Modded).typed = v; }));
   await expect(page.locator('.cupcakePromptTitle')).toHaveText('Mod prompt');
   await page.locator('.cupcakePromptInput').fill('sprinkles');
-  await page.locator('.cupcakePromptButton.confirm').click();
-  expect(await game<string>(page, 'G.typed')).toBe('sprinkles');
+  await press(page.locator('.cupcakePromptButton.confirm'), info);
+  expect(await game(page, (G) => (G as Modded).typed)).toBe('sprinkles');
 });
 
-test('a mod written from the guide alone: a menu button, the prompt, a sprinkle per purchase, its data after a reload', async ({ page }) => {
+test('a mod written from the guide alone: a menu button, the prompt, a sprinkle per purchase, its data after a reload', async ({ page }, info) => {
   const { readFileSync } = await import('node:fs');
   const code = readFileSync(new URL('./guide-mod.js', import.meta.url), 'utf8');
   await openGame(page);
-  await openMods(page);
-  await loadFile(page, 'motto.js', code);
+  await openMods(page, info);
+  await loadFile(page, info, 'motto.js', code);
   await expect(page.locator('#particles')).toContainText('Bakery motto v1 loaded!');
-  await page.evaluate(() => (window as unknown as Win).Game.ShowMenu('prefs'));
-  await page.locator('#mottoButton').click();
+  await openMenu(page, info, 'prefsButton');
+  await press(page.locator('#mottoButton'), info);
   await expect(page.locator('.cupcakePromptTitle')).toHaveText('Bakery motto');
   await page.locator('.cupcakePromptInput').fill('Bake it till you make it');
-  await page.locator('.cupcakePromptButton.confirm').click();
+  await press(page.locator('.cupcakePromptButton.confirm'), info);
   await expect(page.locator('#bakeryMotto')).toHaveText('\u201cBake it till you make it\u201d');
 
-  await page.evaluate(() => { const G = (window as unknown as Win).Game; G.Earn(15); G.ObjectsById[0].buy(); });
+  await game(page, (G) => { G.Earn(15); });
+  if (isPhone(info)) {
+    await toCupcake(page, info);
+    await press(page.getByRole('button', { name: 'Store', exact: true }), info);
+  }
+  await buyFrom(page.locator('#product0'), info);
   await expect(page.locator('.mottoSprinkle')).toHaveCount(1);
   await expect(page.locator('.mottoSprinkle')).toHaveCount(0, { timeout: 5000 });
   await expect(page.locator('#particles')).toContainText('achievement number 1 this session');
 
   await saveGame(page);
   await page.reload();
-  await page.waitForFunction(() => ((window as unknown as Win).Game?.T ?? 0) > 0);
+  await running(page);
   await expect(page.locator('#bakeryMotto')).toHaveText('\u201cBake it till you make it\u201d');
 });
