@@ -105,3 +105,50 @@ export async function buyFrom(target: Locator, info: TestInfo): Promise<void> {
   await target.page().waitForTimeout(400);
   await target.tap();
 }
+
+/**
+ * A finger held on the middle of what the locator shows, as the device sends it (trusted touch
+ * events through Chromium's input), for `ms`; `lift` ends the touch where it began.
+ */
+export async function holdFinger(target: Locator, ms: number): Promise<{ lift(): Promise<void> }> {
+  const page = target.page();
+  const box = (await target.boundingBox())!;
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.waitForTimeout(ms);
+  return {
+    async lift() {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+    },
+  };
+}
+
+/**
+ * Scrolls what the locator shows by hand, `dy` pixels towards its end (negative: back): swipes
+ * of a finger on the phone (trusted touch events, up to 400 px each), the mouse wheel on the desktop.
+ */
+export async function scrollByHand(target: Locator, info: TestInfo, dy: number): Promise<void> {
+  const page = target.page();
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  if (!isPhone(info)) {
+    await page.mouse.move(x, box.y + Math.min(box.height / 2, 200));
+    await page.mouse.wheel(0, dy);
+    return;
+  }
+  const cdp = await page.context().newCDPSession(page);
+  const top = box.y + 40;
+  const bottom = box.y + Math.min(box.height - 40, 600);
+  for (let left = Math.abs(dy); left > 0; left -= 400) {
+    const span = Math.min(left, 400, bottom - top);
+    const [from, to] = dy > 0 ? [bottom, bottom - span] : [top, top + span];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+    for (let i = 1; i <= 10; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from + ((to - from) * i) / 10 }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+  await cdp.detach();
+}

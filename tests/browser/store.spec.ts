@@ -1,9 +1,7 @@
 // The store, the building rows, the upgrade strip and the screen switches in a real page,
 // at phone size (touch, one screen at a time) and desktop size (three columns).
 import type { Page, TestInfo } from '@playwright/test';
-import { test, expect, openGame, game, buyFrom } from './fixtures';
-
-const isPhone = (info: TestInfo) => info.project.name === 'phone';
+import { test, expect, openGame, game, buyFrom, waitForGame, isPhone, holdFinger, scrollByHand } from './fixtures';
 
 /** A tap with a finger on the phone, a click on the desktop. */
 async function press(page: Page, info: TestInfo, selector: string): Promise<void> {
@@ -28,20 +26,20 @@ async function openRows(page: Page, info: TestInfo): Promise<void> {
 test.beforeEach(async ({ page }) => {
   await openGame(page);
   // the store is filled by the first rebuild after the buildings exist
-  await page.waitForFunction(() => (window as unknown as { Game: { ObjectsN: number } }).Game.ObjectsN === 14);
+  await waitForGame(page, (G) => G.ObjectsN === 14);
 });
 
 test('buying a cursor and a baker shows the cursor on its ring, the baker row and the rate', async ({ page }, info) => {
-  await page.evaluate(() => (window as unknown as { Game: { Earn(n: number): void } }).Game.Earn(200));
+  await page.evaluate(() => window.Game.Earn(200));
   await openStore(page, info);
   await expect(page.locator('#product0 .title')).toHaveText('Cursor');
   await expect(page.locator('#product0 .price')).toHaveText('15');
   await buyFrom(page.locator('#product0'), info);
-  await expect.poll(() => game<number>(page, "G.Objects['#Building_Cursor'].amount")).toBe(1);
+  await expect.poll(() => game(page, (G) => G.Objects['#Building_Cursor'].amount)).toBe(1);
   await expect(page.locator('#product0 .owned')).toHaveText('1');
   await expect(page.locator('#product0 .price')).toHaveText('17');
   await buyFrom(page.locator('#product1'), info);
-  await expect.poll(() => game<number>(page, "G.Objects['#Building_Baker'].amount")).toBe(1);
+  await expect.poll(() => game(page, (G) => G.Objects['#Building_Baker'].amount)).toBe(1);
 
   await openRows(page, info);
   const row = page.locator('#row1');
@@ -67,7 +65,7 @@ test('a row out of view is drawn when it comes into view, with every building bo
   // ten of every building: on a phone the rows' screen is not open, on a desktop the last rows
   // sit below the middle column's fold
   await page.evaluate(() => {
-    const G = (window as unknown as { Game: { ObjectsById: { buy(): void; price: number }[]; cupcakes: number } }).Game;
+    const G = window.Game;
     for (const b of G.ObjectsById) for (let i = 0; i < 10; i++) { G.cupcakes += b.price; b.buy(); }
   });
   const last = page.locator('#rowObjects13 img');
@@ -82,38 +80,38 @@ test('a row out of view is drawn when it comes into view, with every building bo
 
 test('an unlocked upgrade shows in the strip, dims while unaffordable and raises production when bought', async ({ page }, info) => {
   await page.evaluate(() => {
-    const G = (window as unknown as { Game: { Earn(n: number): void; Objects: Record<string, { buy(): void }> } }).Game;
+    const G = window.Game;
     G.Earn(15);
     G.Objects['#Building_Cursor'].buy();
   });
   await openStore(page, info);
   const crate = page.locator('#upgrade0');
   await expect(crate).toHaveCount(1);
-  const first = await game<{ name: string; price: number }>(page, '({ name: G.UpgradesInStore[0].name, price: G.UpgradesInStore[0].getPrice() })');
-  await page.evaluate((price) => { const G = (window as unknown as { Game: { cupcakes: number } }).Game; G.cupcakes = price - 1; }, first.price);
+  const first = await game(page, (G) => ({ name: G.UpgradesInStore[0].name, price: G.UpgradesInStore[0].getPrice() }));
+  await page.evaluate((price) => { const G = window.Game; G.cupcakes = price - 1; }, first.price);
   await expect(crate).toHaveClass('crate upgrade disabled');
   expect(Number(await crate.evaluate((el) => getComputedStyle(el).opacity))).toBeCloseTo(0.6, 2);
   const box = (await crate.boundingBox())!;
   // the 60 px crate sits in a 64 px box, a thumb's size on a phone
   expect([Math.round(box.width), Math.round(box.height)]).toEqual([64, 64]);
 
-  const before = await game<number>(page, 'G.cupcakesPs');
-  await page.evaluate((price) => { const G = (window as unknown as { Game: { cupcakes: number } }).Game; G.cupcakes = price + 1; }, first.price);
+  const before = await game(page, (G) => G.cupcakesPs);
+  await page.evaluate((price) => { const G = window.Game; G.cupcakes = price + 1; }, first.price);
   await expect(crate).toHaveClass('crate upgrade enabled');
   await buyFrom(page.locator('#upgrade0'), info);
-  await expect.poll(() => game<number>(page, `G.Upgrades['${first.name}'].bought`)).toBe(1);
-  await expect.poll(() => game<number>(page, 'G.cupcakesPs')).toBeGreaterThan(before);
-  await expect.poll(() => game<string[]>(page, 'G.UpgradesInStore.map((u) => u.name)')).not.toContain(first.name);
+  await expect.poll(() => game(page, (G, name) => G.Upgrades[name].bought, first.name)).toBe(1);
+  await expect.poll(() => game(page, (G) => G.cupcakesPs)).toBeGreaterThan(before);
+  await expect.poll(() => game(page, (G) => G.UpgradesInStore.map((u) => u.name))).not.toContain(first.name);
 });
 
 test('Sell 1 on a row refunds the building', async ({ page }, info) => {
   await page.evaluate(() => {
-    const G = (window as unknown as { Game: { Earn(n: number): void; Objects: Record<string, { buy(): void }> } }).Game;
+    const G = window.Game;
     G.Earn(100);
     G.Objects['#Building_Baker'].buy();
   });
   // the refund goes to the bank directly, so it shows in the bank less what was earned
-  const spare = () => game<number>(page, 'G.cupcakes - G.cupcakesEarned');
+  const spare = () => game(page, (G) => G.cupcakes - G.cupcakesEarned);
   expect(await spare()).toBeCloseTo(-100, 6);
   await openRows(page, info);
   const row = page.locator('#row1');
@@ -124,7 +122,7 @@ test('Sell 1 on a row refunds the building', async ({ page }, info) => {
   await expect(page.locator('#rowInfoContent1')).toContainText('1 Baker');
   await press(page, info, '#rowInfo1 .sellButton');
   await expect.poll(spare).toBeCloseTo(-100 + 57, 6);
-  expect(await game<number>(page, "G.Objects['#Building_Baker'].amount")).toBe(0);
+  expect(await game(page, (G) => G.Objects['#Building_Baker'].amount)).toBe(0);
   // the row stays, empty, until the next load
   await expect(row).toBeVisible();
   await expect(page.locator('#rowObjects1 img')).toHaveCount(0);
@@ -146,7 +144,9 @@ test('the store jump button goes to the last building and back to the top', asyn
 test('a store scrolled to an end by hand turns the jump button, so no press is lost', async ({ page }, info) => {
   await openStore(page, info);
   const store = page.locator('#sectionRight');
-  await store.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  const end = await store.evaluate((el) => el.scrollHeight);
+  await scrollByHand(store, info, end);
+  await expect.poll(() => store.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1)).toBe(true);
   await expect(page.locator('#upimg')).toHaveAttribute('src', 'img/arrow_up.png');
   await expect(page.locator('#storeupdown')).toHaveAttribute('aria-label', 'Back to the top of the store');
   // the first press now goes back up
@@ -154,70 +154,61 @@ test('a store scrolled to an end by hand turns the jump button, so no press is l
   await expect.poll(() => store.evaluate((el) => el.scrollTop)).toBe(0);
   await expect(page.locator('#upimg')).toHaveAttribute('src', 'img/arrow_down.png');
   // down by hand, up by hand: the button points down again at the top
-  await store.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await scrollByHand(store, info, end);
   await expect(page.locator('#upimg')).toHaveAttribute('src', 'img/arrow_up.png');
-  await store.evaluate((el) => el.scrollTo({ top: 0 }));
+  await scrollByHand(store, info, -end);
+  await expect.poll(() => store.evaluate((el) => el.scrollTop)).toBe(0);
   await expect(page.locator('#upimg')).toHaveAttribute('src', 'img/arrow_down.png');
   // a scroll that stops halfway leaves the button as it is
-  await store.evaluate((el) => el.scrollTo({ top: 80 }));
+  await scrollByHand(store, info, 80);
+  await expect.poll(() => store.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
   await page.waitForTimeout(300);
   await expect(page.locator('#upimg')).toHaveAttribute('src', 'img/arrow_down.png');
 });
 
-/** Shows the tooltip of an element the way the device does: a resting mouse, or a long press. */
-async function showTip(page: Page, info: TestInfo, selector: string): Promise<void> {
+/** Shows the tooltip of an element the way the device does: a resting mouse, or a finger held on it. */
+async function showTip(page: Page, info: TestInfo, selector: string): Promise<() => Promise<void>> {
   const target = page.locator(selector);
   if (!isPhone(info)) {
     await target.hover();
-    return;
+    return () => page.mouse.move(2, 2);
   }
-  const box = (await target.boundingBox())!;
-  const touch = { identifier: 1, clientX: box.x + 20, clientY: box.y + 20, pageX: box.x + 20, pageY: box.y + 20 };
-  await target.dispatchEvent('touchstart', { touches: [touch], changedTouches: [touch] });
-  await page.waitForTimeout(600);
-}
-
-async function releaseTip(page: Page, info: TestInfo, selector: string): Promise<void> {
-  const target = page.locator(selector);
-  if (!isPhone(info)) {
-    await page.mouse.move(2, 2);
-    return;
-  }
-  await target.dispatchEvent('touchend', { touches: [], changedTouches: [] });
+  const finger = await holdFinger(target, 600);
+  return finger.lift;
 }
 
 test('a tooltip shows over a store entry and over an upgrade crate, without buying', async ({ page }, info) => {
   await page.evaluate(() => {
-    const G = (window as unknown as { Game: { Earn(n: number): void; Objects: Record<string, { buy(): void }> } }).Game;
+    const G = window.Game;
     G.Earn(15);
     G.Objects['#Building_Cursor'].buy();
     G.Earn(1e6);
   });
   await openStore(page, info);
   const tip = page.locator('#tooltip');
-  await showTip(page, info, '#product1');
+  let release = await showTip(page, info, '#product1');
   await expect(page.locator('#tooltipAnchor')).toBeVisible();
   await expect(tip).toContainText('Baker');
   await expect(tip).toContainText('[owned : 0]');
   await expect(tip.locator('.coin')).toHaveCount(1);
-  await releaseTip(page, info, '#product1');
+  await release();
   await expect(page.locator('#tooltipAnchor')).toBeHidden();
 
-  await showTip(page, info, '#upgrade0');
+  release = await showTip(page, info, '#upgrade0');
   await expect(page.locator('#tooltipAnchor')).toBeVisible();
   await expect(tip).toContainText('[Upgrade]');
   const width = (await tip.locator('.upgradeTip').boundingBox())!.width;
   expect(width).toBeGreaterThanOrEqual(200);
-  await releaseTip(page, info, '#upgrade0');
+  await release();
   await expect(page.locator('#tooltipAnchor')).toBeHidden();
   // reading is not buying
-  expect(await game<number>(page, "G.Objects['#Building_Baker'].amount")).toBe(0);
-  expect(await game<number>(page, 'G.UpgradesOwned')).toBe(0);
+  expect(await game(page, (G) => G.Objects['#Building_Baker'].amount)).toBe(0);
+  expect(await game(page, (G) => G.UpgradesOwned)).toBe(0);
 });
 
 test('crates show their icon cells under the frame, from our sheet or another, also when an icon changes', async ({ page }, info) => {
   await page.evaluate(() => {
-    const G = (window as unknown as { Game: { Earn(n: number): void; Objects: Record<string, { buy(): void }> } }).Game;
+    const G = window.Game;
     G.Earn(15);
     G.Objects['#Building_Cursor'].buy();
   });
@@ -226,7 +217,7 @@ test('crates show their icon cells under the frame, from our sheet or another, a
   await expect(page.locator('#upgrade0')).toBeAttached();
   type Icon = [number, number] | [number, number, string] | string;
   const shown = (icon: Icon) => page.evaluate((i) => {
-    const G = (window as unknown as { Game: { UpgradesInStore: { icon: Icon }[]; upgradesToRebuild: number; RebuildUpgrades(): void } }).Game;
+    const G = window.Game;
     G.UpgradesInStore[0].icon = i;
     G.RebuildUpgrades();
     const s = getComputedStyle(document.getElementById('upgrade0')!);
