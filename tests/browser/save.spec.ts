@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Page, TestInfo } from '@playwright/test';
-import { test, expect, openGame, game, saveGame, buyFrom } from './fixtures';
+import { openMenu } from './player';
+import { test, expect, openGame, game, saveGame, buyFrom, press } from './fixtures';
 
 async function tapCupcake(page: Page, info: TestInfo, times: number): Promise<void> {
   const cupcake = page.locator('#bigcupcake');
@@ -49,14 +50,14 @@ function collectDialogs(page: Page): string[] {
   return seen;
 }
 
-/** Opens the settings screen in the middle column, however the screens reach it in this build. */
-async function openSettings(page: Page): Promise<void> {
-  const middle = page.locator('#sectionMiddle');
-  if (!(await middle.isVisible())) await page.locator('#buttonToMenu').click();
-  if (!(await middle.isVisible())) await page.evaluate(() => { document.getElementById('sectionMiddle')!.style.display = 'block'; });
-  if (!(await page.locator('#menu').getByText('Export save').isVisible())) await page.locator('#prefsButton').click();
+/** Opens the settings screen by its button (through the arrow on a phone). */
+async function openSettings(page: Page, info: TestInfo): Promise<void> {
+  await openMenu(page, info, 'prefsButton');
   await expect(page.locator('#menu').getByText('Export save')).toBeVisible();
 }
+
+/** Presses a button of the settings screen by its words. */
+const setting = (page: Page, info: TestInfo, words: string) => press(page.locator('#menu').getByText(words, { exact: true }), info);
 
 const prompt = (page: Page) => page.locator('.cupcakePrompt');
 const promptInput = (page: Page) => page.locator('.cupcakePromptInput');
@@ -101,20 +102,20 @@ test('export, wipe the store, import the code: the game is back', async ({ page,
   await tapCupcake(page, info, 4);
   await page.evaluate(() => { const G = (window as unknown as { Game: { bakeryNameSet(n: string): void } }).Game; G.bakeryNameSet('Crumb | & <Co>; 🍰'); });
 
-  await openSettings(page);
-  await page.locator('#menu').getByText('Save', { exact: true }).click();
+  await openSettings(page, info);
+  await setting(page, info, 'Save');
   await expect(page.locator('#particles')).toContainText('Game saved');
-  await page.locator('#menu').getByText('Export save').click();
+  await setting(page, info, 'Export save');
   await expect(prompt(page)).toBeVisible();
   await expect(page.locator('.cupcakePromptTitle')).toHaveText('Export Save');
   await expect(page.locator('.cupcakePromptText')).toHaveText('Copy this text and keep it somewhere safe!');
   const code = await promptInput(page).inputValue();
   expect(code).toMatch(/%21END%21$/);
-  await promptButton(page, 'Copy').click();
+  await press(promptButton(page, 'Copy'), info);
   await expect(page.locator('.cupcakePromptError')).toHaveText('Copied! Keep it somewhere safe.');
   await expect(page.locator('.cupcakePromptError')).toHaveClass(/\bok\b/);
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(code);
-  await promptButton(page, 'OK').click();
+  await press(promptButton(page, 'OK'), info);
   await expect(prompt(page)).toHaveCount(0);
 
   // the player's store is gone: a new browser, or a wiped one
@@ -122,15 +123,15 @@ test('export, wipe the store, import the code: the game is back', async ({ page,
   await reloadGame(page);
   expect(await game<number>(page, 'G.cupcakeClicks')).toBe(0);
 
-  await openSettings(page);
-  await page.locator('#menu').getByText('Import save').click();
+  await openSettings(page, info);
+  await setting(page, info, 'Import save');
   await expect(page.locator('.cupcakePromptTitle')).toHaveText('Import Save');
   await expect(promptInput(page)).toHaveAttribute('placeholder', 'Your Save Code');
-  await promptButton(page, 'OK').click();
+  await press(promptButton(page, 'OK'), info);
   await expect(page.locator('.cupcakePromptError')).toHaveText('Enter Your Save Code');
   await expect(page.locator('.cupcakePromptError')).not.toHaveClass(/\bok\b/);
   await promptInput(page).fill(code);
-  await promptButton(page, 'OK').click();
+  await press(promptButton(page, 'OK'), info);
   await expect(prompt(page)).toHaveCount(0);
 
   expect(await game<number>(page, 'G.cupcakeClicks')).toBe(4);
@@ -143,23 +144,24 @@ test('export, wipe the store, import the code: the game is back', async ({ page,
 test('a save file written on export loads back from the import prompt', async ({ page }, info) => {
   await openGame(page);
   await tapCupcake(page, info, 3);
-  await page.evaluate(() => (window as unknown as { Game: { ExportSave(): void } }).Game.ExportSave());
+  await openSettings(page, info);
+  await setting(page, info, 'Export save');
   const download = page.waitForEvent('download');
-  await promptButton(page, 'Save to file').click();
+  await press(promptButton(page, 'Save to file'), info);
   const file = await download;
   expect(file.suggestedFilename()).toMatch(/^pelloria-save-\d{4}-\d{2}-\d{2}\.txt$/);
   const path = await file.path();
   expect((await readFile(path, 'utf8')).endsWith('%21END%21')).toBe(true);
   await expect(page.locator('.cupcakePromptError')).toContainText('Saved as pelloria-save-');
-  await promptButton(page, 'Cancel').click();
+  await press(promptButton(page, 'Cancel'), info);
 
-  await page.evaluate(() => { const G = (window as unknown as { Game: { cupcakeClicks: number } }).Game; G.cupcakeClicks = 0; });
-  await page.evaluate(() => (window as unknown as { Game: { ImportSave(): void } }).Game.ImportSave());
+  await game(page, (G) => { G.cupcakeClicks = 0; });
+  await setting(page, info, 'Import save');
   const chooser = page.waitForEvent('filechooser');
-  await promptButton(page, 'Load from file').click();
+  await press(promptButton(page, 'Load from file'), info);
   await (await chooser).setFiles(path);
   await expect(page.locator('.cupcakePromptError')).toContainText('press OK to load it');
-  await promptButton(page, 'OK').click();
+  await press(promptButton(page, 'OK'), info);
   expect(await game<number>(page, 'G.cupcakeClicks')).toBe(3);
 });
 
@@ -172,10 +174,11 @@ test('garbage pasted into import is refused with a clear message and the game is
   const before = await game<string>(page, 'JSON.stringify([G.cupcakeClicks, G.cupcakes, G.bakeryName, G.prefs])');
 
   // the fourth is Base64 of "hello world" with the end marker: it decodes, and is still no save
+  await openSettings(page, info);
   for (const garbage of ['definitely not a save', 'Mi43NzMyfHwx', '%u2603%u2603%u2603', 'aGVsbG8gd29ybGQ=%21END%21']) {
-    await page.evaluate(() => (window as unknown as { Game: { ImportSave(): void } }).Game.ImportSave());
+    await setting(page, info, 'Import save');
     await promptInput(page).fill(garbage);
-    await promptButton(page, 'OK').click();
+    await press(promptButton(page, 'OK'), info);
     await expect(prompt(page)).toHaveCount(0);
   }
   expect(dialogs).toHaveLength(4);
