@@ -245,7 +245,7 @@ function makeBonusCupcake(G: GameRecord, kit: Kit, conf: Config, tapPlayer: Soun
     G.frenzy = 30 * seconds;
     G.frenzyPower = power;
     G.recalculateGains = 1;
-    G.Popup(conf.messages + key, seconds);
+    G.Popup(conf.messages + key, Beautify(seconds));
   };
 
   const applyEffect = (effect: Effect) => {
@@ -264,7 +264,7 @@ function makeBonusCupcake(G: GameRecord, kit: Kit, conf: Config, tapPlayer: Soun
         const t = conf.clickFrenzySeconds(longer);
         G.clickFrenzy = 30 * t;
         G.recalculateGains = 1;
-        G.Popup(conf.messages + 'ClickFrenzy', t);
+        G.Popup(conf.messages + 'ClickFrenzy', Beautify(t));
         break;
       }
       case 'multiply cupcakes': {
