@@ -130,7 +130,8 @@ const DAMAGE_TEXT: Record<Damage, string> = {
   achievements: '#Save_DamagedAchievements',
 };
 
-function whyText(r: Refusal): string {
+/** Why a code will not load, in the player's words. */
+export function whyText(r: Refusal): string {
   switch (r.kind) {
     case 'base64': return GetText('#Save_WhyNotCode');
     case 'utf8': return GetText('#Save_WhyGarbled');

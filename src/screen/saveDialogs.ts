@@ -7,6 +7,9 @@ import type { SaveStorage } from '../save/save';
 import { GetText } from '../shell/text';
 import { format } from '../shell/format';
 import { escapeHtml } from '../shell/escape';
+import { watchMoveLinks } from './moveWatch';
+import { moveLink } from '../save/moveLink';
+import type { PromptExtra, PromptIO, El } from '../platform/types';
 import './saveDialogs.css';
 
 export function installSaveDialogs(G: GameRecord, kit: Kit, storage: SaveStorage): void {
@@ -14,7 +17,40 @@ export function installSaveDialogs(G: GameRecord, kit: Kit, storage: SaveStorage
 
   const exportFileName = () => 'pelloria-save-' + new Date(P.clock.now()).toISOString().slice(0, 10) + '.txt';
 
+  // The way to another device: a link that carries the code, shown as a QR code (drawn by a
+  // chunk of its own, fetched with the first export) and handed to another app or copied.
+  // Sharing and copying run inside the player's press, as browsers ask. Only a page served
+  // over the web has a link to give.
+  const onWeb = typeof location !== 'undefined' && /^https?:$/.test(location.protocol);
+  const linkParts = (code: string): { extra: PromptExtra[]; onOpen?: (io: PromptIO & { content: El }) => void } => {
+    if (!onWeb) return { extra: [] };
+    const link = moveLink(location.href, code, P.clock.now());
+    const share: PromptExtra = {
+      label: GetText('#Move_ShareBtn'),
+      action: (io) => {
+        navigator.share({ title: GetText('#Move_ShareTitle'), text: GetText('#Move_ShareText'), url: link }).then(
+          () => io.message(''),
+          // the player closing the share sheet is no failure
+          (e: unknown) => { if ((e as { name?: string } | null)?.name !== 'AbortError') io.message(GetText('#Move_ShareFailed')); },
+        );
+      },
+    };
+    const copy: PromptExtra = {
+      label: GetText('#Move_CopyLinkBtn'),
+      action: (io) => {
+        let copying: Promise<void>;
+        try { copying = P.clipboard.writeText(link); } catch (e) { copying = Promise.reject(e); }
+        copying.then(() => io.message(GetText('#Move_LinkCopied'), true), () => io.message(GetText('#Move_LinkCopyFailed')));
+      },
+    };
+    return {
+      extra: [typeof navigator.share === 'function' ? share : copy],
+      onOpen: ({ content }) => void import('./exportLink').then((m) => m.showQr(content, link), () => {}),
+    };
+  };
+
   const openExport = (code: string) => {
+    const move = linkParts(code);
     P.dialogs.cupcakePrompt({
       title: 'Export Save',
       text: 'Copy this text and keep it somewhere safe!',
@@ -41,11 +77,14 @@ export function installSaveDialogs(G: GameRecord, kit: Kit, storage: SaveStorage
             io.message(format(GetText('#Save_ToFileDone'), name), true);
           },
         },
+        ...move.extra,
       ],
+      onOpen: move.onOpen,
     });
   };
 
   storage.onOfferCode = openExport;
+  watchMoveLinks(G, kit, storage);
 
   G.ExportSave = () => openExport(storage.exportCode());
 

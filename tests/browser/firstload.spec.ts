@@ -53,6 +53,8 @@ test('the first load stays under 500 KiB before the cupcake takes taps, sounds w
   expect(load.before.filter((p) => p.includes('/sound/') || /\/assets\/(toys|developer|dungeons|modsScreen)/.test(p))).toEqual([]);
   expect(load.after.some((p) => p.includes('/sound/'))).toBe(true);
   expect(load.after.some((p) => /\/assets\/toys\.view-[\w-]+\.js$/.test(p))).toBe(true);
+  // the QR code's library and the moving link's question come only with an export or such a link
+  expect([...load.before, ...load.after].filter((p) => /\/assets\/(exportLink|moveAsk)-/.test(p))).toEqual([]);
 
   const fetches = new Map<string, number>();
   for (const f of seen.values()) if (!f.fromCache) fetches.set(f.url, (fetches.get(f.url) ?? 0) + 1);

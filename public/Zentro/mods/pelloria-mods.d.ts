@@ -1653,6 +1653,7 @@ declare module "pelloria/save/backups" {
 declare module "pelloria/save/save" {
     import { type GameRecord, type Kit } from "pelloria/shell/game";
     import { type BackupInfo, type BackupReason } from "pelloria/save/backups";
+    import { type Refusal } from "pelloria/save/saveText";
     module "pelloria/shell/game" {
         interface GameRecord {
             /** With the export flag: returns the export code and leaves "savefile" alone. */
@@ -1721,6 +1722,8 @@ declare module "pelloria/save/save" {
     export const UPDATE_URL = "server.php?q=checkupdate";
     /** The lock every page of the game takes to look at the store and write it as one step. */
     export const SAVE_LOCK = "pelloria-save";
+    /** Why a code will not load, in the player's words. */
+    export function whyText(r: Refusal): string;
     export function laterVersionMessage(saveVersion: number, gameVersion: number): string;
     export const OLD_VERSION_MESSAGE = "Sorry, you can't import saves from the old version anymore.";
     export const MISSING_MOD_DECLINED = "Load this save when all mods have been loaded (save the game before at least one time)";
@@ -1827,6 +1830,81 @@ declare module "pelloria/screen/screens" {
         turn: number;
     };
     export function installScreens(G: GameRecord, kit: Kit): void;
+}
+declare module "pelloria/save/moveLink" {
+    import { type Refusal } from "pelloria/save/saveText";
+    /** How a link's fragment starts when it carries a bakery. */
+    export const MOVE_PREFIX = "#save=";
+    /** Far longer than any real code; a fragment beyond it is refused without being read. */
+    export const MOVE_LINK_MAX = 200000;
+    /** The bakery a link carries, as the question before loading it shows it. */
+    export interface IncomingBakery {
+        /** The export code, ready for the import. */
+        code: string;
+        /** Plain text from outside: shown only as text. */
+        name: string;
+        /** Its `cupcakesEarned`. */
+        baked: number;
+        /** Its `startDate`, or null when it gives none. */
+        started: number | null;
+        /** When the code was made, or null when the link does not say (or says nonsense). */
+        at: number | null;
+    }
+    /** Why a link will not load: the code's own refusal, or a check that does not match. */
+    export type MoveRefusal = Refusal | {
+        kind: 'changed';
+    };
+    export type MoveRead = {
+        kind: 'none';
+    } | {
+        kind: 'bakery';
+        bakery: IncomingBakery;
+    } | {
+        kind: 'refused';
+        refusal: MoveRefusal;
+    };
+    /** FNV-1a of a text's UTF-16 units, as eight hex digits: enough to catch a link changed by accident. */
+    export function linkCheck(text: string): string;
+    /** The link to `page` (the game page's address) that carries `code`, made at `at`. */
+    export function moveLink(page: string, code: string, at: number): string;
+    /** Whether a fragment is meant to carry a bakery (well-formed or not). */
+    export function isMoveFragment(fragment: string): boolean;
+    /**
+     * What a page's fragment holds: nothing for the game (`none`, any fragment of another kind),
+     * a bakery that will load, or a refusal saying why it will not. `now` bounds the time a code
+     * may claim to have been made.
+     */
+    export function readMoveLink(fragment: string, gameVersion: number, now: number): MoveRead;
+}
+declare module "pelloria/screen/moveAsk" {
+    import type { GameRecord, Kit } from "pelloria/shell/game";
+    import type { SaveStorage } from "pelloria/save/save";
+    /** Reads a page's fragment and asks about the bakery it carries, or says why it cannot be loaded. */
+    export function askToMove(G: GameRecord, kit: Kit, storage: SaveStorage, fragment: string): void;
+}
+declare module "pelloria/screen/moveWatch" {
+    import type { GameRecord, Kit } from "pelloria/shell/game";
+    import type { SaveStorage } from "pelloria/save/save";
+    export function watchMoveLinks(G: GameRecord, kit: Kit, storage: SaveStorage): void;
+}
+declare module "pelloria/screen/qrCode" {
+    /**
+     * The largest symbol drawn (117 modules a side). A bigger one no longer fits the dialog with
+     * modules a camera can tell apart from across a desk; the game says so instead of drawing it.
+     */
+    export const MAX_QR_VERSION = 25;
+    /** The symbol for `text`, or null when it would need more than `MAX_QR_VERSION`. */
+    export function qrModules(text: string): {
+        size: number;
+        dark(x: number, y: number): boolean;
+    } | null;
+    /** Draws `text` into a canvas shown at `cssSize` px; false when it is too long for one symbol. */
+    export function drawQr(canvas: HTMLCanvasElement, text: string, cssSize: number): boolean;
+}
+declare module "pelloria/screen/exportLink" {
+    import type { El } from "pelloria/platform/types";
+    /** Draws the QR code of `link` into the dialog's box, or says the code is too long for one. */
+    export function showQr(content: El, link: string): void;
 }
 declare module "pelloria/screen/saveDialogs" {
     import type { GameRecord, Kit } from "pelloria/shell/game";

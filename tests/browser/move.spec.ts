@@ -1,0 +1,256 @@
+// Taking the bakery along: the export dialog shows a QR code of a link that carries the code;
+// another device that opens the link (a second browser context here) asks before it loads the
+// bakery, keeps its own among the backups, and leaves no code in its address or history. A
+// damaged or foreign link is refused and changes nothing.
+import { createRequire } from 'node:module';
+import { devices, type Browser, type BrowserContext, type Page, type TestInfo } from '@playwright/test';
+import jsQR from 'jsqr';
+import sharp from 'sharp';
+import { test, expect, openGame, game, press } from './fixtures';
+import { onPhone, openMenu, pressOption, loadModFile } from './player';
+import { busyGame } from './support';
+
+/** Names a bakery and gives it cupcakes (the scene), music off so nothing streams. */
+async function bakery(page: Page, name: string, baked: number): Promise<void> {
+  await page.evaluate(([n, b]) => {
+    const G = window.Game;
+    G.bakeryName = n as string;
+    G.Earn(b as number);
+    G.prefs.music = 0;
+  }, [name, baked] as const);
+}
+
+/** Opens the export dialog as a player does and reads the link out of the QR code on screen. */
+async function scanExport(page: Page, info: TestInfo): Promise<string> {
+  await openMenu(page, info, 'prefsButton');
+  await pressOption(page, info, 'Export save');
+  const dialog = page.getByRole('dialog', { name: 'Export Save' });
+  const qr = dialog.getByRole('img', { name: /QR code/ });
+  await expect(qr).toBeVisible();
+  // drawn once its chunk is in: the canvas is sized then
+  await expect.poll(() => qr.evaluate((c: HTMLCanvasElement) => c.width)).toBeGreaterThan(100);
+  const shot = await qr.screenshot();
+  const { data, info: size } = await sharp(shot).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  const found = jsQR(new Uint8ClampedArray(data), size.width, size.height);
+  expect(found, 'the QR code on screen decodes').not.toBeNull();
+  return found!.data;
+}
+
+/** Another device: a browser context of its own, at the same size, with the page's checks. */
+async function otherDevice(browser: Browser, info: TestInfo, problems: string[]): Promise<{ context: BrowserContext; open(url: string): Promise<Page> }> {
+  const base = info.project.use.baseURL!;
+  const context = await browser.newContext(onPhone(info)
+    ? { ...devices['Pixel 7'], baseURL: base, serviceWorkers: 'block' }
+    : { viewport: { width: 1366, height: 900 }, baseURL: base, serviceWorkers: 'block' });
+  const open = async (url: string) => {
+    const page = await context.newPage();
+    page.on('console', (m) => { if (m.type() === 'error') problems.push(`other device: ${m.text()}`); });
+    page.on('pageerror', (e) => problems.push(`other device: ${e.message}`));
+    page.on('response', (r) => { if (r.status() >= 400) problems.push(`other device: HTTP ${r.status()} ${r.url()}`); });
+    await page.goto(url);
+    await page.waitForFunction(() => (window.Game?.T ?? 0) > 0);
+    return page;
+  };
+  return { context, open };
+}
+
+/** A device with a bakery of its own, saved, and its page closed again. */
+async function deviceWithBakery(browser: Browser, info: TestInfo, problems: string[], name: string, baked: number) {
+  const device = await otherDevice(browser, info, problems);
+  const home = await device.open('Zentro/index.html');
+  await bakery(home, name, baked);
+  await game(home, (G) => { G.WriteSave(); });
+  await home.waitForFunction((n) => !!localStorage.getItem('savefile') && window.Game.bakeryName === n, name);
+  await expect.poll(() => home.evaluate(() => localStorage.getItem('savefile')?.length ?? 0)).toBeGreaterThan(0);
+  const stored = await home.evaluate(() => localStorage.getItem('savefile'));
+  await home.close();
+  return { ...device, stored };
+}
+
+/** The addresses of the page's entries in its session history (the Navigation API lists them). */
+const historyUrls = (page: Page) => page.evaluate(() =>
+  (window as unknown as { navigation: { entries(): { url: string }[] } }).navigation.entries().map((e) => e.url));
+
+/** The serious and critical faults axe finds on the page as it stands. */
+async function axeFaults(page: Page): Promise<string[]> {
+  await page.addScriptTag({ path: createRequire(import.meta.url).resolve('axe-core/axe.min.js') });
+  return page.evaluate(async () => {
+    type Found = { violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[] };
+    const r = await (window as unknown as { axe: { run(ctx: unknown, o: unknown): Promise<Found> } }).axe.run(document, { resultTypes: ['violations'] });
+    return r.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id} at ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  });
+}
+
+const backupNames = (page: Page) => game(page, (G) => G.ListBackups().map((b) => `${b.bakeryName} ${b.why}`));
+
+test('a bakery moves by one scan: the other device asks, keeps its own bakery as a backup, plays the moved one, and the code leaves its address', async ({ page, browser, problems }, info) => {
+  await openGame(page);
+  // a game well under way: every building, upgrades bought, a code of a late game's length
+  await busyGame(page);
+  await bakery(page, 'Moving Muffins', 5_000_000);
+  const baked = await game(page, (G) => G.cupcakesEarned);
+  const link = await scanExport(page, info);
+  expect(link.length).toBeGreaterThan(450);
+  expect(link).toMatch(/\/Zentro\/index\.html#save=[A-Za-z0-9%@*_+\-./]+&at=\d+&check=[0-9a-f]{8}$/);
+  expect(new URL(link).origin).toBe(new URL(page.url()).origin);
+
+  const phone = await deviceWithBakery(browser, info, problems, 'Home Bakery', 1234);
+  try {
+    const there = await phone.open(link);
+    const ask = there.getByRole('dialog', { name: 'Move a bakery to this device?' });
+    await expect(ask).toBeVisible();
+    // both bakeries side by side: names, cupcakes baked, dates
+    const rows = ask.getByRole('table');
+    await expect(rows.getByRole('row', { name: /Bakery/ })).toContainText('Moving Muffins');
+    await expect(rows.getByRole('row', { name: /Bakery/ })).toContainText('Home Bakery');
+    const carried = Number((await rows.getByRole('row', { name: /Cupcakes baked/ }).getByRole('cell').first().innerText()).replace(/,/g, ''));
+    expect(carried).toBeGreaterThanOrEqual(Math.floor(baked));
+    await expect(rows.getByRole('row', { name: /Cupcakes baked/ })).toContainText('1,234');
+    await expect(rows.getByRole('row', { name: /Link made/ })).toContainText(String(new Date().getFullYear()));
+    // a modal of the platform's own, named by its title, its answer in reach of the keyboard
+    expect(await ask.evaluate((d: HTMLDialogElement) => d.matches(':modal'))).toBe(true);
+    await expect(ask.getByRole('button', { name: 'Load it here' })).toBeFocused();
+    expect(await axeFaults(there)).toEqual([]);
+    // nothing is loaded yet, and the code is already gone from the address and its history entry
+    expect(await game(there, (G) => G.bakeryName)).toBe('Home Bakery');
+    expect(there.url()).not.toContain('#');
+    expect(await there.evaluate(() => location.hash)).toBe('');
+    expect(await historyUrls(there)).toEqual([there.url()]);
+
+    await press(ask.getByRole('button', { name: 'Load it here' }), info);
+    await expect(ask).toBeHidden();
+    await expect.poll(() => game(there, (G) => G.bakeryName)).toBe('Moving Muffins');
+    expect(await game(there, (G) => G.cupcakesEarned)).toBeGreaterThanOrEqual(carried);
+    expect(await game(there, (G) => G.BuildingsOwned)).toBe(await game(page, (G) => G.BuildingsOwned));
+    // the replaced bakery is kept, and the settings screen lists it
+    expect(await backupNames(there)).toContain('Home Bakery import');
+    await openMenu(there, info, 'prefsButton');
+    await expect(there.locator('#menu .backup').first()).toContainText('Home Bakery');
+    // and it plays: a tap bakes in the moved bakery, which is what the device now keeps
+    if (onPhone(info)) await press(there.getByRole('button', { name: 'Back to the cupcake' }).filter({ visible: true }), info);
+    const clicks = await game(there, (G) => G.cupcakeClicks);
+    await press(there.locator('#bigcupcake'), info);
+    await expect.poll(() => game(there, (G) => G.cupcakeClicks)).toBe(clicks + 1);
+    await expect.poll(() => there.evaluate(() => localStorage.getItem('savefile'))).not.toBe(phone.stored);
+    expect(there.url()).not.toContain('#');
+  } finally {
+    await phone.context.close();
+  }
+});
+
+test('keeping this device\'s bakery changes nothing, and the link is gone all the same', async ({ page, browser, problems }, info) => {
+  await openGame(page);
+  await bakery(page, 'Visiting <i>Scones</i>', 777);
+  const link = await scanExport(page, info);
+  const phone = await deviceWithBakery(browser, info, problems, 'Home Bakery', 1234);
+  try {
+    const there = await phone.open(link);
+    const ask = there.getByRole('dialog', { name: 'Move a bakery to this device?' });
+    // a name from outside is shown as the words it is, never as markup
+    await expect(ask.getByRole('row', { name: /Bakery/ })).toContainText('Visiting <i>Scones</i>');
+    await expect(ask.locator('i')).toHaveCount(0);
+    await press(ask.getByRole('button', { name: 'Keep this one' }), info);
+    await expect(ask).toBeHidden();
+    expect(await game(there, (G) => G.bakeryName)).toBe('Home Bakery');
+    expect(await backupNames(there)).toEqual([]);
+    expect(await there.evaluate(() => localStorage.getItem('savefile'))).toBe(phone.stored);
+    expect(there.url()).not.toContain('#');
+  } finally {
+    await phone.context.close();
+  }
+});
+
+test.describe('a link that cannot be loaded is refused with its reason, and nothing changes', () => {
+  const CASES: [string, (link: string) => string, RegExp][] = [
+    ['one letter changed on the way', (l) => l.replace(/(#save=.{40})(.)/, (_m, head, c) => head + (c === 'A' ? 'B' : 'A')), /changed on the way/],
+    ['cut short by a chat app', (l) => l.slice(0, l.indexOf('#save=') + 120), /not a save code|cut short|garbled/],
+    ['no bakery at all, with markup in it', (l) => l.slice(0, l.indexOf('#')) + '#save=' + encodeURIComponent('<img src=x onerror="window.hacked=1">'), /not a save code/],
+  ];
+  for (const [name, damage, why] of CASES) {
+    test(name, async ({ page, browser, problems }, info) => {
+      await openGame(page);
+      await bakery(page, 'Far Away Fudge', 4242);
+      const link = damage(await scanExport(page, info));
+      const phone = await deviceWithBakery(browser, info, problems, 'Home Bakery', 1234);
+      try {
+        const there = await phone.open(link);
+        const refused = there.getByRole('dialog', { name: 'This link cannot be loaded' });
+        await expect(refused).toBeVisible();
+        await expect(refused).toContainText(why);
+        await expect(refused).toContainText('Your game was not changed.');
+        await press(refused.getByRole('button', { name: 'OK' }), info);
+        await expect(refused).toBeHidden();
+        expect(await game(there, (G) => G.bakeryName)).toBe('Home Bakery');
+        expect(await backupNames(there)).toEqual([]);
+        expect(await there.evaluate(() => localStorage.getItem('savefile'))).toBe(phone.stored);
+        expect(await there.evaluate(() => [location.hash, document.querySelectorAll('img[src="x"]').length, (window as unknown as { hacked?: number }).hacked ?? 0])).toEqual(['', 0, 0]);
+      } finally {
+        await phone.context.close();
+      }
+    });
+  }
+});
+
+test('a link opened in a page already playing (only its fragment changes) asks too', async ({ page, browser, problems }, info) => {
+  await openGame(page);
+  await bakery(page, 'Second Tab Tarts', 99);
+  const link = await scanExport(page, info);
+  const phone = await deviceWithBakery(browser, info, problems, 'Home Bakery', 1234);
+  try {
+    const there = await phone.open('Zentro/index.html');
+    const before = await historyUrls(there);
+    await there.evaluate((l) => { location.href = l; }, link);
+    await expect(there.getByRole('dialog', { name: 'Move a bakery to this device?' })).toBeVisible();
+    expect(await there.evaluate(() => location.hash)).toBe('');
+    // the fragment's own entry is rewritten in place: no entry anywhere holds the code
+    expect((await historyUrls(there)).filter((u) => u.includes('#'))).toEqual([]);
+    expect((await historyUrls(there)).length).toBe(before.length + 1);
+  } finally {
+    await phone.context.close();
+  }
+});
+
+test('the link goes to another app where the device can share, else it is copied', async ({ page, context }, info) => {
+  if (onPhone(info)) {
+    // a phone's share sheet, as the system would open it
+    await page.addInitScript(() => {
+      (window as unknown as { shared: ShareData[] }).shared = [];
+      navigator.share = (data?: ShareData) => { (window as unknown as { shared: ShareData[] }).shared.push(data ?? {}); return Promise.resolve(); };
+    });
+  } else {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  }
+  await openGame(page);
+  await bakery(page, 'Shared Shortbread', 31);
+  const link = await scanExport(page, info);
+  const dialog = page.getByRole('dialog', { name: 'Export Save' });
+  if (onPhone(info)) {
+    await expect(dialog.getByRole('button', { name: 'Copy link' })).toHaveCount(0);
+    await press(dialog.getByRole('button', { name: 'Share link' }), info);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared.map((d) => d.url))).toEqual([link]);
+  } else {
+    await expect(dialog.getByRole('button', { name: 'Share link' })).toHaveCount(0);
+    await press(dialog.getByRole('button', { name: 'Copy link' }), info);
+    await expect(dialog).toContainText('Link copied!');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
+  }
+});
+
+test('a code too long for one QR code is not drawn: the dialog says so and the link still goes', async ({ page }, info) => {
+  await openGame(page);
+  // a mod that keeps a long record in the save
+  await openMenu(page, info, 'modsButton');
+  await loadModFile(page, info, 'diary.js', `Game.ModAPI.ModInfo = ['diary', { ID: 'diary', Name: 'Diary',
+    Init: function () {}, OnSave: function () { return 'Dear diary, '.repeat(60); }, OnLoad: function () {} }];`);
+  await expect(page.locator('#particles')).toContainText('Diary v1.0 loaded!');
+  await openMenu(page, info, 'prefsButton');
+  await pressOption(page, info, 'Export save');
+  const dialog = page.getByRole('dialog', { name: 'Export Save' });
+  // too long to read off a screen, though a QR code of the largest kind could still hold it
+  const code = await dialog.getByRole('textbox').inputValue();
+  expect(code.length).toBeGreaterThan(1400);
+  expect(code.length).toBeLessThan(2800);
+  await expect(dialog).toContainText('too long for one QR code');
+  await expect(dialog.getByRole('img', { name: /QR code/ })).toHaveCount(0);
+  await expect(dialog.getByRole('button', { name: /Copy link|Share link/ })).toBeVisible();
+});
