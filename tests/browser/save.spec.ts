@@ -61,7 +61,8 @@ const setting = (page: Page, info: TestInfo, words: string) => press(page.locato
 
 const prompt = (page: Page) => page.locator('.cupcakePrompt');
 const promptInput = (page: Page) => page.locator('.cupcakePromptInput');
-const promptButton = (page: Page, label: string) => page.locator('.cupcakePromptButton', { hasText: label });
+/** A button of the open prompt by its whole label ("Copy" is not "Copy link"). */
+const promptButton = (page: Page, label: string) => page.locator('.cupcakePromptButton', { hasText: new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) });
 
 test('after the autosave a reload finds the same game', async ({ page }, info) => {
   await page.clock.install();
