@@ -6,7 +6,7 @@ import { createRequire } from 'node:module';
 import { devices, type Browser, type BrowserContext, type Page, type TestInfo } from '@playwright/test';
 import jsQR from 'jsqr';
 import sharp from 'sharp';
-import { test, expect, openGame, game, press } from './fixtures';
+import { test, expect, openGame, game, press, saveGame } from './fixtures';
 import { onPhone, openMenu, pressOption, loadModFile } from './player';
 import { busyGame } from './support';
 
@@ -36,12 +36,18 @@ async function scanExport(page: Page, info: TestInfo): Promise<string> {
   return found!.data;
 }
 
-/** Another device: a browser context of its own, at the same size, with the page's checks. */
-async function otherDevice(browser: Browser, info: TestInfo, problems: string[]): Promise<{ context: BrowserContext; open(url: string): Promise<Page> }> {
+/**
+ * Another device: a browser context of its own with the page's checks, of the other kind (a
+ * phone for the desktop project, a desktop for the phone one), so a bakery moves both ways.
+ * `as` is the test's info as that device's presses read it.
+ */
+async function otherDevice(browser: Browser, info: TestInfo, problems: string[]): Promise<{ context: BrowserContext; as: TestInfo; open(url: string): Promise<Page> }> {
   const base = info.project.use.baseURL!;
-  const context = await browser.newContext(onPhone(info)
+  const phone = !onPhone(info);
+  const context = await browser.newContext(phone
     ? { ...devices['Pixel 7'], baseURL: base, serviceWorkers: 'block' }
     : { viewport: { width: 1366, height: 900 }, baseURL: base, serviceWorkers: 'block' });
+  const as = { ...info, project: { ...info.project, name: phone ? 'phone' : 'desktop' } } as TestInfo;
   const open = async (url: string) => {
     const page = await context.newPage();
     page.on('console', (m) => { if (m.type() === 'error') problems.push(`other device: ${m.text()}`); });
@@ -51,7 +57,7 @@ async function otherDevice(browser: Browser, info: TestInfo, problems: string[])
     await page.waitForFunction(() => (window.Game?.T ?? 0) > 0);
     return page;
   };
-  return { context, open };
+  return { context, as, open };
 }
 
 /** A device with a bakery of its own, saved, and its page closed again. */
@@ -59,9 +65,7 @@ async function deviceWithBakery(browser: Browser, info: TestInfo, problems: stri
   const device = await otherDevice(browser, info, problems);
   const home = await device.open('Zentro/index.html');
   await bakery(home, name, baked);
-  await game(home, (G) => { G.WriteSave(); });
-  await home.waitForFunction((n) => !!localStorage.getItem('savefile') && window.Game.bakeryName === n, name);
-  await expect.poll(() => home.evaluate(() => localStorage.getItem('savefile')?.length ?? 0)).toBeGreaterThan(0);
+  await saveGame(home);
   const stored = await home.evaluate(() => localStorage.getItem('savefile'));
   await home.close();
   return { ...device, stored };
@@ -83,7 +87,7 @@ async function axeFaults(page: Page): Promise<string[]> {
 
 const backupNames = (page: Page) => game(page, (G) => G.ListBackups().map((b) => `${b.bakeryName} ${b.why}`));
 
-test('a bakery moves by one scan: the other device asks, keeps its own bakery as a backup, plays the moved one, and the code leaves its address', async ({ page, browser, problems }, info) => {
+test('a bakery moves by one scan, desktop to phone and phone to desktop: the other device asks, keeps its own bakery as a backup, plays the moved one, and the code leaves its address', async ({ page, browser, problems }, info) => {
   await openGame(page);
   // a game well under way: every building, upgrades bought, a code of a late game's length
   await busyGame(page);
@@ -94,9 +98,9 @@ test('a bakery moves by one scan: the other device asks, keeps its own bakery as
   expect(link).toMatch(/\/Zentro\/index\.html#save=[A-Za-z0-9%@*_+\-./]+&at=\d+&check=[0-9a-f]{8}$/);
   expect(new URL(link).origin).toBe(new URL(page.url()).origin);
 
-  const phone = await deviceWithBakery(browser, info, problems, 'Home Bakery', 1234);
+  const device = await deviceWithBakery(browser, info, problems, 'Home Bakery', 1234);
   try {
-    const there = await phone.open(link);
+    const there = await device.open(link);
     const ask = there.getByRole('dialog', { name: 'Move a bakery to this device?' });
     await expect(ask).toBeVisible();
     // both bakeries side by side: names, cupcakes baked, dates
@@ -117,24 +121,24 @@ test('a bakery moves by one scan: the other device asks, keeps its own bakery as
     expect(await there.evaluate(() => location.hash)).toBe('');
     expect(await historyUrls(there)).toEqual([there.url()]);
 
-    await press(ask.getByRole('button', { name: 'Load it here' }), info);
+    await press(ask.getByRole('button', { name: 'Load it here' }), device.as);
     await expect(ask).toBeHidden();
     await expect.poll(() => game(there, (G) => G.bakeryName)).toBe('Moving Muffins');
     expect(await game(there, (G) => G.cupcakesEarned)).toBeGreaterThanOrEqual(carried);
     expect(await game(there, (G) => G.BuildingsOwned)).toBe(await game(page, (G) => G.BuildingsOwned));
     // the replaced bakery is kept, and the settings screen lists it
     expect(await backupNames(there)).toContain('Home Bakery import');
-    await openMenu(there, info, 'prefsButton');
+    await openMenu(there, device.as, 'prefsButton');
     await expect(there.locator('#menu .backup').first()).toContainText('Home Bakery');
     // and it plays: a tap bakes in the moved bakery, which is what the device now keeps
-    if (onPhone(info)) await press(there.getByRole('button', { name: 'Back to the cupcake' }).filter({ visible: true }), info);
+    if (onPhone(device.as)) await press(there.getByRole('button', { name: 'Back to the cupcake' }).filter({ visible: true }), device.as);
     const clicks = await game(there, (G) => G.cupcakeClicks);
-    await press(there.locator('#bigcupcake'), info);
+    await press(there.locator('#bigcupcake'), device.as);
     await expect.poll(() => game(there, (G) => G.cupcakeClicks)).toBe(clicks + 1);
-    await expect.poll(() => there.evaluate(() => localStorage.getItem('savefile'))).not.toBe(phone.stored);
+    await expect.poll(() => there.evaluate(() => localStorage.getItem('savefile'))).not.toBe(device.stored);
     expect(there.url()).not.toContain('#');
   } finally {
-    await phone.context.close();
+    await device.context.close();
   }
 });
 
@@ -142,21 +146,21 @@ test('keeping this device\'s bakery changes nothing, and the link is gone all th
   await openGame(page);
   await bakery(page, 'Visiting <i>Scones</i>', 777);
   const link = await scanExport(page, info);
-  const phone = await deviceWithBakery(browser, info, problems, 'Home Bakery', 1234);
+  const device = await deviceWithBakery(browser, info, problems, 'Home Bakery', 1234);
   try {
-    const there = await phone.open(link);
+    const there = await device.open(link);
     const ask = there.getByRole('dialog', { name: 'Move a bakery to this device?' });
     // a name from outside is shown as the words it is, never as markup
     await expect(ask.getByRole('row', { name: /Bakery/ })).toContainText('Visiting <i>Scones</i>');
     await expect(ask.locator('i')).toHaveCount(0);
-    await press(ask.getByRole('button', { name: 'Keep this one' }), info);
+    await press(ask.getByRole('button', { name: 'Keep this one' }), device.as);
     await expect(ask).toBeHidden();
     expect(await game(there, (G) => G.bakeryName)).toBe('Home Bakery');
     expect(await backupNames(there)).toEqual([]);
-    expect(await there.evaluate(() => localStorage.getItem('savefile'))).toBe(phone.stored);
+    expect(await there.evaluate(() => localStorage.getItem('savefile'))).toBe(device.stored);
     expect(there.url()).not.toContain('#');
   } finally {
-    await phone.context.close();
+    await device.context.close();
   }
 });
 
@@ -171,21 +175,21 @@ test.describe('a link that cannot be loaded is refused with its reason, and noth
       await openGame(page);
       await bakery(page, 'Far Away Fudge', 4242);
       const link = damage(await scanExport(page, info));
-      const phone = await deviceWithBakery(browser, info, problems, 'Home Bakery', 1234);
+      const device = await deviceWithBakery(browser, info, problems, 'Home Bakery', 1234);
       try {
-        const there = await phone.open(link);
+        const there = await device.open(link);
         const refused = there.getByRole('dialog', { name: 'This link cannot be loaded' });
         await expect(refused).toBeVisible();
         await expect(refused).toContainText(why);
         await expect(refused).toContainText('Your game was not changed.');
-        await press(refused.getByRole('button', { name: 'OK' }), info);
+        await press(refused.getByRole('button', { name: 'OK' }), device.as);
         await expect(refused).toBeHidden();
         expect(await game(there, (G) => G.bakeryName)).toBe('Home Bakery');
         expect(await backupNames(there)).toEqual([]);
-        expect(await there.evaluate(() => localStorage.getItem('savefile'))).toBe(phone.stored);
+        expect(await there.evaluate(() => localStorage.getItem('savefile'))).toBe(device.stored);
         expect(await there.evaluate(() => [location.hash, document.querySelectorAll('img[src="x"]').length, (window as unknown as { hacked?: number }).hacked ?? 0])).toEqual(['', 0, 0]);
       } finally {
-        await phone.context.close();
+        await device.context.close();
       }
     });
   }
@@ -195,9 +199,9 @@ test('a link opened in a page already playing (only its fragment changes) asks t
   await openGame(page);
   await bakery(page, 'Second Tab Tarts', 99);
   const link = await scanExport(page, info);
-  const phone = await deviceWithBakery(browser, info, problems, 'Home Bakery', 1234);
+  const device = await deviceWithBakery(browser, info, problems, 'Home Bakery', 1234);
   try {
-    const there = await phone.open('Zentro/index.html');
+    const there = await device.open('Zentro/index.html');
     const before = await historyUrls(there);
     await there.evaluate((l) => { location.href = l; }, link);
     await expect(there.getByRole('dialog', { name: 'Move a bakery to this device?' })).toBeVisible();
@@ -206,7 +210,7 @@ test('a link opened in a page already playing (only its fragment changes) asks t
     expect((await historyUrls(there)).filter((u) => u.includes('#'))).toEqual([]);
     expect((await historyUrls(there)).length).toBe(before.length + 1);
   } finally {
-    await phone.context.close();
+    await device.context.close();
   }
 });
 
