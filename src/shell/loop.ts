@@ -49,7 +49,8 @@ export function installLoop(G: GameRecord, kit: Kit): void {
     ['#Loop_Coffee', () => {
       G.coffeeProgress = G.AchievementsOwned / 25;
       G.coffeeH = Math.min(1, G.coffeeProgress) * 0.35;
-      G.coffeeHd += (G.coffeeH - G.coffeeHd) * 0.02;
+      // the shown level eases for the frame; a view nobody sees needs none
+      if (!P.view.unseen) G.coffeeHd += (G.coffeeH - G.coffeeHd) * 0.02;
       for (const [level, key] of KITTEN_UNLOCKS) if (G.coffeeProgress >= level) G.Unlock(key);
     }],
     ['#Loop_Taps', () => { if (G.autoclickerDetected > 0) G.autoclickerDetected--; }],
@@ -189,6 +190,12 @@ export function installLoop(G: GameRecord, kit: Kit): void {
     }
   };
 
-  G.Logic = () => runSteps(tick, faults);
+  // Steps whose work only a frame shows: the falling cupcakes, the counter's easing, the
+  // window title and the news line. They read the rules' state and write only the view's, from
+  // the drawing stream, so a view nobody sees skips them and the game it plays is the same.
+  const DRAW_ONLY = new Set(['#Loop_Shower', '#Loop_Counter', '#Loop_Title', '#Loop_Ticker']);
+  const unseenTick = tick.filter(([name]) => !DRAW_ONLY.has(name));
+
+  G.Logic = () => runSteps(P.view.unseen ? unseenTick : tick, faults);
   G.Draw = () => runSteps(frame, faults);
 }
