@@ -28,6 +28,8 @@ const KITTEN_UNLOCKS: readonly [number, string][] = [
 export function installLoop(G: GameRecord, kit: Kit): void {
   const { P } = kit;
   let pendingTitle = '';
+  /** The last play time the time achievement was tested against, and what the test said. */
+  const longHaul = { gamestart: null as string | null, checktime: null as GameRecord['checktime'] | null, reached: false };
   const faults = installFaults(G, {
     modName: (id) => String(G.ModAPI?.ModsLoaded?.get?.(id)?.Name || id),
     tell: (f, name) => {
@@ -56,7 +58,15 @@ export function installLoop(G: GameRecord, kit: Kit): void {
     ['#Loop_Taps', () => { if (G.autoclickerDetected > 0) G.autoclickerDetected--; }],
     ['#Loop_Developer', () => { if (G.DEV && !G.bakeryName.includes(G.devAccessCode())) G.DEV = false; }],
     ['#Loop_CoffeeSkins', () => G.coffeeTick()],
-    ['#Loop_Achievements', () => { if (G.checktime('5 days', G.gamestart)) G.Win('#Achievement_LongHaul'); }],
+    ['#Loop_Achievements', () => {
+      // the play time changes only at the five-second sweep: its test is read again when it does
+      if (G.gamestart !== longHaul.gamestart || G.checktime !== longHaul.checktime) {
+        longHaul.gamestart = G.gamestart;
+        longHaul.checktime = G.checktime;
+        longHaul.reached = G.checktime('5 days', G.gamestart);
+      }
+      if (longHaul.reached) G.Win('#Achievement_LongHaul');
+    }],
     ['#Loop_Production', () => {
       if (G.recalculateGains) G.CalculateGains();
       G.Earn(G.cupcakesPs / G.fps);

@@ -46,6 +46,57 @@ describe('passes nobody sees', () => {
   });
 });
 
+describe('tick steps only a frame shows', () => {
+  it.each([
+    // [view, whether the falling cupcakes, the counter, the title, the news line and the coffee move]
+    ['a view someone sees', false, true],
+    ['an unseen view', true, false],
+  ])('%s: the shower, the counter, the title, the ticker and the coffee level move as it says', (_case, unseen, moved) => {
+    const { G, P, advance } = startGame({ unseen, before: (p) => { p.view.title = 'before'; } });
+    G.Objects['#Building_Cursor'].amount = 50;
+    G.BuildingsOwned = 50;
+    G.recalculateGains = 1;
+    G.AchievementsOwned = 20;
+    G.cupcakesd = 0;
+    G.coffeeHd = 0;
+    G.Ticker = '';
+    const slots = () => G.cupcakeParticles.filter((s) => s.life >= 0).length;
+    const before = slots();
+    P.view.title = 'before';
+    advance(2000);
+    expect({
+      shower: slots() > before, counter: G.cupcakesd > 0, title: P.view.title !== 'before', ticker: G.Ticker !== '', coffee: G.coffeeHd > 0,
+    }).toEqual({ shower: moved, counter: moved, title: moved, ticker: moved, coffee: moved });
+    // the rules' own part of those steps runs all the same
+    expect(G.coffeeH).toBeCloseTo(Math.min(1, G.AchievementsOwned / 25) * 0.35, 9);
+    expect(G.cupcakes).toBeGreaterThan(0);
+  });
+});
+
+describe('the time achievement', () => {
+  it.each([
+    ['a play time of 5 days wins it', '5 days', () => {}, 1],
+    ['a shorter one does not', '4 days', () => {}, 0],
+    // the test is read again only when the play time changes; a win taken back is given again
+    ['won, taken back, the same play time: won again', '5 days', (G: import('../../src/shell/game').GameRecord) => {
+      G.Achievements['#Achievement_LongHaul'].won = 0;
+    }, 1],
+    ['a test a mod puts in its place is obeyed at once', '5 days', (G: import('../../src/shell/game').GameRecord) => {
+      G.Achievements['#Achievement_LongHaul'].won = 0;
+      G.checktime = () => false;
+    }, 0],
+  ])('%s', (_case, played, between, won) => {
+    const { G } = startGame();
+    G.gamestart = played;
+    // the sweep writes the play time from the clock; these ticks run between two sweeps
+    G.T = 1;
+    ticks(G, 2);
+    between(G);
+    ticks(G, 2);
+    expect(G.HasAchiev('#Achievement_LongHaul')).toBe(won);
+  });
+});
+
 describe('the catch-up compensator', () => {
   it('runs 30 ticks per second of wall time', () => {
     const { G, advance } = startGame();
