@@ -189,8 +189,8 @@ export function installEffects(G: GameRecord, kit: Kit): void {
   };
 
   G.cupcakeParticleAdd = () => {
-    // reduced motion: nothing falls
-    if (!G.prefs.particles || calm()) return;
+    // reduced motion: nothing falls; a view nobody sees draws nothing that falls either
+    if (!G.prefs.particles || calm() || P.view.unseen) return;
     const s = pickSlot(G.cupcakeParticles);
     s.x = Math.floor(P.drawRandom() * widthOfShower());
     s.y = -32;
@@ -204,7 +204,7 @@ export function installEffects(G: GameRecord, kit: Kit): void {
 
   G.cupcakeNumberAdd = (text) => {
     // reduced motion: nothing rises
-    if (calm()) return;
+    if (calm() || P.view.unseen) return;
     const s = pickSlot(G.cupcakeNumbers);
     s.x = -100 + (P.drawRandom() - 0.5) * 40;
     s.y = (P.drawRandom() - 0.5) * 40;
@@ -217,6 +217,8 @@ export function installEffects(G: GameRecord, kit: Kit): void {
   };
 
   G.particlesAdd = (text) => {
+    // a notice nobody sees or hears is not raised
+    if (P.view.unseen) return;
     const s = pickSlot(G.particles);
     // the game region fills the window: no layout is read while a notice is raised
     const mid = Math.floor(G.windowW / 2);

@@ -73,6 +73,23 @@ describe('tick steps only a frame shows', () => {
   });
 });
 
+describe('effects nobody sees', () => {
+  it.each([
+    ['a view someone sees raises them', false, 1],
+    ['an unseen view raises none, and the tap and the win count all the same', true, 0],
+  ])('a tap and a win: %s', (_case, unseen, raised) => {
+    const { G, P } = startGame({ unseen });
+    const live = (pool: { life: number }[]) => pool.filter((s) => s.life >= 0).length;
+    const [falling, rising, notices] = [live(G.cupcakeParticles), live(G.cupcakeNumbers), live(G.particles)];
+    P.time.jump(1000);
+    G.Clickcupcake();
+    G.Win('#Achievement_Click');
+    expect([live(G.cupcakeParticles) - falling, live(G.cupcakeNumbers) - rising, live(G.particles) - notices]).toEqual([raised, raised, raised]);
+    expect(G.cupcakeClicks).toBe(1);
+    expect(G.HasAchiev('#Achievement_Click')).toBe(1);
+  });
+});
+
 describe('the time achievement', () => {
   it.each([
     ['a play time of 5 days wins it', '5 days', () => {}, 1],
