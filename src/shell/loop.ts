@@ -101,7 +101,11 @@ export function installLoop(G: GameRecord, kit: Kit): void {
     ['#Loop_Marshmallows', () => { if (G.Marhmall) G.MarshUpdateEnd(); }],
     ['#Loop_Counter', () => { G.cupcakesd += (G.cupcakes - G.cupcakesd) * 0.3; }],
     ['#Loop_Store', () => {
-      if (G.storeToRebuild) G.RebuildStore();
+      // the store list is only the view's; a view nobody sees drops the flag instead
+      if (G.storeToRebuild) {
+        if (P.view.unseen) G.storeToRebuild = 0;
+        else G.RebuildStore();
+      }
       if (G.upgradesToRebuild) G.RebuildUpgrades();
     }],
     ['#Loop_Title', () => {

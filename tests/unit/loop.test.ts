@@ -51,7 +51,7 @@ describe('tick steps only a frame shows', () => {
     // [view, whether the falling cupcakes, the counter, the title, the news line and the coffee move]
     ['a view someone sees', false, true],
     ['an unseen view', true, false],
-  ])('%s: the shower, the counter, the title, the ticker and the coffee level move as it says', (_case, unseen, moved) => {
+  ])('%s: the shower, the counter, the title, the ticker, the coffee level and the store list move as it says', (_case, unseen, moved) => {
     const { G, P, advance } = startGame({ unseen, before: (p) => { p.view.title = 'before'; } });
     G.Objects['#Building_Cursor'].amount = 50;
     G.BuildingsOwned = 50;
@@ -64,9 +64,16 @@ describe('tick steps only a frame shows', () => {
     const before = slots();
     P.view.title = 'before';
     advance(2000);
+    const store = () => (P.view.l('products')!.children as unknown[]).length;
     expect({
       shower: slots() > before, counter: G.cupcakesd > 0, title: P.view.title !== 'before', ticker: G.Ticker !== '', coffee: G.coffeeHd > 0,
-    }).toEqual({ shower: moved, counter: moved, title: moved, ticker: moved, coffee: moved });
+      store: store() === 14,
+    }).toEqual({ shower: moved, counter: moved, title: moved, ticker: moved, coffee: moved, store: moved });
+    // a purchase is the rule's all the same; only its list is not built again
+    G.cupcakes = 1e6;
+    G.Objects['#Building_Baker'].buy();
+    advance(100);
+    expect([G.Objects['#Building_Baker'].amount, G.storeToRebuild]).toEqual([1, 0]);
     // the rules' own part of those steps runs all the same
     expect(G.coffeeH).toBeCloseTo(Math.min(1, G.AchievementsOwned / 25) * 0.35, 9);
     expect(G.cupcakes).toBeGreaterThan(0);
