@@ -443,18 +443,30 @@ export function simulate(options: RunOptions): RunRecord {
     if (pct !== reported) { reported = pct; options.progress(Math.min(1, second / total)); }
   };
 
+  // the passes before which the taps of a second fall, spread evenly, by taps a second
+  const tapPasses = new Map<number, boolean[]>();
+  const passesFor = (taps: number) => {
+    let at = tapPasses.get(taps);
+    if (!at) {
+      at = Array.from({ length: FPS }, (_, pass) => Math.floor(((pass + 1) * taps) / FPS) > Math.floor((pass * taps) / FPS));
+      tapPasses.set(taps, at);
+    }
+    return at;
+  };
+
   /** One second of play: its taps between the loop passes, every pass checked. */
   const playSecond = (taps: number) => {
+    const tapsBefore = passesFor(taps);
+    doing = 'running a loop pass';
     for (let pass = 0; pass < FPS; pass++) {
-      // taps fall between passes, spread evenly over the second
-      if (Math.floor(((pass + 1) * taps) / FPS) > Math.floor((pass * taps) / FPS)) {
+      if (tapsBefore[pass]) {
         doing = 'tapping the big cupcake';
         const bank = G.cupcakes;
         const earned = G.cupcakesEarned;
         G.Clickcupcake();
         if (lost(bank, earned) > slack(bank)) fail(`the bank fell by ${figure(lost(bank, earned))} on a tap`);
+        doing = 'running a loop pass';
       }
-      doing = 'running a loop pass';
       const bank = G.cupcakes;
       const earned = G.cupcakesEarned;
       P.time.advance(step);
