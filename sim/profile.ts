@@ -247,6 +247,23 @@ export class Player {
     return Infinity;
   }
 
+  /**
+   * The first second after this one in which a tap falls, as `tapsIn` will count them (the
+   * second the rate may change, when none falls before). Changes nothing.
+   */
+  nextTapAfter(second: number, played: number): number {
+    const end = this.nextTapChange(second, played);
+    const r = valueAt(this.profile.taps, second + 1 - this.sessionStart, played + 1);
+    if (r === 0) return end;
+    let carry = this.tapCarry;
+    for (let s = second + 1; s < end; s++) {
+      const whole = Math.floor(carry + r + 1e-9);
+      if (whole >= 1) return s;
+      carry = carry + r - whole;
+    }
+    return end;
+  }
+
   /** The next second at which the player looks at the store. */
   get nextLook(): number { return this.nextDecision; }
 

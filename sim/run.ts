@@ -90,8 +90,8 @@ export interface RunRecord {
   sessions: [number, number][];
   samples: Sample[];
   events: RunEvent[];
-  /** Where the run ended: after its hours, or when `stopWhen` said so. */
-  end: { second: number; played: number; why: 'hours' | 'reached' };
+  /** Where the run ended: after its hours, or when `stopWhen` said so; a fast run says how many ticks it jumped over. */
+  end: { second: number; played: number; why: 'hours' | 'reached'; jumped?: number };
 }
 
 export interface RunOptions {
@@ -454,12 +454,27 @@ export function simulate(options: RunOptions): RunRecord {
     return at;
   };
 
+  /** One loop pass, checked. */
+  const pass = () => {
+    const bank = G.cupcakes;
+    const earned = G.cupcakesEarned;
+    P.time.advance(step);
+    // the game contains a fault and plays on; an honest run stops at the first
+    if (faults.list.length) throw faults.list[0].thrown;
+    // checked after every pass, before the game's own 5-second sweep could mend a bad bank;
+    // written out, not through the helpers, as this runs 2.6 million times a day
+    const nowBank = G.cupcakes;
+    if (!Number.isFinite(nowBank)) fail(`the bank is ${nowBank}`);
+    const gone = (G.cupcakesEarned - earned) - (nowBank - bank);
+    if (gone > 0 && gone > slack(bank)) fail(`the bank fell by ${figure(gone)} with no purchase, sale or bonus effect to explain it`);
+  };
+
   /** One second of play: its taps between the loop passes, every pass checked. */
   const playSecond = (taps: number) => {
     const tapsBefore = passesFor(taps);
     doing = 'running a loop pass';
-    for (let pass = 0; pass < FPS; pass++) {
-      if (tapsBefore[pass]) {
+    for (let k = 0; k < FPS; k++) {
+      if (tapsBefore[k]) {
         doing = 'tapping the big cupcake';
         const bank = G.cupcakes;
         const earned = G.cupcakesEarned;
@@ -467,17 +482,7 @@ export function simulate(options: RunOptions): RunRecord {
         if (lost(bank, earned) > slack(bank)) fail(`the bank fell by ${figure(lost(bank, earned))} on a tap`);
         doing = 'running a loop pass';
       }
-      const bank = G.cupcakes;
-      const earned = G.cupcakesEarned;
-      P.time.advance(step);
-      // the game contains a fault and plays on; an honest run stops at the first
-      if (faults.list.length) throw faults.list[0].thrown;
-      // checked after every pass, before the game's own 5-second sweep could mend a bad bank;
-      // written out, not through the helpers, as this runs 2.6 million times a day
-      const nowBank = G.cupcakes;
-      if (!Number.isFinite(nowBank)) fail(`the bank is ${nowBank}`);
-      const gone = (G.cupcakesEarned - earned) - (nowBank - bank);
-      if (gone > 0 && gone > slack(bank)) fail(`the bank fell by ${figure(gone)} with no purchase, sale or bonus effect to explain it`);
+      pass();
     }
   };
 
@@ -521,10 +526,12 @@ export function simulate(options: RunOptions): RunRecord {
       const taps = player.tapsIn(second, played);
       if (fast && taps === 0) {
         // quiet seconds ahead: jump to the next one at which something may happen
-        const until = Math.min(total, player.sessionEnds, player.nextLook, player.nextTapChange(second, played),
+        const until = Math.min(total, player.sessionEnds, player.nextLook, player.nextTapAfter(second, played),
           nextSampleAfter(second, sampleEvery), player.seenAt('golden'), player.seenAt('darkChocolate'));
         doing = 'jumping over quiet ticks';
-        const jumped = fast.run(until - second, () => playSecond(0));
+        const jumped = fast.run(until - second, pass, { baked: watch[nextWatch] ?? Infinity });
+        // the seconds jumped over had no tap; their fractions carry as they would have
+        for (let s = 1; s < jumped; s++) player.tapsIn(second + s, played + s);
         second += jumped;
         played += jumped;
       } else {
@@ -550,7 +557,7 @@ export function simulate(options: RunOptions): RunRecord {
   }
   if (open) record.sessions.push([sessionFrom, second]);
   if (record.samples[record.samples.length - 1].second !== second) sample();
-  record.end = { second, played, why: stopped ? 'reached' : 'hours' };
+  record.end = { second, played, why: stopped ? 'reached' : 'hours', ...(fast ? { jumped: fast.jumped } : {}) };
   const unsound = firstUnsoundNumber(record);
   if (unsound) throw new SimulationError(`the record holds ${unsound}`, 'after the run');
   return record;

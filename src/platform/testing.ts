@@ -7,16 +7,26 @@ import type {
   MusicTrack, Platform, PromptOptions, RandomSource, SoundPlayer, TimerId, Timers,
 } from './types';
 
+/** A seeded source that can also pass over draws without making them. */
+export interface SkippableRandom extends RandomSource {
+  /** Moves the stream on by `n` draws, as `n` calls would, at once. */
+  skip(n: number): void;
+}
+
+const MULBERRY_STEP = 0x6d2b79f5;
+
 /** Mulberry32: small, fast and good enough to replay a run exactly. */
-export function seededRandom(seed = 1): RandomSource {
+export function seededRandom(seed = 1): SkippableRandom {
   let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
+  const next = () => {
+    a = (a + MULBERRY_STEP) >>> 0;
     let t = a;
     t = Math.imul(t ^ (t >>> 15), t | 1);
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
+  // the state only ever grows by one step a draw, so n draws are n steps, modulo 2^32
+  return Object.assign(next, { skip(n: number) { a = (a + Math.imul(n >>> 0, MULBERRY_STEP)) >>> 0; } });
 }
 
 /** The drawing stream's seed, made from the rules' seed so one number replays a whole run. */
@@ -82,6 +92,22 @@ export class ManualTime implements Clock, Timers {
 
   /** Moves the clock without firing anything, as when the device sleeps. */
   jump(ms: number): void { this.t += ms; }
+
+  /**
+   * Puts the clock at `t`, where passes of a loop that re-arms itself `ms` later have taken it
+   * (each at the end of an `advance(ms)`), with the loop's timer re-armed from there, as those
+   * calls would leave it; the loop itself is not run. The caller works `t` out as `advance`
+   * does, one `ms` at a time. False, and nothing moved, unless the one timer pending is such a
+   * loop, due at the end of the next `advance(ms)`, and `t` is not behind the clock.
+   */
+  passQuietly(t: number, ms: number): boolean {
+    if (this.pending.length !== 1 || this.frames.length || !(t >= this.t)) return false;
+    const loop = this.pending[0];
+    if (loop.every !== null || loop.at !== this.t + ms) return false;
+    this.t = t;
+    loop.at = t + ms;
+    return true;
+  }
 
   private flushFrames(): void {
     if (!this.frames.length) return;

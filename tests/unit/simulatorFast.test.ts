@@ -1,0 +1,74 @@
+// The fast mode jumps over quiet ticks; the ticking run is the reference. A day of play, on
+// two seeds, must come out the same: every sample and event within 10^-9 of the ticking run's,
+// and the game left in the same state, down to where the rule stream stands.
+import { describe, expect, it } from 'vitest';
+import { simulate, type RunRecord } from '../../sim/run';
+import { loadProfile } from '../../sim/profile';
+import { greedy } from '../../sim/strategies/greedy';
+import { prestige } from '../../sim/strategies/prestige';
+import type { GameRecord } from '../../src/shell/game';
+import type { Strategy } from '../../sim/strategy';
+
+/** The differences between two records beyond `tolerance` relative, as paths (the run's own settings aside). */
+function differences(a: unknown, b: unknown, tolerance: number, path = 'record', out: string[] = []): string[] {
+  if (typeof a === 'number' && typeof b === 'number') {
+    const scale = Math.max(Math.abs(a), Math.abs(b));
+    if (a !== b && !(Math.abs(a - b) <= tolerance * scale)) out.push(`${path}: ${a} against ${b}`);
+  } else if (Array.isArray(a) && Array.isArray(b)) {
+    if (a.length !== b.length) out.push(`${path}: ${a.length} items against ${b.length}`);
+    for (let i = 0; i < Math.min(a.length, b.length) && out.length < 10; i++) differences(a[i], b[i], tolerance, `${path}[${i}]`, out);
+  } else if (a && b && typeof a === 'object' && typeof b === 'object') {
+    for (const k of new Set([...Object.keys(a), ...Object.keys(b)])) {
+      if (k === 'fast' || k === 'jumped') continue;
+      differences((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k], tolerance, `${path}.${k}`, out);
+    }
+  } else if (a !== b) {
+    out.push(`${path}: ${JSON.stringify(a)} against ${JSON.stringify(b)}`);
+  }
+  return out;
+}
+
+/** What the rules hold at the end of a run, and the next number the rule stream gives. */
+function ruleState(G: GameRecord) {
+  const bonus = (c: GameRecord['goldencupcake']) => [c.life, c.delay, c.toDie, c.chain, c.spawns, c.wrath];
+  return {
+    T: G.T, cupcakes: G.cupcakes, earned: G.cupcakesEarned, reset: G.cupcakesReset, rate: G.cupcakesPs, clicks: G.cupcakeClicks,
+    frenzy: [G.frenzy, G.frenzyPower, G.clickFrenzy], golden: bonus(G.goldencupcake), dark: bonus(G.darkchoccupcake),
+    wrath: [G.elderWrath, G.pledgeT], buildings: G.ObjectsById.map((b) => [b.amount, b.bought, b.price, b.totalcupcakes]),
+    upgrades: G.UpgradesById.map((u) => `${u.unlocked}${u.bought}`).join(''), achievements: G.AchievementsById.map((a) => a.won).join(''),
+    coffee: [G.ChocolateCoffee, G.coffeeGold, G.coffeeFire, G.coffeeBlueFire, G.coffeeStars, G.coffeeBlood, G.muscup, G.indcup, G.bincup],
+    goldenClicks: G.goldenClicks, missed: G.missedGoldenClicks, darkClicks: G.darkchocClicks, ranks: G.ClickMastery, autoclicker: G.autoclickerDetected,
+    next: G.kit.P.random(),
+  };
+}
+
+function both(strategy: Strategy, profile: string, hours: number, seed: number) {
+  const play = (fast: boolean) => {
+    let G!: GameRecord;
+    const record = simulate({ strategy, profile: loadProfile(profile), hours, seed, fast, setup: (g) => { G = g; } });
+    return { record, state: ruleState(G) };
+  };
+  return { ticking: play(false), fast: play(true) };
+}
+
+const STRATEGIES: Record<string, Strategy> = { greedy, prestige };
+
+describe('the fast mode', () => {
+  it.each([
+    // [player, profile, strategy, hours, seed, share of the ticks at least jumped]
+    ['the idle player', 'idle', 'greedy', 24, 3, 0.9],
+    ['the idle player', 'idle', 'greedy', 24, 8, 0.9],
+    // taps every few seconds leave shorter stretches to jump
+    ['a casual player who resets', 'casual', 'prestige', 48, 5, 0.2],
+  ])('plays %s (%s, %s) for %i hours on seed %i as the ticking run does, jumping over most of it', { timeout: 180_000 }, (_case, profile, strategy, hours, seed, share) => {
+    const { ticking, fast } = both(STRATEGIES[strategy], profile, hours, seed);
+    expect(differences(ticking.record, fast.record, 1e-9)).toEqual([]);
+    expect(differences(ticking.state, fast.state, 1e-9, 'game')).toEqual([]);
+    expect(fast.record.fast).toBe(true);
+    // the run was worth comparing: things happened all along, and the quiet ticks were jumped
+    const r: RunRecord = fast.record;
+    expect(r.events.filter((e) => e.kind === 'building').length).toBeGreaterThan(100);
+    expect(r.events.some((e) => e.kind === 'achievement' && e.second > r.end.second / 2)).toBe(true);
+    expect(r.end.jumped!).toBeGreaterThan(share * r.end.played * 30);
+  });
+});
