@@ -3,7 +3,7 @@
 // and the game left in the same state, down to where the rule stream stands.
 import { describe, expect, it } from 'vitest';
 import { simulate, type RunRecord } from '../../sim/run';
-import { loadProfile } from '../../sim/profile';
+import { loadProfile, parseProfile } from '../../sim/profile';
 import { greedy } from '../../sim/strategies/greedy';
 import { prestige } from '../../sim/strategies/prestige';
 import type { GameRecord } from '../../src/shell/game';
@@ -71,4 +71,28 @@ describe('the fast mode', () => {
     expect(r.events.some((e) => e.kind === 'achievement' && e.second > r.end.second / 2)).toBe(true);
     expect(r.end.jumped!).toBeGreaterThan(share * r.end.played * 30);
   });
+
+  it('opens a coffee skin at the very tick the ticking run opens it, though that tick falls inside a quiet stretch', { timeout: 60_000 }, () => {
+    const opened = (fast: boolean) => {
+      let at = -1;
+      simulate({
+        strategy: { name: 'still', tapsPerSecond: 0, decide: () => null }, profile: parseProfile({ taps: 0, decideEvery: '10m' }, 'quiet'),
+        hours: 0.05, seed: 2, fast,
+        setup: (G) => {
+          G.Objects['#Building_Cursor'].amount = 100;
+          G.BuildingsOwned = 100;
+          G.recalculateGains = 1;
+          // a hundred cursors bake 360 a second: the coconut coffee's 5 * 10^11 comes in about 47 seconds
+          G.cupcakesEarned = G.cupcakes = 5e11 - 17_000;
+          const tick = G.coffeeTick;
+          G.coffeeTick = () => { tick(); if (G.ChocolateCoffee && at < 0) at = G.T; };
+        },
+      });
+      return at;
+    };
+    const ticking = opened(false);
+    expect(ticking).toBeGreaterThan(30 * 30);
+    expect(opened(true)).toBe(ticking);
+  });
 });
+
