@@ -165,14 +165,24 @@ export class FastForward {
     let earned = G.cupcakesEarned;
     let now = P.time.mono();
     let n = 0;
+    // production earned and the loop's clock, each summed as its step sums it, so the bank and
+    // the clock come out to the last bit as the ticks would leave them. Production is never
+    // below 0, so when the last sum is finite every one was, and the game's sum that holds at
+    // the largest number was a plain sum each time.
     while (n < q) {
-      // production earned and the loop's clock, each summed as its step sums it, so the bank
-      // and the clock come out to the last bit as the ticks would leave them
-      cupcakes = addAmount(cupcakes, perTick);
-      earned = addAmount(earned, perTick);
-      now = now + step;
+      cupcakes += perTick;
+      earned += perTick;
+      now += step;
       n++;
       if (reset + earned >= stopAt) break;
+    }
+    if (!(Math.abs(cupcakes) <= Number.MAX_VALUE && Math.abs(earned) <= Number.MAX_VALUE)) {
+      cupcakes = G.cupcakes;
+      earned = G.cupcakesEarned;
+      for (let k = 0; k < n; k++) {
+        cupcakes = addAmount(cupcakes, perTick);
+        earned = addAmount(earned, perTick);
+      }
     }
     if (!P.time.passQuietly(now, step)) throw new Error('the loop\'s timer is not where a quiet pass leaves it');
     // the loop's debt stays where it is (below zero, as steady() asks; a return from time away

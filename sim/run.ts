@@ -526,8 +526,13 @@ export function simulate(options: RunOptions): RunRecord {
       const taps = player.tapsIn(second, played);
       if (fast && taps === 0) {
         // quiet seconds ahead: jump to the next one at which something may happen
+        // a bonus cupcake the player will see, later, calls it to the game then
+        const sighting = (which: 'golden' | 'darkChocolate') => {
+          const at = player.seenAt(which);
+          return at > second ? at : Infinity;
+        };
         const until = Math.min(total, player.sessionEnds, player.nextLook, player.nextTapAfter(second, played),
-          nextSampleAfter(second, sampleEvery), player.seenAt('golden'), player.seenAt('darkChocolate'));
+          nextSampleAfter(second, sampleEvery), sighting('golden'), sighting('darkChocolate'));
         doing = 'jumping over quiet ticks';
         const jumped = fast.run(until - second, pass, { baked: watch[nextWatch] ?? Infinity });
         // the seconds jumped over had no tap; their fractions carry as they would have
