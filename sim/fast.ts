@@ -1,21 +1,27 @@
 // The fast mode: jumps over quiet ticks instead of running them. A quiet tick is one in which
 // the game does nothing but what every tick does while nobody taps, buys or looks: it earns its
 // production, counts its timers down (the bonus cupcakes' waits and stays, the frenzies, the
-// pledge), draws once from the rule stream for the wrath and eases the wrath's shown level.
-// Every other tick runs for real, through the game's own loop: the five-second sweep (with the
-// autosave and the update check), a bonus cupcake showing up or going, a frenzy ending, any tick
-// after something changed what production or the store depend on, and any tick in which a
-// coffee skin or the time achievement would open. What a quiet tick does is written out here,
-// step by step, in the loop's order; the ticking run stays the reference, and a test holds the
-// two to the same record.
+// pledge), draws once from the rule stream for the wrath, eases the wrath's shown level and,
+// every five seconds, sweeps its unlock and win rules to find nothing new but the play time.
+// Every other tick runs for real, through the game's own loop: a bonus cupcake showing up or
+// going, a frenzy or a pledge ending, a sweep that would offer or win something, any tick after
+// something changed what production or the store depend on, and any tick in which a coffee skin
+// or the time achievement would open. What a quiet tick does is written out here, step by step
+// in the loop's order; the ticking run stays the reference, and tests hold the two to one record.
 import type { GameRecord } from '../src/shell/game';
 import type { SkippableRandom, TestPlatform } from '../src/platform/testing';
 import type { BonusCupcake } from '../src/events/bonus';
 import { COFFEE_SKINS } from '../src/economy/coffeeSkins';
 import { flagHolders, ownsAny } from '../src/economy/upgradeEffects';
+import { SWEEP_UNLOCKS } from '../src/economy/upgradeList';
+import { sweepMeasure } from '../src/economy/upgradeCatalogue';
+import { SWEEP_RULES, playTimeText } from '../src/economy/achievements';
+import { WORLD_FILLED } from '../src/shell/loop';
 import { addAmount } from '../src/shell/amounts';
 
 const FPS = 30;
+/** Ticks between two of the loop's sweeps. */
+const SWEEP = 150;
 
 /**
  * Upgrades the wrath step reads besides the covenant (its research and its pact). The
@@ -29,6 +35,9 @@ const WRATH_HELD = flagHolders('wrathHeld');
 
 /** The coffee skins a tick may open, with the flag that says they are open. */
 const RULED_SKINS = COFFEE_SKINS.flatMap(({ flag, unlock }) => (flag && unlock ? [{ flag, unlock }] : []));
+
+const UNLOCKS = SWEEP_UNLOCKS.map(([key, measure, threshold]) => ['#Upgrade_' + key, measure, threshold] as const);
+const own = (o: object, key: string) => Object.prototype.hasOwnProperty.call(o, key);
 
 /** What the simulator must hear of when a stretch is cut short. */
 export interface Watch {
@@ -45,10 +54,14 @@ function countDown(c: BonusCupcake, n: number): void {
 export class FastForward {
   private readonly step: number;
   private readonly random: SkippableRandom | null;
+  /** The record as a rule would see it a few ticks on: the bank and the total moved, the rest the game's own. */
+  private readonly ahead: GameRecord;
   /** Whether the game has an upgrade the wrath step reads; looked at once the game has started. */
   private wrathResearch: boolean | null = null;
   /** The last play time the time achievement's test was read for, and what it said. */
   private readonly longHaul = { gamestart: null as string | null, reached: false };
+  /** The bank, the total and the clock at the start of each sweep tick of a stretch, and that sweep's clock. */
+  private readonly atSweep = { cupcakes: [] as number[], earned: [] as number[], start: [] as number[], mono: [] as number[], offset: [] as number[] };
   /** Ticks jumped and ticks run, for the bench. */
   jumped = 0;
   ran = 0;
@@ -56,7 +69,6 @@ export class FastForward {
   constructor(private readonly G: GameRecord, private readonly P: TestPlatform) {
     this.step = 1000 / FPS;
     this.ahead = Object.create(G) as GameRecord;
-
     const r = P.random as Partial<SkippableRandom>;
     this.random = typeof r.skip === 'function' ? (P.random as SkippableRandom) : null;
   }
@@ -65,7 +77,7 @@ export class FastForward {
   private steady(): boolean {
     const { G, P } = this;
     // no mod runs in a jumped game, so the catalogue the wrath reads stays as it started
-    this.wrathResearch ??= WRATH_RESEARCH.some((key) => Object.prototype.hasOwnProperty.call(G.Upgrades, key));
+    this.wrathResearch ??= WRATH_RESEARCH.some((key) => own(G.Upgrades, key));
     if (!P.view.unseen || !this.random || this.wrathResearch) return false;
     // the veil still down, or the marshmallow rain falling, change things every tick
     if (G.fps !== FPS || G.Marhmall || G.catchupLogic || G.veil) return false;
@@ -73,7 +85,7 @@ export class FastForward {
     if (!(G.accumulatedDelay < -this.step / 2)) return false;
     if (G.ModAPI?.ModsLoaded instanceof Map && G.ModAPI.ModsLoaded.size > 0) return false;
     if (G.recalculateGains || G.upgradesToRebuild || G.storeToRebuild) return false;
-    if (typeof G.cupcakes !== 'number' || !Number.isFinite(G.cupcakes) || !Number.isFinite(G.cupcakesPs)) return false;
+    if (typeof G.cupcakes !== 'number' || !Number.isFinite(G.cupcakes) || !(G.cupcakesPs >= 0 && Number.isFinite(G.cupcakesPs))) return false;
     // click mastery gives a rank a tick while the tap count is past the next
     if (G.cupcakeClicks >= 2000 && G.cupcakeClicks >= G.Needto) return false;
     // the play time reached and its achievement not yet won: the next tick wins it
@@ -91,11 +103,10 @@ export class FastForward {
     return c.delay;
   }
 
-  /** How many of the ticks to come are quiet, before the first that must run. */
+  /** How many of the ticks to come are quiet as far as the timers go (the sweeps are looked at in the jump). */
   private quietTicks(): number {
     const { G } = this;
-    let q = G.T % 150 === 0 ? 0 : 150 - (G.T % 150);
-    q = Math.min(q, this.bonusQuiet(G.goldencupcake), this.bonusQuiet(G.darkchoccupcake));
+    let q = Math.min(this.bonusQuiet(G.goldencupcake), this.bonusQuiet(G.darkchoccupcake));
     if (G.frenzy > 0) q = Math.min(q, G.frenzy - 1);
     if (G.clickFrenzy > 0) q = Math.min(q, G.clickFrenzy - 1);
     if (this.wrathStage() === 'pledge') q = Math.min(q, G.pledgeT - 1);
@@ -109,9 +120,6 @@ export class FastForward {
     if (ownsAny(G, WRATH_HELD) || bakers === 0) return 'held';
     return G.pledgeT > 0 ? 'pledge' : 'draw';
   }
-
-  /** The record as a rule would see it a few ticks on: the bank and the total moved, the rest the game's own. */
-  private readonly ahead: GameRecord;
 
   /** The first of the next `q` ticks at whose start a coffee skin would open, or q when none would. */
   private skinsQuiet(q: number, perTick: number): number {
@@ -144,53 +152,137 @@ export class FastForward {
     return false;
   }
 
+  private unwon(key: string): boolean {
+    const a = this.G.Achievements;
+    return own(a, key) && !a[key].won;
+  }
+
+  /**
+   * Whether the sweep of the j-th sweep tick of the stretch would do anything beyond writing
+   * the play time: offer an upgrade, win an achievement, fill the world, or bring the time
+   * achievement within reach. It reads the amounts as that tick leaves them before its sweep
+   * (its production earned) and the clock its pass runs at, on a view of the record.
+   */
+  private sweepChanges(j: number, perTick: number): boolean {
+    const { G, ahead } = this;
+    ahead.cupcakes = addAmount(this.atSweep.cupcakes[j], perTick);
+    ahead.cupcakesEarned = addAmount(this.atSweep.earned[j], perTick);
+    for (const [key, measure, threshold] of UNLOCKS) {
+      if (own(G.Upgrades, key) && !G.Upgrades[key].unlocked && sweepMeasure(ahead, measure) >= threshold) return true;
+    }
+    for (const [name, threshold] of G.moneyAchievs) if (ahead.cupcakesEarned >= threshold && this.unwon(name)) return true;
+    for (const [key, won] of SWEEP_RULES) if (this.unwon(key) && won(ahead, G.kit)) return true;
+    if (ahead.cupcakesEarned >= WORLD_FILLED && (this.unwon('#Achievement_WorldFilled') || G.CosmicCollapse < 1)) return true;
+    if (this.unwon('#Achievement_LongHaul') && G.checktime('5 days', playTimeText(ahead, this.P.time.nowAt(this.atSweep.mono[j])))) return true;
+    return false;
+  }
+
   /**
    * Runs `q` quiet ticks as the loop would, without running them: the same sums in the same
-   * order for the bank, the total, the clock, the loop's debt and the wrath's shown level, the
-   * rule stream moved by its draws, the counters counted down. Stops early after the tick in
-   * which the baked total reaches `watch.baked`; returns the ticks jumped.
+   * order for the bank, the total and the clock, the rule stream moved by its draws, the
+   * counters counted down, the play time written as the last sweep jumped over writes it.
+   * Stops before the first sweep that would find something new, and after the tick in which
+   * the baked total reaches `watch.baked`; returns the ticks jumped.
    */
   private jump(q: number, watch: Watch): number {
     const { G, P } = this;
     const perTick = G.cupcakesPs / G.fps;
     q = this.skinsQuiet(q, perTick);
     if (q <= 0) return 0;
-    const stage = this.wrathStage();
-    if (stage === 'held') G.elderWrath = 0;
-    const wrath = G.elderWrath + 1;
     const step = this.step;
     const reset = G.cupcakesReset;
     const stopAt = watch.baked;
+    const sweeps = this.atSweep;
+    sweeps.cupcakes.length = sweeps.earned.length = sweeps.start.length = sweeps.mono.length = sweeps.offset.length = 0;
     let cupcakes = G.cupcakes;
     let earned = G.cupcakesEarned;
     let now = P.time.mono();
     let n = 0;
+    let nextSweep = (SWEEP - (G.T % SWEEP)) % SWEEP;
     // production earned and the loop's clock, each summed as its step sums it, so the bank and
     // the clock come out to the last bit as the ticks would leave them. Production is never
     // below 0, so when the last sum is finite every one was, and the game's sum that holds at
     // the largest number was a plain sum each time.
     while (n < q) {
+      if (n === nextSweep) {
+        sweeps.cupcakes.push(cupcakes);
+        sweeps.earned.push(earned);
+        sweeps.start.push(now);
+        sweeps.mono.push(now + step);
+        sweeps.offset.push(n);
+        nextSweep += SWEEP;
+      }
       cupcakes += perTick;
       earned += perTick;
       now += step;
       n++;
       if (reset + earned >= stopAt) break;
     }
-    if (!(Math.abs(cupcakes) <= Number.MAX_VALUE && Math.abs(earned) <= Number.MAX_VALUE)) {
-      cupcakes = G.cupcakes;
-      earned = G.cupcakesEarned;
-      for (let k = 0; k < n; k++) {
-        cupcakes = addAmount(cupcakes, perTick);
-        earned = addAmount(earned, perTick);
+    if (!(Math.abs(cupcakes) <= Number.MAX_VALUE && Math.abs(earned) <= Number.MAX_VALUE)) return this.jumpHuge(n, perTick, watch);
+
+    // the first sweep that would find something runs for real: the jump ends before its tick.
+    // Its rules only come true as the amounts and the time grow, so if the last finds nothing,
+    // none does, and the first that does is found by halving
+    const count = sweeps.offset.length;
+    let quietSweeps = count;
+    if (count && this.sweepChanges(count - 1, perTick)) {
+      let lo = 0;
+      let hi = count - 1;
+      while (lo < hi) {
+        const mid = (lo + hi) >> 1;
+        if (this.sweepChanges(mid, perTick)) hi = mid; else lo = mid + 1;
       }
+      quietSweeps = lo;
+      // the stretch ends where that sweep's tick starts
+      n = sweeps.offset[lo];
+      cupcakes = sweeps.cupcakes[lo];
+      earned = sweeps.earned[lo];
+      now = sweeps.start[lo];
     }
-    if (!P.time.passQuietly(now, step)) throw new Error('the loop\'s timer is not where a quiet pass leaves it');
+    if (n <= 0) return 0;
+    if (quietSweeps > 0) G.gamestart = playTimeText(G, P.time.nowAt(sweeps.mono[quietSweeps - 1]));
+    this.finish(n, cupcakes, earned, now);
+    return n;
+  }
+
+  /** The loop's clock after `n` quiet passes from now, summed as `advance` sums it. */
+  private clockAfter(n: number): number {
+    let now = this.P.time.mono();
+    for (let k = 0; k < n; k++) now += this.step;
+    return now;
+  }
+
+  /** A stretch whose sums pass the largest amount: jumped tick by tick with the game's own sum, its sweeps run for real. */
+  private jumpHuge(q: number, perTick: number, watch: Watch): number {
+    const { G } = this;
+    const n = Math.min(q, (SWEEP - (G.T % SWEEP)) % SWEEP);
+    if (n <= 0) return 0;
+    let cupcakes = G.cupcakes;
+    let earned = G.cupcakesEarned;
+    let k = 0;
+    while (k < n) {
+      cupcakes = addAmount(cupcakes, perTick);
+      earned = addAmount(earned, perTick);
+      k++;
+      if (G.cupcakesReset + earned >= watch.baked) break;
+    }
+    this.finish(k, cupcakes, earned, this.clockAfter(k));
+    return k;
+  }
+
+  /** Leaves the record as `n` quiet ticks leave it, the bank, the total and the clock given. */
+  private finish(n: number, cupcakes: number, earned: number, now: number): void {
+    const { G, P } = this;
+    if (!P.time.passQuietly(now, this.step)) throw new Error('the loop\'s timer is not where a quiet pass leaves it');
     // the loop's debt stays where it is (below zero, as steady() asks; a return from time away
     // resets it), and the wrath's shown level, which only the frame reads, eases in one step
     G.time = now;
+    const stage = this.wrathStage();
+    if (stage === 'held') G.elderWrath = 0;
+    else if (stage === 'pledge') G.pledgeT -= n;
+    else this.random!.skip(n);
+    const wrath = G.elderWrath + 1;
     G.elderWrathD = wrath + (G.elderWrathD - wrath) * Math.pow(0.999, n);
-    if (stage === 'pledge') G.pledgeT -= n;
-    else if (stage === 'draw') this.random!.skip(n);
     G.coffeeProgress = G.AchievementsOwned / 25;
     G.coffeeH = Math.min(1, G.coffeeProgress) * 0.35;
     if (G.autoclickerDetected > 0) G.autoclickerDetected = Math.max(0, G.autoclickerDetected - n);
@@ -204,7 +296,6 @@ export class FastForward {
     countDown(G.darkchoccupcake, n);
     G.T += n;
     this.jumped += n;
-    return n;
   }
 
   /**
@@ -235,8 +326,7 @@ export class FastForward {
    */
   run(seconds: number, pass: () => void, watch: Watch): number {
     const { G } = this;
-    const total = Math.max(1, seconds) * FPS;
-    let stopAt = total;
+    let stopAt = Math.max(1, seconds) * FPS;
     let done = 0;
     const won = G.AchievementsOwned;
     const golden = G.goldencupcake.spawns;

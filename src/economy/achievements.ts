@@ -76,10 +76,10 @@ const upgrades = (G: GameRecord) => G.UpgradesOwned;
 const dunked = (G: GameRecord) => G.coffeeProgress > 0.1 && G.cupcakeDunked === 1;
 
 /**
- * The sweep's rules after the amount list, in order. Each tests the current state only, and
- * rules of achievements already won are not evaluated.
+ * The sweep's rules after the amount list, in order. Each tests the state of the record it is
+ * given only, and rules of achievements already won are not evaluated.
  */
-const SWEEP_RULES: readonly Rule[] = [
+export const SWEEP_RULES: readonly Rule[] = [
   [A + 'WorldFilled', at(10000000000, baked)],
   [A + 'InfiniteCupcakes', at(100000000000, baked)],
   [A + 'CupcakeMaster', at(1000000000000, bank)],
@@ -118,6 +118,15 @@ const SWEEP_RULES: readonly Rule[] = [
   [A + 'EtherealMastery', at(5000, heavenly)],
   [A + 'DivinePerfection', at(10000, heavenly)],
 ];
+
+/**
+ * The play time "Long Haul" reads at the wall-clock time `now`: the time since this game began,
+ * told as the statistics tell it ("5 days"); separators are dropped so that "1,200 days" still
+ * reads as 1200.
+ */
+export function playTimeText(G: GameRecord, now: number): string {
+  return sayTime(Math.max(0, (now - G.startDate) / 1000) * G.fps).replace(/,/g, '');
+}
 
 export function installAchievements(G: GameRecord, kit: Kit): void {
   const { P } = kit;
@@ -169,10 +178,7 @@ export function installAchievements(G: GameRecord, kit: Kit): void {
   G.HasAchiev = (key) => (has(G.Achievements, key) ? G.Achievements[key].won : 0);
 
   G.AchievementSweep = () => {
-    // "Long Haul" reads the time since this game began, told as the statistics tell it
-    // ("5 days"); separators are dropped so that "1,200 days" still reads as 1200.
-    const ticks = Math.max(0, (P.clock.now() - G.startDate) / 1000) * G.fps;
-    G.gamestart = sayTime(ticks).replace(/,/g, '');
+    G.gamestart = playTimeText(G, P.clock.now());
 
     for (const [name, threshold] of G.moneyAchievs) {
       if (G.cupcakesEarned >= threshold) G.Win(name);

@@ -32,6 +32,16 @@ export function priceOf(G: GameRecord, price: Price): number {
   return G.Objects['#Building_' + building].basePrice * TIER_FACTORS[tier] * times + plus;
 }
 
+/** What a threshold of the five-second sweep measures, in the record it is given. */
+export function sweepMeasure(G: GameRecord, measure: SweepMeasure): number {
+  switch (measure) {
+    case 'baked': return G.cupcakesEarned;
+    case 'handmade': return G.handmadecupcakes;
+    case 'heavenly': return heavenlyCupcakes(G);
+    case 'pledges': return G.pledges;
+  }
+}
+
 export function installUpgradeCatalogue(G: GameRecord, _kit: Kit): void {
   // A buy function only for the switches: each takes the other back and offers it again.
   const buyFunctionOf = (extra: UpgradeExtra | undefined): (() => void) | null => {
@@ -54,13 +64,7 @@ export function installUpgradeCatalogue(G: GameRecord, _kit: Kit): void {
   G.UpgradeKind = '';
   G.UpgradePower = 0;
 
-  const measures: Record<SweepMeasure, () => number> = {
-    baked: () => G.cupcakesEarned,
-    handmade: () => G.handmadecupcakes,
-    heavenly: () => heavenlyCupcakes(G),
-    pledges: () => G.pledges,
-  };
-  const rules = SWEEP_UNLOCKS.map(([key, measure, threshold]) => [U + key, measures[measure], threshold] as const);
+  const rules = SWEEP_UNLOCKS.map(([key, measure, threshold]) => [U + key, () => sweepMeasure(G, measure), threshold] as const);
 
   G.UpgradeUnlockSweep = () => {
     for (const [key, measure, threshold] of rules) if (measure() >= threshold) G.Unlock(key);

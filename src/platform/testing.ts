@@ -50,6 +50,8 @@ export class ManualTime implements Clock, Timers {
   }
 
   now(): number { return this.wallStart + this.t; }
+  /** What `now()` will say when `mono()` says `t`. */
+  nowAt(t: number): number { return this.wallStart + t; }
   mono(): number { return this.t; }
 
   setTimeout(fn: () => void, ms: number): TimerId {

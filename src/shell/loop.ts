@@ -18,6 +18,9 @@ declare module './game' {
   }
 }
 
+/** Cupcakes baked at which the sweep wins "World Filled With Cupcakes" and forces one golden cupcake a start. */
+export const WORLD_FILLED = 10000000000;
+
 const KITTEN_UNLOCKS: readonly [number, string][] = [
   [0.5, '#Upgrade_KittenHelpers'],
   [1, '#Upgrade_KittenWorkers'],
@@ -89,7 +92,7 @@ export function installLoop(G: GameRecord, kit: Kit): void {
       }
       G.UpgradeUnlockSweep();
       G.AchievementSweep();
-      if (G.cupcakesEarned >= 10000000000) {
+      if (G.cupcakesEarned >= WORLD_FILLED) {
         G.Win('#Achievement_WorldFilled');
         if (G.CosmicCollapse < 1) {
           G.CosmicCollapse = 1;

@@ -864,6 +864,8 @@ declare module "pelloria/shell/loop" {
             gamestart: string;
         }
     }
+    /** Cupcakes baked at which the sweep wins "World Filled With Cupcakes" and forces one golden cupcake a start. */
+    export const WORLD_FILLED = 10000000000;
     export function installLoop(G: GameRecord, kit: Kit): void;
 }
 declare module "pelloria/shell/startValues" {
@@ -1244,7 +1246,7 @@ declare module "pelloria/economy/upgrades" {
 }
 declare module "pelloria/economy/upgradeCatalogue" {
     import type { GameRecord, Kit } from "pelloria/shell/game";
-    import { type Price } from "pelloria/economy/upgradeList";
+    import { type Price, type SweepMeasure } from "pelloria/economy/upgradeList";
     module "pelloria/shell/game" {
         interface GameRecord {
             /** The unlock rules of the five-second sweep. */
@@ -1256,6 +1258,8 @@ declare module "pelloria/economy/upgradeCatalogue" {
     export function descKeyOf(key: string): string;
     /** A catalogue price, reading derived prices from the buildings' base prices. */
     export function priceOf(G: GameRecord, price: Price): number;
+    /** What a threshold of the five-second sweep measures, in the record it is given. */
+    export function sweepMeasure(G: GameRecord, measure: SweepMeasure): number;
     export function installUpgradeCatalogue(G: GameRecord, _kit: Kit): void;
 }
 declare module "pelloria/economy/achievementList" {
@@ -1317,6 +1321,18 @@ declare module "pelloria/economy/achievements" {
     export function listDescription(threshold: number, perSecond: boolean): string;
     /** The coffee's name by coffee progress, highest first, and the achievement each of the top three wins. */
     export const COFFEE_NAMES: readonly [atLeast: number, name: string, win: string | null][];
+    type Rule = readonly [key: string, won: (G: GameRecord, kit: Kit) => boolean];
+    /**
+     * The sweep's rules after the amount list, in order. Each tests the state of the record it is
+     * given only, and rules of achievements already won are not evaluated.
+     */
+    export const SWEEP_RULES: readonly Rule[];
+    /**
+     * The play time "Long Haul" reads at the wall-clock time `now`: the time since this game began,
+     * told as the statistics tell it ("5 days"); separators are dropped so that "1,200 days" still
+     * reads as 1200.
+     */
+    export function playTimeText(G: GameRecord, now: number): string;
     export function installAchievements(G: GameRecord, kit: Kit): void;
 }
 declare module "pelloria/economy/mastery" {
