@@ -38,6 +38,7 @@ function ruleState(G: GameRecord) {
     upgrades: G.UpgradesById.map((u) => `${u.unlocked}${u.bought}`).join(''), achievements: G.AchievementsById.map((a) => a.won).join(''),
     coffee: [G.ChocolateCoffee, G.coffeeGold, G.coffeeFire, G.coffeeBlueFire, G.coffeeStars, G.coffeeBlood, G.muscup, G.indcup, G.bincup],
     goldenClicks: G.goldenClicks, missed: G.missedGoldenClicks, darkClicks: G.darkchocClicks, ranks: G.ClickMastery, autoclicker: G.autoclickerDetected,
+    playTime: G.gamestart,
     next: G.kit.P.random(),
   };
 }
@@ -93,6 +94,41 @@ describe('the fast mode', () => {
     const ticking = opened(false);
     expect(ticking).toBeGreaterThan(30 * 30);
     expect(opened(true)).toBe(ticking);
+  });
+
+  /** The tick at which something happens in a quiet run with a hundred cursors, ticking or jumping. */
+  function tickOf(fast: boolean, plant: (G: GameRecord) => void, happened: (G: GameRecord) => boolean): number {
+    let at = -1;
+    simulate({
+      strategy: { name: 'still', tapsPerSecond: 0, decide: () => null }, profile: parseProfile({ taps: 0, decideEvery: '10m' }, 'quiet'),
+      hours: 0.05, seed: 2, fast,
+      setup: (G) => {
+        G.Objects['#Building_Cursor'].amount = 100;
+        G.BuildingsOwned = 100;
+        G.recalculateGains = 1;
+        plant(G);
+        const logic = G.Logic;
+        G.Logic = () => { const T = G.T; logic(); if (at < 0 && happened(G)) at = T; };
+      },
+    });
+    return at;
+  }
+
+  it.each([
+    // a hundred cursors bake 3.606 × 100 / 30 = 12.02 a tick; the amount is reached by the
+    // production of the sweep tick itself (T = 300), not a tick before
+    ['an upgrade offered by the sweep whose own tick reaches its amount', 300,
+      (G: GameRecord) => { G.cupcakesEarned = G.cupcakes = 3e7 - 6 - (300 - G.T) * 12.02; },
+      (G: GameRecord) => G.Upgrades['#Upgrade_ResearchCenters'].unlocked === 1],
+    // the play time turns "5 days" 47.3 seconds in, told by the sweep at 50 seconds (T = 1500);
+    // the time achievement is won the tick after it
+    ['the time achievement, the tick after the sweep that first tells "5 days"', 1501,
+      (G: GameRecord) => { G.startDate -= 5 * 86400 * 1000 - 47_300; },
+      (G: GameRecord) => G.HasAchiev('#Achievement_LongHaul') === 1],
+  ])('%s comes at the ticking run\'s tick', { timeout: 60_000 }, (_case, expected, plant, happened) => {
+    const ticking = tickOf(false, plant, happened);
+    expect(ticking).toBe(expected);
+    expect(tickOf(true, plant, happened)).toBe(ticking);
   });
 });
 
