@@ -74,22 +74,28 @@ export class ManualTime implements Clock, Timers {
   /** Moves time on by `ms`, firing every timer that falls due, in time order. */
   advance(ms: number): void {
     const end = this.t + ms;
+    const pending = this.pending;
     for (;;) {
-      this.flushFrames();
+      if (this.frames.length) this.flushFrames();
       // the earliest due timer, the older first at equal times; found without sorting, since
-      // long headless runs call this millions of times
+      // long headless runs call this millions of times (mostly with the loop's one timer)
       let due: PendingTimer | null = null;
-      for (const p of this.pending) {
-        if (p.at <= end && (!due || p.at < due.at || (p.at === due.at && p.id < due.id))) due = p;
+      if (pending.length === 1) {
+        if (pending[0].at <= end) due = pending[0];
+      } else {
+        for (const p of pending) {
+          if (p.at <= end && (!due || p.at < due.at || (p.at === due.at && p.id < due.id))) due = p;
+        }
       }
       if (!due) break;
       this.t = Math.max(this.t, due.at);
       if (due.every !== null) due.at += due.every;
-      else this.pending.splice(this.pending.indexOf(due), 1);
+      else if (pending.length === 1) pending.length = 0;
+      else pending.splice(pending.indexOf(due), 1);
       due.fn();
     }
     this.t = end;
-    this.flushFrames();
+    if (this.frames.length) this.flushFrames();
   }
 
   /** Moves the clock without firing anything, as when the device sleeps. */
