@@ -41,9 +41,8 @@ console.log(`  median ${median(times).toFixed(2)} s  ${fmt(simulated / median(ti
 console.log(`  processor time, best ${best(cpu).toFixed(2)} s (${(best(cpu) * 1e6 / (simulated * FPS)).toFixed(3)} µs per tick)`);
 
 // quiet ticks: the idle player an hour in, left alone
-let G!: GameRecord;
 let P!: TestPlatform;
-simulate({ strategy: greedy, profile: loadProfile('idle'), hours: 1, seed: 7, setup: (g) => { G = g; P = g.kit.P as TestPlatform; } });
+simulate({ strategy: greedy, profile: loadProfile('idle'), hours: 1, seed: 7, setup: (g: GameRecord) => { P = g.kit.P as TestPlatform; } });
 const QUIET = 30 * 60 * FPS;
 const quiet: number[] = [];
 const quietCpu: number[] = [];
