@@ -31,6 +31,8 @@ declare module '../shell/game' {
     LoadMod(code: string, source?: string, cached?: CachedMod): void;
     /** Removes a mod, loaded or failed, with its store entry, saves and restarts. */
     UnloadModByID(id: string): void;
+    /** Starts the game again with the mods kept in the store (after a start without them). */
+    RetryMods(): void;
     /** The hooks of a mod switched off this session after failing again and again. */
     MutedHooks(id: string): ModHookName[];
     /**
@@ -95,12 +97,12 @@ export function isNewerVersion(next: unknown, current: unknown): boolean {
  * Keeps a cached mod that did not start, and tells the player once that it is kept. A mod
  * that failed before keeps the data it had.
  */
-export function keepFailedMod(G: GameRecord, cached: CachedMod, name: string, why: string): void {
+export function keepFailedMod(G: GameRecord, cached: CachedMod, name: string, why: string, quiet = false): void {
   const failed = G.ModAPI.ModsFailed;
   if (!(failed instanceof Map)) return;
   const before = failed.get(cached.ID);
   failed.set(cached.ID, { ...cached, Name: name || cached.ID, why, data: before?.data ?? null, records: before?.records ?? null });
-  G.Popup('#ModAPI_CachedFailed', escapeHtml(name || cached.ID), escapeHtml(why));
+  if (!quiet) G.Popup('#ModAPI_CachedFailed', escapeHtml(name || cached.ID), escapeHtml(why));
 }
 
 /**
@@ -353,6 +355,9 @@ export function installMods(G: GameRecord, kit: Kit): void {
       // the save takes its turn with the other pages; the reload waits for it
       G.afterSaves(() => P.restart());
     };
+
+    // the mods stay in the cache through a start without them: a restart runs them again
+    api.RetryMods = () => { G.afterSaves(() => P.restart()); };
 
     api.MutedHooks = (id) => [...(health.get(id) ?? new Map<ModHookName, HookHealth>())]
       .filter(([, h]) => h.muted).map(([hook]) => hook);

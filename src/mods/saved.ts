@@ -10,6 +10,7 @@ import { escapeText } from '../save/codec';
 import { isSafeModId, type SaveData } from '../save/saveText';
 import { loadedMods, modsInCacheOrder } from './mods';
 import { readRecords, recordsOf, restoreRecords } from './records';
+import { duringModStart } from './startMark';
 import { MAX_BUILDING_AMOUNT } from '../save/saveText';
 
 /**
@@ -136,12 +137,19 @@ export function modsFromSave(G: GameRecord, d: SaveData): string[] {
     const found = mods.find(([key, m]) => modIdOf(key, m) === id || key === id);
     if (found) {
       st.last.set(id, text);
+      duringModStart(G, 'load|' + String(found[1].Name || id));
       G.callModHook(found[0], 'OnLoad', text);
     } else if (failed.has(id)) {
       failed.get(id)!.data = text;
     }
   }
-  for (const [id, text] of records) if (!here.has(id) && failed.has(id)) failed.get(id)!.records = text;
+  for (const [id, text] of records) {
+    if (here.has(id) || !failed.has(id)) continue;
+    const f = failed.get(id)!;
+    f.records = text;
+    // a mod that did not run this time is named as the save last knew it
+    if (f.Name === f.ID) f.Name = readRecords(text, MAX_BUILDING_AMOUNT)?.name || f.Name;
+  }
 
   // a load puts a whole game in place: what was kept aside before belongs to the game it replaced
   const away = awayOf(G);

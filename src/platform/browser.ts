@@ -338,7 +338,13 @@ export function createBrowserPlatform(settings: Record<string, string> = {}): Pl
       error: (...items) => console.error(...items),
     },
     view: makeView(),
-    restart: () => window.location.reload(),
+    restart: () => {
+      const url = new URL(window.location.href);
+      if (!url.searchParams.has('nomods')) { window.location.reload(); return; }
+      url.searchParams.delete('nomods');
+      window.location.replace(url.toString());
+    },
+    noMods: new URLSearchParams(window.location.search).has('nomods'),
     settings,
   };
 }

@@ -343,7 +343,7 @@ export interface TestPlatform extends Platform {
 
 /** A complete platform for Node tests; every part can be replaced. */
 export function createTestPlatform(
-  options: { seed?: number; regions?: readonly string[]; store?: MemoryStore; locks?: TestLocks; marks?: MemoryMarks; unseen?: boolean } = {},
+  options: { seed?: number; regions?: readonly string[]; store?: MemoryStore; locks?: TestLocks; marks?: MemoryMarks; unseen?: boolean; noMods?: boolean } = {},
 ): TestPlatform {
   const time = new ManualTime();
   const platform: TestPlatform = {
@@ -366,6 +366,7 @@ export function createTestPlatform(
     view: Object.assign(new HeadlessView(options.regions ?? []), { unseen: options.unseen ?? false }),
     restarts: 0,
     restart() { platform.restarts++; },
+    noMods: options.noMods ?? false,
     settings: {},
   };
   return platform;

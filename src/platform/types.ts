@@ -294,8 +294,10 @@ export interface Platform {
   interpreter: Interpreter;
   console: DevConsole;
   view: View;
-  /** Reloads the game screen from scratch. */
+  /** Reloads the game screen from scratch (an address's "?nomods" is dropped: it holds for one start). */
   restart(): void;
+  /** The page was opened with "?nomods": this start runs without the mods kept in the store. */
+  noMods?: boolean;
   /** Settings that may differ per installation (access codes, update note); text values. */
   settings: Record<string, string>;
 }

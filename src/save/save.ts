@@ -7,6 +7,7 @@
 import { PREF_ORDER, type GameRecord, type Kit, type Mod } from '../shell/game';
 import { keepFailedMod, keepModsCacheWith, loadedMods, modsInCacheOrder, type CachedMod } from '../mods/mods';
 import { modsForSave, modsFromSave } from '../mods/saved';
+import { beginModStart, duringModStart, type SkipReason } from '../mods/startMark';
 import { keyedRecords, recordSource } from '../mods/records';
 import { clearRunState } from '../economy/runState';
 import { GetText } from '../shell/text';
@@ -504,11 +505,24 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
     const list = decodeB64Utf8(unescapeText(cache));
     if (!list.ok) { P.console.error('The mods cache is unreadable; no mod was restored from it.'); return; }
     let place = 0;
+    const entries: CachedMod[] = [];
     for (const item of list.text.split(';')) {
       const parts = item.split('|');
-      if (parts.length < 2) continue;
       // an entry that does not start is kept as it is stored, at its place
-      const cached: CachedMod = { ID: parts[0], entry: parts[1], place: place++ };
+      if (parts.length >= 2) entries.push({ ID: parts[0], entry: parts[1], place: place++ });
+    }
+    if (!entries.length) return;
+    // a start that finds the last one unfinished (or the address asking) runs none of them
+    const skipped = beginModStart(G, P.store, P.noMods === true);
+    if (skipped) {
+      const why = skippedWhy(skipped);
+      for (const cached of entries) if (isSafeModId(cached.ID)) keepFailedMod(G, cached, cached.ID, why, true);
+      tellSkipped(skipped);
+      return;
+    }
+    for (const cached of entries) {
+      const parts = [cached.ID, cached.entry];
+      duringModStart(G, 'start|' + cached.ID);
       const code = decodeB64Utf8(unescapeText(parts[1]));
       if (!code.ok) {
         P.console.error(`The cached code of mod "${parts[0]}" is unreadable.`);
@@ -524,9 +538,31 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
     }
   };
 
-  /** Puts save data in place (reading steps 7 to 14). Throws only if a building or list rule does. */
+  /** What the unfinished start was doing, in words; `markup` escapes the mod's ID for a popup or a screen. */
+  const during = (what: string, markup = true): string => {
+    const bar = what.indexOf('|');
+    const stage = bar < 0 ? '' : what.slice(0, bar);
+    const raw = bar < 0 ? '' : what.slice(bar + 1);
+    const id = markup ? escapeHtml(raw) : raw;
+    if (stage === 'start') return format(GetText('#ModAPI_DuringStart'), id);
+    if (stage === 'load') return format(GetText('#ModAPI_DuringLoad'), id);
+    if (stage === 'play') return GetText('#ModAPI_DuringPlay');
+    return GetText('#ModAPI_DuringMods');
+  };
+  const skippedWhy = (r: NonNullable<SkipReason>) =>
+    r.kind === 'asked' ? GetText('#ModAPI_WhyAsked') : format(GetText('#ModAPI_WhyUnfinished'), during(r.during));
+  /** Told once per start: an unfinished start in a message the player must see, an asked one in a popup. */
+  let toldSkipped = false;
+  const tellSkipped = (r: NonNullable<SkipReason>) => {
+    if (toldSkipped) return;
+    toldSkipped = true;
+    if (r.kind === 'asked') G.Popup('#ModAPI_StartedWithout');
+    else P.dialogs.alert(format(GetText('#ModAPI_StartUnfinished'), during(r.during, false)));
+  };
+
   /** The mods of the save last applied that are not loaded here, by name. */
   let away: string[] = [];
+  /** Puts save data in place (reading steps 7 to 14). Throws only if a building or list rule does. */
   const apply = (d: SaveData, withMods: boolean) => {
     G.startDate = d.startDate ?? Math.floor(P.clock.now());
     G.bakeryNameSet(d.bakeryName !== '' ? d.bakeryName : G.GetBakeryName());

@@ -9,4 +9,6 @@ export default {
   '#UI_ModsAway': 'Saved data of mods not loaded here ({0})',
   '#UI_ModAwayNote': '(kept with the save; loading this mod gives it back)',
   '#UI_ModForgetBtn': 'Forget its data',
+  '#UI_ModsRetryBtn': 'Start with mods',
+  '#UI_ModsRetryDesc': 'Restarts the game with these mods, as before',
 } satisfies Record<string, string>;

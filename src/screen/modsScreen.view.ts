@@ -5,6 +5,7 @@ import { format } from '../shell/format';
 import { GetText } from '../shell/text';
 import { cssUrl, escapeHtml } from '../shell/escape';
 import { loadedMods } from '../mods/mods';
+import { modStartSkipped } from '../mods/startMark';
 import { faultPlace, faultsOf } from '../shell/faults';
 import { Beautify } from '../shell/format';
 import { MOD_KIT } from '../mods/kit';
@@ -13,7 +14,7 @@ import { useModsScreen, type MenuParts } from './menus';
 /** The markup of the mods screen, built with the menu's own parts. */
 export function modsScreen(G: GameRecord, { button, listing, label, title, subsection }: MenuParts): string {
   let s = `<div class="section">${GetText('#UI_Mods')}</div>`;
-  const api = G.ModAPI as unknown as Partial<Pick<ModRegistry, 'LoadModFile' | 'UnloadModByID' | 'MutedHooks' | 'ModsFailed'>>;
+  const api = G.ModAPI as unknown as Partial<Pick<ModRegistry, 'LoadModFile' | 'UnloadModByID' | 'MutedHooks' | 'ModsFailed' | 'RetryMods'>>;
   let sub = title(GetText('#UI_ModLoadingLabel'));
   sub += listing((api.LoadModFile ? button(GetText('#UI_ModLoadBtnName'), () => api.LoadModFile?.()) : '')
     + label(GetText('#UI_ModLoadBtnDesc')));
@@ -41,6 +42,8 @@ export function modsScreen(G: GameRecord, { button, listing, label, title, subse
   const failed = api.ModsFailed instanceof Map ? [...api.ModsFailed.values()] : [];
   if (failed.length) {
     let off = title(format(GetText('#UI_ModsFailed'), failed.length));
+    // after a start without the mods: the way back to them
+    if (modStartSkipped(G) && api.RetryMods) off += listing(button(GetText('#UI_ModsRetryBtn'), () => api.RetryMods?.()) + label(GetText('#UI_ModsRetryDesc')));
     for (const f of failed) {
       off += listing(`<b>${escapeHtml(f.Name)}</b> <span class="label">${format(GetText('#UI_ModFailedNote'), escapeHtml(f.why))}</span> `
         + (api.UnloadModByID ? button('Delete mod', () => api.UnloadModByID?.(f.ID)) : ''));

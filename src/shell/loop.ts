@@ -5,6 +5,7 @@ import { Beautify } from './format';
 import { GetText } from './text';
 import { addAmount } from './amounts';
 import { noteBankCleared } from '../save/soundness';
+import { modStartPassed, modStartPlaying } from '../mods/startMark';
 import { faultPlace, faultPopupValues, installFaults, runSteps, type Step } from './faults';
 
 declare module './game' {
@@ -168,6 +169,8 @@ export function installLoop(G: GameRecord, kit: Kit): void {
   ];
 
   const pass: readonly Step[] = [
+    // a start that hangs from here on is known at the next start, which then skips the mods
+    ['#Loop_ModsStart', () => modStartPlaying(G)],
     // the one layout read of the view, about once a second, taken before the tick writes
     // anything: the last frame's layout still holds, so it costs no new one
     ['#Loop_Dunk', () => { if (G.T % 30 === 2) G.measureDunk(); }],
@@ -202,6 +205,8 @@ export function installLoop(G: GameRecord, kit: Kit): void {
       faults.report('#Loop_Pass', e);
       G.catchupLogic = 0;
     } finally {
+      // a pass that ends ends the start too: the mods it ran did not hang it
+      modStartPassed(G);
       // armed whatever happened above, so nothing stops the game for good
       P.timers.setTimeout(G.Loop, step);
     }

@@ -11,9 +11,9 @@ export interface TestGame { G: GameRecord; P: TestPlatform }
  * so the loop's timer runs further passes.
  */
 export function startGame(
-  options: { seed?: number; unseen?: boolean; before?: (P: TestPlatform) => void } = {},
+  options: { seed?: number; unseen?: boolean; noMods?: boolean; before?: (P: TestPlatform) => void } = {},
 ): TestGame & { advance(ms: number): void } {
-  const P = createTestPlatform({ seed: options.seed, regions: PAGE_REGIONS, unseen: options.unseen });
+  const P = createTestPlatform({ seed: options.seed, regions: PAGE_REGIONS, unseen: options.unseen, noMods: options.noMods });
   options.before?.(P);
   const G = createGame(P);
   G.Init();

@@ -275,8 +275,10 @@ declare module "pelloria/platform/types" {
         interpreter: Interpreter;
         console: DevConsole;
         view: View;
-        /** Reloads the game screen from scratch. */
+        /** Reloads the game screen from scratch (an address's "?nomods" is dropped: it holds for one start). */
         restart(): void;
+        /** The page was opened with "?nomods": this start runs without the mods kept in the store. */
+        noMods?: boolean;
         /** Settings that may differ per installation (access codes, update note); text values. */
         settings: Record<string, string>;
     }
@@ -779,6 +781,32 @@ declare module "pelloria/save/soundness" {
      * check to clear. `text` is the save text of `d`, which must read back.
      */
     export function unsoundness(G: GameRecord, d: SaveData, text: string): Unsound | null;
+}
+declare module "pelloria/mods/startMark" {
+    import type { GameRecord } from "pelloria/shell/game";
+    import type { KeyValueStore } from "pelloria/platform/types";
+    /** The store entry that stays behind when a start does not finish. */
+    export const START_MARK = "mods.starting";
+    /** Why this start runs without the cached mods, or null when it runs them. */
+    export type SkipReason = {
+        kind: 'unfinished';
+        during: string;
+    } | {
+        kind: 'asked';
+    } | null;
+    /**
+     * At the start, before the cached mods run: whether to run them. `noMods` is the address's
+     * "?nomods". A mark left by the last start means it did not finish: this one skips them.
+     */
+    export function beginModStart(G: GameRecord, store: KeyValueStore, noMods: boolean): SkipReason;
+    /** Notes what the start is doing, so that a start that hangs there can be named next time. */
+    export function duringModStart(G: GameRecord, what: string): void;
+    /** Called as a loop pass begins: from the first pass on, a start that hangs hangs in play. */
+    export function modStartPlaying(G: GameRecord): void;
+    /** Called as a loop pass ends: the start has finished once its first pass has. */
+    export function modStartPassed(G: GameRecord): void;
+    /** Why the cached mods were skipped at this start (null: they ran, or there were none). */
+    export function modStartSkipped(G: GameRecord): SkipReason;
 }
 declare module "pelloria/shell/escape" {
     /** Makes any text safe to fill into game markup or an attribute value. */
@@ -1545,6 +1573,8 @@ declare module "pelloria/mods/mods" {
             LoadMod(code: string, source?: string, cached?: CachedMod): void;
             /** Removes a mod, loaded or failed, with its store entry, saves and restarts. */
             UnloadModByID(id: string): void;
+            /** Starts the game again with the mods kept in the store (after a start without them). */
+            RetryMods(): void;
             /** The hooks of a mod switched off this session after failing again and again. */
             MutedHooks(id: string): ModHookName[];
             /**
@@ -1588,7 +1618,7 @@ declare module "pelloria/mods/mods" {
      * Keeps a cached mod that did not start, and tells the player once that it is kept. A mod
      * that failed before keeps the data it had.
      */
-    export function keepFailedMod(G: GameRecord, cached: CachedMod, name: string, why: string): void;
+    export function keepFailedMod(G: GameRecord, cached: CachedMod, name: string, why: string, quiet?: boolean): void;
     /**
      * The mods as the mods cache and the save list them: the loaded ones in load order, each
      * failed one back at its place in the cache.
