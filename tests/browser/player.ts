@@ -31,19 +31,37 @@ export async function loadModFile(page: Page, info: TestInfo, name: string, code
   await (await chooser).setFiles({ name, mimeType: 'text/javascript', buffer: Buffer.from(code) });
 }
 
-/** Records the text of every popup raised from now on (each once, as it appears). */
-export async function watchPopups(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const w = window as unknown as { seenPopups: string[] };
-    w.seenPopups = [];
+/** Starts recording popups in the page (once per page), from the moment `#particles` exists. */
+function recordPopups(): void {
+  const w = window as unknown as { seenPopups?: string[] };
+  if (w.seenPopups) return;
+  w.seenPopups = [];
+  const observe = () => {
+    const layer = document.getElementById('particles');
+    if (!layer) return false;
     new MutationObserver((changes) => {
       for (const c of changes) {
         const el = c.target instanceof Element ? c.target.closest('#particles > *') : c.target.parentElement?.closest('#particles > *');
-        if (el && c.type === 'childList' && el.textContent) w.seenPopups.push(el.textContent);
+        if (el && c.type === 'childList' && el.textContent) w.seenPopups!.push(el.textContent);
       }
-    }).observe(document.getElementById('particles')!, { childList: true, subtree: true });
-  });
-  return () => page.evaluate(() => (window as unknown as { seenPopups: string[] }).seenPopups);
+    }).observe(layer, { childList: true, subtree: true });
+    return true;
+  };
+  if (!observe()) document.addEventListener('DOMContentLoaded', observe, { once: true });
+}
+
+const readPopups = (page: Page) => () => page.evaluate(() => (window as unknown as { seenPopups?: string[] }).seenPopups ?? []);
+
+/** Records the text of every popup raised from now on (each once, as it appears). */
+export async function watchPopups(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(recordPopups);
+  return readPopups(page);
+}
+
+/** Records every popup of every page opened from now on, those of its start included. */
+export async function watchPopupsFromStart(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(recordPopups);
+  return readPopups(page);
 }
 
 /** Ticks per second of wall time over `ms`, read from the page's own clock. */

@@ -4,7 +4,7 @@
 // "?nomods" does the same on demand, and "Start with mods" brings the mods back.
 import type { Page } from '@playwright/test';
 import { test, expect, openGame, game, press } from './fixtures';
-import { loadModFile, openMenu, pressOption, watchPopups } from './player';
+import { loadModFile, openMenu, pressOption, watchPopupsFromStart } from './player';
 
 /** A mod that keeps a word in the save and, given it back, loops for good. */
 const HANGING = `Game.ModAPI.ModInfo = ['stuck', { ID: 'stuck', Name: 'Stuck clock', Init: function () {},
@@ -58,12 +58,11 @@ test('"?nomods" starts without the mods, says so, and "Start with mods" brings t
   await loadModFile(page, info, 'quiet.js', QUIET);
   await expect(page.locator('#particles')).toContainText('Quiet one v1.0 loaded!');
 
+  const popups = await watchPopupsFromStart(page);
   await page.goto('Zentro/index.html?nomods');
-  const popups = await watchPopups(page);
   await page.waitForFunction(() => ((window as unknown as { Game?: { T: number } }).Game?.T ?? 0) > 0);
   expect(await game<number | undefined>(page, 'G.quietRan')).toBeUndefined();
-  await expect(page.locator('#particles')).toContainText('Started without mods, as the address asked (?nomods).');
-  void popups;
+  await expect.poll(popups).toContainEqual(expect.stringContaining('Started without mods, as the address asked (?nomods).'));
   await openMenu(page, info, 'modsButton');
   await expect(page.locator('#menu')).toContainText('this start was asked to run without mods (?nomods)');
   await pressOption(page, info, 'Start with mods');
