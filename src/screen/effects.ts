@@ -75,11 +75,11 @@ const POPUP_GAP = 6;
 /** The lowest a popup's bottom edge comes: above the version line at the foot of the screen. */
 const POPUP_FLOOR = 40;
 /**
- * What the rising notices must never cover, where it shows: the cursors' box, the update and
+ * What the rising notices must never cover, where it shows: the cursors' box, a new player's hint, the update and
  * save notices, the arrows and jump button in the bottom corners, the frenzy timer, the version,
  * and at the top the counter and the menu buttons.
  */
-const KEEP_CLEAR = ['sectionLeftInfo', 'alert', 'buttonToCupcake', 'buttonToCupcake2', 'storeupdown', 'effecteffects', 'updateNotice', 'saveNotice', 'versionNumber', 'cupcakes', 'comments'];
+const KEEP_CLEAR = ['sectionLeftInfo', 'guideHint', 'alert', 'buttonToCupcake', 'buttonToCupcake2', 'storeupdown', 'effecteffects', 'updateNotice', 'saveNotice', 'versionNumber', 'cupcakes', 'comments'];
 
 /** The span of the screen a popup takes now or will take while it rises: top and bottom edges. */
 export interface Band { top: number; bottom: number }
@@ -115,6 +115,22 @@ export function spokenText(markup: string): string {
     .trim();
 }
 
+/** The lines each live region keeps, oldest first. */
+const spokenLines = new WeakMap<El, El[]>();
+
+/** Says words through the polite live region (`announcer`); the focus stays where it is. */
+export function speak(kit: Kit, words: string): void {
+  const region = kit.l('announcer');
+  if (!region || !words) return;
+  const line = kit.P.view.create('div');
+  line.textContent = words;
+  region.appendChild(line);
+  const kept = spokenLines.get(region) ?? [];
+  kept.push(line);
+  spokenLines.set(region, kept);
+  if (kept.length > SPOKEN_KEPT) kept.shift()?.remove();
+}
+
 /** The first free slot, else the oldest (greatest `life`, the first of them on a tie). */
 export function pickSlot(pool: readonly EffectSlot[]): EffectSlot {
   let oldest = pool[0];
@@ -130,17 +146,7 @@ export function installEffects(G: GameRecord, kit: Kit): void {
   const calm = () => P.view.reducedMotion?.() ?? false;
 
   /** Says a notice through the polite live region; the focus stays where it is. */
-  const spoken: El[] = [];
-  const announce = (markup: string) => {
-    const region = kit.l('announcer');
-    const words = spokenText(markup);
-    if (!region || !words) return;
-    const line = P.view.create('div');
-    line.textContent = words;
-    region.appendChild(line);
-    spoken.push(line);
-    if (spoken.length > SPOKEN_KEPT) spoken.shift()?.remove();
-  };
+  const announce = (markup: string) => speak(kit, spokenText(markup));
 
   const makePool = (layerId: string, prefix: string, size: number, className: string): EffectSlot[] => {
     const layer = kit.l(layerId);

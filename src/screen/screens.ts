@@ -5,6 +5,8 @@ import type { GameRecord, Kit } from '../shell/game';
 import type { El } from '../platform/types';
 import { cssUrl } from '../shell/escape';
 import { installTapGuard, SWITCH_ATTR } from './tapGuard';
+import { GetText } from '../shell/text';
+import { speak } from './effects';
 
 declare module '../shell/game' {
   interface GameRecord {
@@ -28,6 +30,8 @@ declare module '../shell/game' {
     drawShower(): void;
     /** Takes the shower strip off the screen (the particles switch is off). */
     hideShower(): void;
+    /** Frame step: the store arrow's mark while something can be bought, and a new player's hints. */
+    drawGuide(): void;
   }
 }
 
@@ -42,6 +46,16 @@ export const SHOWER_STRIPS: readonly [minCps: number, picture: string][] = [
 export function showerPicture(cps: number): string {
   for (const [min, pic] of SHOWER_STRIPS) if (cps >= min) return pic;
   return '';
+}
+
+/** What a new player is shown: how to bake, then where the store is, then nothing more. */
+export type GuideStep = 'tap' | 'store' | '';
+
+/** The hint for a game: only while nothing was ever bought nor reset, and each for its moment. */
+export function guideStep(G: Pick<GameRecord, 'cupcakeClicks' | 'cupcakesEarned' | 'cupcakesReset' | 'BuildingsOwned' | 'UpgradesOwned'>, affordable: boolean): GuideStep {
+  if (G.cupcakesReset > 0 || G.BuildingsOwned > 0 || G.UpgradesOwned > 0) return '';
+  if (G.cupcakeClicks === 0 && G.cupcakesEarned === 0) return 'tap';
+  return affordable ? 'store' : '';
 }
 
 /** Cursors per ring; each ring sits 16 px further out and half a slot further round. */
@@ -279,6 +293,45 @@ export function installScreens(G: GameRecord, kit: Kit): void {
       el.style.opacity = opacity;
       lastShowerOpacity = opacity;
     }
+  };
+
+  // The guidance: words under the cupcake screen's two arrows (part of each arrow's name), a mark on the store arrow while
+  // something can be bought (and a beckoning pulse until a new player's first purchase), and a
+  // hint under the cupcake for a new player, spoken once when the store has something.
+  for (const [id, key] of [['buttonToStore', '#UI_ArrowStore'], ['buttonToMenu', '#UI_ArrowMenu']] as const) {
+    const label = kit.P.view.create('span');
+    label.className = 'arrowLabel';
+    label.setAttribute('aria-hidden', 'true');
+    label.textContent = GetText(key);
+    l(id)?.appendChild(label);
+  }
+  const hint = kit.P.view.create('div');
+  hint.id = 'guideHint';
+  hint.setAttribute('aria-hidden', 'true');
+  hint.style.display = 'none';
+  l('sectionLeft')?.appendChild(hint);
+  let shownStep: GuideStep | null = null;
+  let marked = '';
+  let told = false;
+  G.drawGuide = () => {
+    const affordable = G.ObjectsById.some((b) => G.cupcakes >= b.price) || (G.UpgradesInStore ?? []).some((u) => G.cupcakes >= u.getPrice());
+    const step = guideStep(G, affordable);
+    const mark = (affordable ? 'canBuy' : '') + (step === 'store' ? ' beckon' : '');
+    if (mark !== marked) {
+      const arrow = l('buttonToStore');
+      arrow?.classList.toggle('canBuy', affordable);
+      arrow?.classList.toggle('beckon', step === 'store');
+      marked = mark;
+    }
+    if (step === shownStep) return;
+    shownStep = step;
+    if (step === '') { hint.style.display = 'none'; return; }
+    hint.innerHTML = step === 'tap'
+      ? `<span>${GetText('#UI_HintTap')}</span>`
+      : `<span class="onePage">${GetText('#UI_HintStore')}</span><span class="wide">${GetText('#UI_HintStoreWide')}</span>`;
+    hint.className = step;
+    hint.style.display = 'block';
+    if (step === 'store' && !told) { told = true; speak(kit, GetText('#UI_HintStoreWide')); }
   };
 
   // Enter or Space presses whatever the game drew as a button without being a native one

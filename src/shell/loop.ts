@@ -157,6 +157,7 @@ export function installLoop(G: GameRecord, kit: Kit): void {
     ['#Loop_Store', () => {
       G.drawStoreEntries();
       G.drawUpgradeCrates();
+      G.drawGuide();
     }],
     ['#Loop_Progress', () => G.sampleProgress()],
     ['#Loop_Menu', () => { if (G.T % 30 === 0 || G.T % 30 === 1) G.UpdateMenu(); }],

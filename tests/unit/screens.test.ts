@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { startGame } from '../support/game';
 import { clearRegistries, fakeBuilding } from '../support/fakes';
-import { cursorSpot, showerPicture } from '../../src/screen/screens';
+import { cursorSpot, guideStep, showerPicture } from '../../src/screen/screens';
 import type { StubEl } from '../../src/platform/headless';
 import type { GameRecord } from '../../src/shell/game';
 
@@ -211,5 +211,20 @@ describe('the cupcake screen, every frame', () => {
     G.T = 0;
     G.drawShineAndCursors();
     expect(el('cursor0').style.transform).toBe('rotate(0deg)');
+  });
+});
+
+describe('what a new player is shown', () => {
+  const game = (over: Partial<Record<'cupcakeClicks' | 'cupcakesEarned' | 'cupcakesReset' | 'BuildingsOwned' | 'UpgradesOwned', number>> = {}) =>
+    ({ cupcakeClicks: 0, cupcakesEarned: 0, cupcakesReset: 0, BuildingsOwned: 0, UpgradesOwned: 0, ...over });
+  it.each([
+    ['a game not yet tapped', game(), false, 'tap'],
+    ['tapped, nothing to buy yet', game({ cupcakeClicks: 3, cupcakesEarned: 3 }), false, ''],
+    ['tapped, something to buy', game({ cupcakeClicks: 15, cupcakesEarned: 15 }), true, 'store'],
+    ['a first building bought', game({ cupcakeClicks: 15, cupcakesEarned: 15, BuildingsOwned: 1 }), true, ''],
+    ['an upgrade bought', game({ cupcakesEarned: 500, UpgradesOwned: 1 }), true, ''],
+    ['after a reset', game({ cupcakesReset: 1e10 }), true, ''],
+  ] as const)('%s: %j', (_name, g, affordable, step) => {
+    expect(guideStep(g, affordable)).toBe(step);
   });
 });

@@ -1822,6 +1822,69 @@ declare module "pelloria/screen/tapGuard" {
     /** Binds the guard on the game region: every control marked with `SWITCH_ATTR` arms it when pressed. */
     export function installTapGuard(kit: Kit): void;
 }
+declare module "pelloria/screen/effects" {
+    import type { GameRecord, Kit } from "pelloria/shell/game";
+    import type { El } from "pelloria/platform/types";
+    /** One effect slot. `life` is -1 while free, else the drawing passes since it started. */
+    export interface EffectSlot {
+        x: number;
+        y: number;
+        life: number;
+        text: string;
+        /** Falling cupcakes: sprite variant (0 to 7) and rotation in degrees. */
+        variant: number;
+        rotation: number;
+        /** Popups: how far the popup has risen above its start line, in pixels. */
+        rise: number;
+        /** Popups: not yet moved in from the side; the next drawing pass measures it once. */
+        toFit?: boolean;
+        /** Popups: the height measured when it was fitted (0: never measured, as without a page). */
+        height?: number;
+        /** Falling cupcakes: started by a catch-up tick; the next drawing pass shows it. */
+        unshown?: boolean;
+        readonly el: El;
+    }
+    module "pelloria/shell/game" {
+        interface GameRecord {
+            cupcakeParticles: EffectSlot[];
+            cupcakeNumbers: EffectSlot[];
+            particles: EffectSlot[];
+            /** How far above the bottom of the screen the next popup starts. */
+            particlesY: number;
+            cupcakeParticleAdd(): void;
+            cupcakeNumberAdd(text: string): void;
+            particlesAdd(text: string): void;
+            Popup(key: string, ...values: unknown[]): void;
+            cupcakeParticlesUpdate(): void;
+            cupcakeNumbersUpdate(): void;
+            particlesUpdate(): void;
+        }
+    }
+    export const FALLING_SLOTS = 40;
+    export const NUMBER_SLOTS = 20;
+    export const POPUP_SLOTS = 20;
+    export { escapeHtml } from "pelloria/shell/escape";
+    /** A popup's centre moved so that a box of width w stays between the sides of a screen vw wide. */
+    export function keepOnScreen(x: number, w: number, vw: number): number;
+    /** The span of the screen a popup takes now or will take while it rises: top and bottom edges. */
+    export interface Band {
+        top: number;
+        bottom: number;
+    }
+    /**
+     * The lowest bottom edge, at or above `base`, for a popup `h` high that will rise `rise` more,
+     * whose band touches none of `taken` (with `POPUP_GAP` between); null where its top would pass
+     * `ceiling`.
+     */
+    export function lowestFree(base: number, h: number, rise: number, taken: readonly Band[], ceiling: number): number | null;
+    /** The words of a popup's markup, as a screen reader should say them. */
+    export function spokenText(markup: string): string;
+    /** Says words through the polite live region (`announcer`); the focus stays where it is. */
+    export function speak(kit: Kit, words: string): void;
+    /** The first free slot, else the oldest (greatest `life`, the first of them on a tie). */
+    export function pickSlot(pool: readonly EffectSlot[]): EffectSlot;
+    export function installEffects(G: GameRecord, kit: Kit): void;
+}
 declare module "pelloria/screen/screens" {
     import type { GameRecord, Kit } from "pelloria/shell/game";
     module "pelloria/shell/game" {
@@ -1846,12 +1909,18 @@ declare module "pelloria/screen/screens" {
             drawShower(): void;
             /** Takes the shower strip off the screen (the particles switch is off). */
             hideShower(): void;
+            /** Frame step: the store arrow's mark while something can be bought, and a new player's hints. */
+            drawGuide(): void;
         }
     }
     /** Shower strip pictures by the production they need, highest first. */
     export const SHOWER_STRIPS: readonly [minCps: number, picture: string][];
     /** The shower strip picture for a production rate, or '' below the first threshold. */
     export function showerPicture(cps: number): string;
+    /** What a new player is shown: how to bake, then where the store is, then nothing more. */
+    export type GuideStep = 'tap' | 'store' | '';
+    /** The hint for a game: only while nothing was ever bought nor reset, and each for its moment. */
+    export function guideStep(G: Pick<GameRecord, 'cupcakeClicks' | 'cupcakesEarned' | 'cupcakesReset' | 'BuildingsOwned' | 'UpgradesOwned'>, affordable: boolean): GuideStep;
     /** Cursors per ring; each ring sits 16 px further out and half a slot further round. */
     export const RING_SLOTS = 50;
     /**
@@ -2190,67 +2259,6 @@ declare module "pelloria/screen/bonus" {
     /** Opacity of an appearance: 0 at both ends, 1 halfway. */
     export function bonusOpacity(c: Pick<BonusCupcake, 'life' | 'dur'>): number;
     export function installBonusView(G: GameRecord, kit: Kit): void;
-}
-declare module "pelloria/screen/effects" {
-    import type { GameRecord, Kit } from "pelloria/shell/game";
-    import type { El } from "pelloria/platform/types";
-    /** One effect slot. `life` is -1 while free, else the drawing passes since it started. */
-    export interface EffectSlot {
-        x: number;
-        y: number;
-        life: number;
-        text: string;
-        /** Falling cupcakes: sprite variant (0 to 7) and rotation in degrees. */
-        variant: number;
-        rotation: number;
-        /** Popups: how far the popup has risen above its start line, in pixels. */
-        rise: number;
-        /** Popups: not yet moved in from the side; the next drawing pass measures it once. */
-        toFit?: boolean;
-        /** Popups: the height measured when it was fitted (0: never measured, as without a page). */
-        height?: number;
-        /** Falling cupcakes: started by a catch-up tick; the next drawing pass shows it. */
-        unshown?: boolean;
-        readonly el: El;
-    }
-    module "pelloria/shell/game" {
-        interface GameRecord {
-            cupcakeParticles: EffectSlot[];
-            cupcakeNumbers: EffectSlot[];
-            particles: EffectSlot[];
-            /** How far above the bottom of the screen the next popup starts. */
-            particlesY: number;
-            cupcakeParticleAdd(): void;
-            cupcakeNumberAdd(text: string): void;
-            particlesAdd(text: string): void;
-            Popup(key: string, ...values: unknown[]): void;
-            cupcakeParticlesUpdate(): void;
-            cupcakeNumbersUpdate(): void;
-            particlesUpdate(): void;
-        }
-    }
-    export const FALLING_SLOTS = 40;
-    export const NUMBER_SLOTS = 20;
-    export const POPUP_SLOTS = 20;
-    export { escapeHtml } from "pelloria/shell/escape";
-    /** A popup's centre moved so that a box of width w stays between the sides of a screen vw wide. */
-    export function keepOnScreen(x: number, w: number, vw: number): number;
-    /** The span of the screen a popup takes now or will take while it rises: top and bottom edges. */
-    export interface Band {
-        top: number;
-        bottom: number;
-    }
-    /**
-     * The lowest bottom edge, at or above `base`, for a popup `h` high that will rise `rise` more,
-     * whose band touches none of `taken` (with `POPUP_GAP` between); null where its top would pass
-     * `ceiling`.
-     */
-    export function lowestFree(base: number, h: number, rise: number, taken: readonly Band[], ceiling: number): number | null;
-    /** The words of a popup's markup, as a screen reader should say them. */
-    export function spokenText(markup: string): string;
-    /** The first free slot, else the oldest (greatest `life`, the first of them on a tie). */
-    export function pickSlot(pool: readonly EffectSlot[]): EffectSlot;
-    export function installEffects(G: GameRecord, kit: Kit): void;
 }
 declare module "pelloria/screen/ticker" {
     import type { GameRecord, Kit } from "pelloria/shell/game";
