@@ -139,7 +139,7 @@ export function initList(storage: { current: SaveStorage | null }): readonly Ins
     view('coffee', installCoffee, ['ShineChange', 'ChangeBG', 'BgMusic', 'ToggleMusic', 'drawCoffee']),
     view('screens', installScreens, [
       'ChangeToMiddle', 'ChangeToCupcake', 'ChangeToStore', 'StoreDown', 'StoreUp', 'UpDown', 'veilOn', 'veilOff',
-      'updateClasses', 'addClass', 'removeClass', 'drawShineAndCursors', 'hideShower', 'drawShower',
+      'updateClasses', 'addClass', 'removeClass', 'drawShineAndCursors', 'hideShower', 'drawShower', 'drawGuide',
     ]),
     view('menus', (G, kit) => installMenus(G, kit, storage.current!), [
       'ToggleFancy', 'Toggle', 'WriteButton', 'ShowMenu', 'UpdateMenu', 'sampleProgress',
