@@ -12,7 +12,7 @@ import { createGame, VERSION } from '../src/shell/launch';
 import { faultsOf } from '../src/shell/faults';
 import type { GameRecord } from '../src/shell/game';
 import type { BonusCupcake } from '../src/events/bonus';
-import type { Action, BuildingView, Situation, Strategy } from './strategy';
+import type { Action, BuildingView, Situation, Strategy, UpgradeView } from './strategy';
 import { Player, type Profile, tireless } from './profile';
 import { FastForward } from './fast';
 
@@ -171,11 +171,17 @@ export function marginalGains(G: GameRecord): number[] {
   });
 }
 
-/** What the strategy sees: a copy, so it cannot reach into the game. */
-export function situationOf(G: GameRecord, second: number, played = second, seen = { golden: showing(G.goldencupcake), darkChocolate: showing(G.darkchoccupcake) }, marginal = marginalGains(G)): Situation {
-  const upgrades = G.UpgradesById.filter((u) => u.unlocked && !u.bought)
+/** The upgrades on offer, cheapest first, as the strategy sees them (each frozen: they may be handed out again). */
+export function upgradesOnOffer(G: GameRecord): readonly UpgradeView[] {
+  return G.UpgradesById.filter((u) => u.unlocked && !u.bought)
     .sort((a, b) => a.basePrice - b.basePrice)
-    .map((u) => ({ key: u.name, name: u.displayName, price: u.basePrice }));
+    .map((u) => Object.freeze({ key: u.name, name: u.displayName, price: u.basePrice }));
+}
+
+/** What the strategy sees: a copy, so it cannot reach into the game. */
+export function situationOf(G: GameRecord, second: number, played = second, seen = { golden: showing(G.goldencupcake), darkChocolate: showing(G.darkchoccupcake) },
+  marginal = marginalGains(G), offer = upgradesOnOffer(G)): Situation {
+  const upgrades = offer.slice();
   return {
     second,
     played,
@@ -324,12 +330,16 @@ export function simulate(options: RunOptions): RunRecord {
   // what one more of each adds changes only with a purchase, a recalculation or an action
   let marginal: number[] | null = null;
   const marginalNow = () => (marginal ??= marginalGains(G));
+  // the upgrades on offer change with an unlock (which makes the next tick recalculate) or an action
+  let offer: readonly UpgradeView[] | null = null;
+  const offerNow = () => (offer ??= upgradesOnOffer(G));
 
   /** Applies one action; false when the game refused it. The bank may only fall by what explains it. */
   const apply = (a: Action): boolean => {
     const before = G.cupcakes;
     const earnedBefore = G.cupcakesEarned;
     marginal = null;
+    offer = null;
     // what left the bank beyond what was earned meanwhile
     const shrank = () => lost(before, earnedBefore);
     const expectSpent = (price: number) => {
@@ -412,7 +422,7 @@ export function simulate(options: RunOptions): RunRecord {
     for (let n = 0; ; n++) {
       if (n >= MAX_ACTIONS_PER_SECOND) fail(`strategy "${strategy.name}" acted ${n} times in one second`);
       doing = `strategy "${strategy.name}" decided`;
-      const action = strategy.decide(situationOf(G, second, played, { ...seen }, marginalNow()));
+      const action = strategy.decide(situationOf(G, second, played, { ...seen }, marginalNow(), offerNow()));
       if (!action) return;
       doing = `applying ${JSON.stringify(action)}`;
       const done = apply(action);
@@ -431,6 +441,7 @@ export function simulate(options: RunOptions): RunRecord {
       calculate();
       rateFactor = G0.frenzy > 0 ? G0.frenzyPower : 1;
       marginal = null;
+      offer = null;
     };
   };
 
