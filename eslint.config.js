@@ -16,7 +16,7 @@ const VIEW_RANDOM = 'The view draws from its own stream: P.drawRandom() or kit.d
 const RULE_FOLDERS = ['src/save/**', 'src/economy/**', 'src/events/**', 'src/extras/**', 'src/mods/**', 'src/dungeons/**'];
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/', 'screenshots/', 'public/', 'reports/', '.stryker-tmp/'] },
+  { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/', 'screenshots/', 'public/', 'reports/', '.stryker-tmp/', '.tmp/', 'simulation/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
