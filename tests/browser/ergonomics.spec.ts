@@ -211,9 +211,18 @@ test.describe('a phone on its side', () => {
 test('scrolling screens never hand a pull on to the page', async ({ page }) => {
   await openGame(page);
   await busyGame(page);
-  const behaviour = await page.evaluate(() => ['html', 'body', '#sectionMiddle', '#sectionRight', '#row1', '#upgrades']
+  const behaviour = await page.evaluate(() => ['html', 'body', '#sectionMiddle', '#sectionRight']
     .map((s) => [s, getComputedStyle(document.querySelector(s)!).overscrollBehaviorY]));
   for (const [sel, value] of behaviour) expect([sel, value]).toEqual([sel, expect.stringMatching(/^(none|contain)$/)]);
+  // a row and the strip keep a sideways pull; an upward one goes on to their screen, which keeps it
+  const sideways = await page.evaluate(() => ['#row1', '#upgrades'].map((s) => {
+    const st = getComputedStyle(document.querySelector(s)!);
+    return [s, st.overflowX === 'auto' ? st.overscrollBehaviorX : 'contain', document.querySelector(s)!.closest('section')!.id];
+  }));
+  for (const [sel, value, screen] of sideways) {
+    expect([sel, value]).toEqual([sel, 'contain']);
+    expect(['sectionMiddle', 'sectionRight']).toContain(screen);
+  }
 });
 
 test('the naming prompt has a thumb-sized field and buttons and readable text', async ({ page }, info) => {
