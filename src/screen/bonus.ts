@@ -1,8 +1,12 @@
 // The bonus cupcakes and the frenzy timer on screen: each frame places a new appearance, fades
-// it in and out from its life, and shows the timer box and the glow while a frenzy runs.
+// it in and out from its life, and shows the timer box and the glow while a frenzy runs. A new
+// appearance is said politely; one key (G) brings the keyboard's focus to it from anywhere, and
+// after the catch (or when it goes uncaught) the focus goes back to where it was.
 import type { GameRecord, Kit } from '../shell/game';
 import type { BonusCupcake } from '../events/bonus';
 import { cssUrl } from '../shell/escape';
+import { GetText } from '../shell/text';
+import { speak } from './effects';
 
 declare module '../shell/game' {
   interface GameRecord {
@@ -21,6 +25,16 @@ interface Shown { spawns: number; picture: string; opacity: string; visible: boo
 
 export function installBonusView(G: GameRecord, kit: Kit): void {
   const { l } = kit;
+  const doc = (globalThis as { document?: Document }).document;
+
+  // Where the focus goes back to once a bonus cupcake that held it is caught or gone.
+  let returnTo: HTMLElement | null = null;
+  const giveFocusBack = (el: unknown) => {
+    if (!doc || doc.activeElement !== el) return;
+    const to = returnTo?.isConnected && returnTo.getClientRects().length ? returnTo : (l('bigcupcake') as unknown as HTMLElement | null);
+    returnTo = null;
+    to?.focus({ preventScroll: true });
+  };
 
   const drawCupcake = (id: string, c: BonusCupcake, was: Shown) => {
     const el = l(id);
@@ -34,6 +48,8 @@ export function installBonusView(G: GameRecord, kit: Kit): void {
       was.visible = true;
       was.lingering = 0;
       was.opacity = '';
+      // said once, politely, while it can still be caught (a start-up's appearance never shows)
+      if (c.life > 0) speak(kit, GetText(id === 'goldencupcake' ? (c.wrath ? '#UI_WrathAppears' : '#UI_GoldenAppears') : '#UI_DarkChocAppears'));
     }
     if (c.picture !== was.picture) {
       el.style.backgroundImage = c.picture ? cssUrl(c.picture) : 'none';
@@ -47,6 +63,7 @@ export function installBonusView(G: GameRecord, kit: Kit): void {
       }
     } else if (was.visible && ++was.lingering > 1) {
       // the sparkles of a tap stay for one more frame before the region goes
+      giveFocusBack(el);
       el.style.display = 'none';
       was.visible = false;
     }
@@ -88,7 +105,9 @@ export function installBonusView(G: GameRecord, kit: Kit): void {
     if (glow && glow.style.visibility !== visibility) glow.style.visibility = visibility;
   };
 
-  for (const [id, record] of [['goldencupcake', G.goldencupcake], ['darkchoccupcake', G.darkchoccupcake]] as const) {
+  const bonuses = [['goldencupcake', G.goldencupcake], ['darkchoccupcake', G.darkchoccupcake]] as const;
+  for (const [id, record] of bonuses) {
+    l(id)?.setAttribute('aria-keyshortcuts', GetText('#UI_BonusKey'));
     l(id)?.addEventListener('pointerdown', (e: PointerEvent) => {
       e.preventDefault();
       record.click();
@@ -99,5 +118,24 @@ export function installBonusView(G: GameRecord, kit: Kit): void {
       e.preventDefault();
       record.click();
     });
+    // reached by Tab rather than the key: the way back is where the focus came from
+    l(id)?.addEventListener('focus', (e: FocusEvent) => {
+      const from = e.relatedTarget as HTMLElement | null;
+      if (!returnTo && from && !from.classList?.contains('bonusCupcake')) returnTo = from;
+    });
   }
+
+  // G, from anywhere but a text field or an open dialog: the focus goes to the cupcake that shows
+  doc?.addEventListener('keydown', (e: KeyboardEvent) => {
+    if (e.key.toLowerCase() !== GetText('#UI_BonusKey').toLowerCase() || e.ctrlKey || e.metaKey || e.altKey || e.repeat) return;
+    const at = e.target as HTMLElement | null;
+    if (at?.closest?.('input, textarea, select, [contenteditable], dialog')) return;
+    const shown = bonuses.find(([, c]) => c.life > 0 && !c.toDie);
+    const el = shown ? (l(shown[0]) as unknown as HTMLElement | null) : null;
+    if (!el || el.style.display === 'none') return;
+    e.preventDefault();
+    const from = doc.activeElement as HTMLElement | null;
+    if (from && from !== doc.body && from !== el) returnTo = from;
+    el.focus({ preventScroll: true });
+  });
 }

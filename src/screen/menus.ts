@@ -157,6 +157,8 @@ export function installMenus(G: GameRecord, kit: Kit, storage?: Pick<SaveStorage
     );
     sub += listing(G.WriteButton('autoupdate', 'offlineButton', GetText('#UI_PrefsOfflineModeOFF'), GetText('#UI_PrefsOfflineModeON'))
       + label(GetText('#UI_PrefsOfflineModeDesc')));
+    // the one key that reaches a bonus cupcake, told where the settings are read
+    sub += listing(label(GetText('#UI_PrefsKeysLabel')));
     sub += keptMusic({ button, listing, label, title, subsection });
     sub += title('Coffee Select');
     const flags = G as unknown as Record<string, unknown>;
