@@ -81,6 +81,32 @@ export function loadedMods(G: GameRecord): [string, Mod][] {
   return [...mods].filter(([, m]) => m && typeof m === 'object');
 }
 
+/** The four screen texts mods add to; each mod may also have a section of its own in each. */
+export type ModSection = 'CustomMenu' | 'CustomStats' | 'CustomLogs' | 'CustomMods';
+
+/**
+ * What the mods add to one screen text: the game's shared member (the one text a single mod may
+ * write, as ever), then each loaded mod's own section in load order, so no mod's text takes
+ * another's place. A mod's section is its field of that name, a text or a function that returns
+ * one; a function that fails is told and counted like a hook, and shows nothing.
+ */
+export function modSections(G: GameRecord, field: ModSection): string {
+  let out = typeof G[field] === 'string' ? G[field] : '';
+  for (const [key, mod] of loadedMods(G)) {
+    const own = mod[field];
+    if (typeof own === 'string') out += own;
+    else if (typeof own === 'function') {
+      try {
+        const text = (own as () => unknown).call(mod);
+        if (text !== undefined && text !== null) out += String(text);
+      } catch (e) {
+        faultsOf(G)?.report(field, e, key);
+      }
+    }
+  }
+  return out;
+}
+
 /** True when `next` is a newer version than `current`, by the rules mods rely on. */
 export function isNewerVersion(next: unknown, current: unknown): boolean {
   if (next === undefined || next === null) return false;

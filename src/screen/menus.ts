@@ -9,6 +9,7 @@ import { GetText } from '../shell/text';
 import { UPDATE_LOG } from './updateLog';
 import { COFFEE_SKINS } from '../economy/coffeeSkins';
 import { escapeHtml } from '../shell/escape';
+import { modSections } from '../mods/mods';
 import { iconStyle } from './icons';
 import { heavenlyCupcakes } from '../economy/prestige';
 import { SWITCH_ATTR } from './tapGuard';
@@ -176,7 +177,7 @@ export function installMenus(G: GameRecord, kit: Kit, storage?: Pick<SaveStorage
     sub += listing('<br><small>&copy; 2026 Pelloria. All cupcakes reserved.</small>');
     if (G.DEV) sub += devSection();
     s += subsection(sub);
-    return s + G.CustomMenu;
+    return s + modSections(G, 'CustomMenu');
   };
 
   /** The backups in the store, newest first, each with its own restore button. */
@@ -249,7 +250,7 @@ export function installMenus(G: GameRecord, kit: Kit, storage?: Pick<SaveStorage
 
   const statsScreen = (): string => {
     const coffeeKey = G.StatisticsRules();
-    let s = `<div class="section">${GetText('#UI_StatsStatistics')}</div>` + G.CustomStats;
+    let s = `<div class="section">${GetText('#UI_StatsStatistics')}</div>` + modSections(G, 'CustomStats');
     let sub = title(GetText('#UI_StatsGeneral'));
     sub += listing(format(GetText('#UI_StatsInBank'), Beautify(G.cupcakes)));
     sub += listing(format(GetText('#UI_StatsTotal'), Beautify(G.cupcakesEarned)));
@@ -339,7 +340,7 @@ export function installMenus(G: GameRecord, kit: Kit, storage?: Pick<SaveStorage
   };
 
   const logScreen = (): string => {
-    let s = `<div class="section">${GetText('#UI_LogUpdates')}</div>` + G.CustomLogs;
+    let s = `<div class="section">${GetText('#UI_LogUpdates')}</div>` + modSections(G, 'CustomLogs');
     for (const [date, lines] of UPDATE_LOG) {
       s += subsection(title(date + ':') + lines.map((line) => listing('- ' + line)).join(''));
     }

@@ -4,7 +4,7 @@ import type { GameRecord, Kit, ModRegistry } from '../shell/game';
 import { format } from '../shell/format';
 import { GetText } from '../shell/text';
 import { cssUrl, escapeHtml } from '../shell/escape';
-import { loadedMods } from '../mods/mods';
+import { loadedMods, modSections } from '../mods/mods';
 import { modStartSkipped } from '../mods/startMark';
 import { faultPlace, faultsOf } from '../shell/faults';
 import { Beautify } from '../shell/format';
@@ -71,7 +71,7 @@ export function modsScreen(G: GameRecord, { button, listing, label, title, subse
     }
     s += subsection(box);
   }
-  return s + G.CustomMods;
+  return s + modSections(G, 'CustomMods');
 }
 
 const times = (n: number) => (n === 1 ? GetText('#UI_FaultTimesOne') : format(GetText('#UI_FaultTimes'), Beautify(n)));

@@ -72,6 +72,15 @@ export interface Mod extends Partial<ModHooks> {
   Init: () => void;
   /** Set by the game: the mod file's code, kept in the mods cache. */
   modCode?: string;
+  /**
+   * A section of this mod's own on a menu screen (a text, or a function the screen calls when it
+   * is built, about once a second): shown after `Game.CustomMenu` (and the others) and after the
+   * sections of the mods loaded before it.
+   */
+  CustomMenu?: string | (() => string);
+  CustomStats?: string | (() => string);
+  CustomLogs?: string | (() => string);
+  CustomMods?: string | (() => string);
   [more: string]: unknown;
 }
 

@@ -56,17 +56,19 @@ describe('the worked example of the guide', () => {
     a.G.ObjectsById[0].buy();
     a.G.ObjectsById[0].sell();
     expect(seen.at(-1)).toBe('Sold a cursor (1 so far)');
-    a.G.Draw();
-    expect(a.G.CustomStats).toContain('<b>Buildings sold:</b> 1');
+    const stats = (t: { G: GameRecord; P: TestPlatform }) => {
+      if (t.G.onMenu !== 'stats') t.G.ShowMenu('stats');
+      else t.G.UpdateMenu();
+      return t.P.view.l('menu')!.innerHTML;
+    };
+    expect(stats(a)).toContain('<b>Buildings sold:</b> 1');
     a.G.WriteSave();
 
     // the next start: the mod comes back from the cache and gets its count from the save
     const b = pageLikeGame(a.P.store);
-    b.G.Draw();
-    expect(b.G.CustomStats).toContain('<b>Buildings sold:</b> 1');
+    expect(stats(b)).toContain('<b>Buildings sold:</b> 1');
     b.G.HardReset();
-    b.G.Draw();
-    expect(b.G.CustomStats).toContain('<b>Buildings sold:</b> 0');
+    expect(stats(b)).toContain('<b>Buildings sold:</b> 0');
   });
 });
 

@@ -435,6 +435,15 @@ declare module "pelloria/shell/game" {
         Init: () => void;
         /** Set by the game: the mod file's code, kept in the mods cache. */
         modCode?: string;
+        /**
+         * A section of this mod's own on a menu screen (a text, or a function the screen calls when it
+         * is built, about once a second): shown after `Game.CustomMenu` (and the others) and after the
+         * sections of the mods loaded before it.
+         */
+        CustomMenu?: string | (() => string);
+        CustomStats?: string | (() => string);
+        CustomLogs?: string | (() => string);
+        CustomMods?: string | (() => string);
         [more: string]: unknown;
     }
     export interface ModRegistry {
@@ -1612,6 +1621,15 @@ declare module "pelloria/mods/mods" {
     export const MUTE_AFTER = 10;
     /** The loaded mods as [key, mod] pairs, in load order. */
     export function loadedMods(G: GameRecord): [string, Mod][];
+    /** The four screen texts mods add to; each mod may also have a section of its own in each. */
+    export type ModSection = 'CustomMenu' | 'CustomStats' | 'CustomLogs' | 'CustomMods';
+    /**
+     * What the mods add to one screen text: the game's shared member (the one text a single mod may
+     * write, as ever), then each loaded mod's own section in load order, so no mod's text takes
+     * another's place. A mod's section is its field of that name, a text or a function that returns
+     * one; a function that fails is told and counted like a hook, and shows nothing.
+     */
+    export function modSections(G: GameRecord, field: ModSection): string;
     /** True when `next` is a newer version than `current`, by the rules mods rely on. */
     export function isNewerVersion(next: unknown, current: unknown): boolean;
     /**

@@ -56,7 +56,11 @@
       if (text === shown || !badge) return;
       shown = text;
       badge.textContent = text; // text, never markup
-      Game.CustomStats = '<div class="subsection"><div class="title">Tap tally</div><div class="listing">'
+    },
+
+    // a section of its own on the statistics screen, built when the screen is
+    CustomStats: function () {
+      return '<div class="subsection"><div class="title">Tap tally</div><div class="listing">'
         + Beautify(tally.taps) + ' taps counted, ' + Beautify(tally.bought) + ' purchases, '
         + Beautify(tally.resets) + ' resets.</div></div>';
     },
