@@ -6,7 +6,11 @@ export function escapeHtml(text: unknown): string {
   return String(text).replace(/[&<>"']/g, (c) => ESCAPES[c]);
 }
 
-/** A CSS `url("…")` of an address, its quote, backslash and line breaks escaped so it cannot end early. */
+/**
+ * A CSS `url("…")` of an address that cannot end early: the quote, the backslash and every
+ * control character (a form feed or a line break ends a CSS string as surely as the quote)
+ * are percent-escaped, which leaves the address itself what it was.
+ */
 export function cssUrl(address: string): string {
-  return `url("${String(address).replace(/["\\\n\r]/g, (c) => encodeURIComponent(c))}")`;
+  return `url("${String(address).replace(/["\\\u0000-\u001f\u007f-\u009f]/g, (c) => encodeURIComponent(c))}")`;
 }

@@ -135,3 +135,23 @@ test('a code with a mod\'s data, imported where the mod is not: named, kept, and
   expect(problems.filter((p) => !/Mod "tally" failed in OnSave/.test(p))).toEqual([]);
   problems.length = 0;
 });
+
+test('a mod whose icon address holds a form feed gets a small icon, not a box over the game', async ({ page, problems }, info) => {
+  await openGame(page);
+  await openMenu(page, info, 'modsButton');
+  await loadModFile(page, info, 'cover.js', `Game.ModAPI.ModInfo = ['cover', { ID: 'cover', Name: 'Cover', Init: function () {},
+    IconURL: 'img/cursoricon.png\\f);position:fixed;left:0;top:0;width:100vw;height:100vh;background:red;z-index:99;x:(' }];`);
+  await expect(page.locator('#menu')).toContainText('Cover (v1.0)');
+  const icon = page.locator('#menu .modIcon');
+  await expect(icon).toHaveCount(1);
+  const [position, box] = await icon.evaluate((el) => [getComputedStyle(el).position, el.getBoundingClientRect().toJSON()]);
+  expect(position).not.toBe('fixed');
+  expect(box.width).toBeLessThan(40);
+  expect(box.height).toBeLessThan(40);
+  // the menu is still there to be pressed
+  await expect(page.locator('#menu .option', { hasText: 'Delete mod' })).toBeVisible();
+  // the address, escaped, is asked for as it is, and is not there
+  await expect.poll(() => problems.length).toBeGreaterThanOrEqual(2);
+  expect(problems.filter((p) => !/cursoricon\.png%0C|Failed to load resource: .*404/.test(p))).toEqual([]);
+  problems.length = 0;
+});

@@ -122,6 +122,8 @@ describe('outside picture addresses stay inside their attribute', () => {
     `x"><img src=x onerror=alert(1)>`,
     `x");background:url(javascript:alert(1)`,
     `a\\b'"<svg onload=alert(1)>`,
+    // a form feed ends a CSS string as a quote does: the rest would become rules of its own
+    `x\f);position:fixed;inset:0;width:100vw;height:100vh;background:red;x:(`,
   ];
   const parse = (html: string) => {
     const doc = new Window().document;
