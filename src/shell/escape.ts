@@ -12,5 +12,6 @@ export function escapeHtml(text: unknown): string {
  * are percent-escaped, which leaves the address itself what it was.
  */
 export function cssUrl(address: string): string {
+  // eslint-disable-next-line no-control-regex -- control characters are what this escapes
   return `url("${String(address).replace(/["\\\u0000-\u001f\u007f-\u009f]/g, (c) => encodeURIComponent(c))}")`;
 }

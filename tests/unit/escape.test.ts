@@ -9,6 +9,7 @@ describe('cssUrl', () => {
     const address = `img/a${c}");x:y;("b.png`;
     const css = cssUrl(address);
     const inner = css.slice('url("'.length, -2);
+    // eslint-disable-next-line no-control-regex -- none of them may be left
     expect(inner).not.toMatch(/["\\\u0000-\u001f\u007f-\u009f]/);
     expect(css).toMatch(/^url\("[^"]*"\)$/);
     expect(decodeURIComponent(inner)).toBe(address);

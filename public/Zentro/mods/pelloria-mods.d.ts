@@ -820,7 +820,11 @@ declare module "pelloria/mods/startMark" {
 declare module "pelloria/shell/escape" {
     /** Makes any text safe to fill into game markup or an attribute value. */
     export function escapeHtml(text: unknown): string;
-    /** A CSS `url("…")` of an address, its quote, backslash and line breaks escaped so it cannot end early. */
+    /**
+     * A CSS `url("…")` of an address that cannot end early: the quote, the backslash and every
+     * control character (a form feed or a line break ends a CSS string as surely as the quote)
+     * are percent-escaped, which leaves the address itself what it was.
+     */
     export function cssUrl(address: string): string;
 }
 declare module "pelloria/shell/faults" {
