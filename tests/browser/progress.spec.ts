@@ -1,5 +1,6 @@
-import { test, expect, openGame, game } from './fixtures';
+import { test, expect, openGame, game, isPhone, press, buyFrom } from './fixtures';
 import type { Page } from '@playwright/test';
+import { openMenu } from './player';
 
 /** Boxes of the popups now on screen, in slot order. */
 async function popupBoxes(page: Page) {
@@ -13,27 +14,26 @@ async function popupBoxes(page: Page) {
 test('a fresh game greets a new player with no "Game reset"', async ({ page }) => {
   await openGame(page);
   await page.waitForTimeout(1500);
-  expect(await game<number>(page, 'G.particles.filter((s) => s.text === "Game reset").length')).toBe(0);
+  expect(await game(page, (G) => G.particles.filter((s) => s.text === 'Game reset').length)).toBe(0);
   await expect(page.locator('#particles .particle:visible', { hasText: 'Game reset' })).toHaveCount(0);
 });
 
-test('the first cursor brings the "Achievement unlocked" popup', async ({ page }) => {
+test('the first cursor brings the "Achievement unlocked" popup', async ({ page }, info) => {
   await openGame(page);
-  await page.evaluate(() => {
-    const G = (window as unknown as { Game: { ObjectsById: { buy(): void }[]; Earn(n: number): void; Win(k: string): void } }).Game;
-    if (G.ObjectsById.length) { G.Earn(1000); G.ObjectsById[0].buy(); } else G.Win('#Achievement_Click');
-  });
+  await game(page, (G) => { G.Earn(1000); });
+  if (isPhone(info)) await press(page.getByRole('button', { name: 'Store', exact: true }), info);
+  await buyFrom(page.locator('#product0'), info);
+  await expect.poll(() => game(page, (G) => G.ObjectsById[0].amount)).toBe(1);
   // the first cursor also brings the rate and amount achievements: look for its own popup
   const popup = page.locator('#particles .particle:visible').filter({ hasText: /Achievement unlocked :\s*Click\s*$/ });
   await expect(popup).toHaveCount(1);
-  expect(await game<number>(page, 'G.HasAchiev("#Achievement_Click")')).toBe(1);
+  expect(await game(page, (G) => G.HasAchiev('#Achievement_Click'))).toBe(1);
 });
 
 test('three popups at once stack upward without overlapping, centred at the bottom', async ({ page }) => {
   await openGame(page);
   await expect(page.locator('#particles .particle:visible')).toHaveCount(0, { timeout: 8000 });
-  await page.evaluate(() => {
-    const G = (window as unknown as { Game: { Popup(k: string, ...v: unknown[]): void; Win(k: string): void } }).Game;
+  await game(page, (G) => {
     G.Win('#Achievement_Click');
     G.Popup('#Game_PrestigeEarn', 3);
     G.Win('#Achievement_DoubleClick');
@@ -53,21 +53,22 @@ test('three popups at once stack upward without overlapping, centred at the bott
   }
 });
 
-test('a soft reset through the confirm dialog clears the game and keeps achievements', async ({ page }) => {
+test('a soft reset through the confirm dialog clears the game and keeps achievements', async ({ page }, info) => {
   await openGame(page);
   const dialogs: string[] = [];
   page.on('dialog', (d) => { dialogs.push(d.message()); void d.accept(); });
-  await page.evaluate(() => {
-    const G = (window as unknown as { Game: { ObjectsById: { buy(): void }[]; Earn(n: number): void; Win(k: string): void } }).Game;
+  await game(page, (G) => {
     G.Earn(2e10);
     for (const b of G.ObjectsById.slice(0, 3)) for (let i = 0; i < 3; i++) b.buy();
     G.Win('#Achievement_Click');
   });
-  await page.evaluate(() => (window as unknown as { Game: { Reset(): void } }).Game.Reset());
+  await openMenu(page, info, 'prefsButton');
+  await press(page.locator('#menu .option', { hasText: /^Reset$/ }), info);
+  await expect.poll(() => dialogs.length).toBe(1);
   expect(dialogs).toEqual(['Do you REALLY want to start over?\n(your will lose your progress, but you will keep your achievements and your prestige.)']);
-  expect(await game<number[]>(page, '[G.cupcakes < 1, G.cupcakesEarned < 1, G.BuildingsOwned, G.ObjectsById.filter((b) => b.amount).length]'))
+  expect(await game(page, (G) => [G.cupcakes < 1, G.cupcakesEarned < 1, G.BuildingsOwned, G.ObjectsById.filter((b) => b.amount).length]))
     .toEqual([true, true, 0, 0]);
-  expect(await game<number[]>(page, '[G.HasAchiev("#Achievement_Click"), G.HasAchiev("#Achievement_Oblivion"), G.prestige["Heavenly Cupcakes"]]'))
+  expect(await game(page, (G) => [G.HasAchiev('#Achievement_Click'), G.HasAchiev('#Achievement_Oblivion'), G.prestige['Heavenly Cupcakes']]))
     .toEqual([1, 1, 1]);
   await expect(page.locator('#particles .particle:visible', { hasText: 'You earn 1 heavenly cupcakes!' })).toHaveCount(1);
   // the reset's own: a fresh game's start said nothing
@@ -78,7 +79,7 @@ test('taps throw falling cupcakes and rising numbers that fade away', async ({ p
   await openGame(page);
   const cupcake = page.locator('#bigcupcake');
   for (let i = 0; i < 3; i++) {
-    if (info.project.name === 'phone') await cupcake.tap(); else await cupcake.click();
+    await press(cupcake, info);
     await page.waitForTimeout(80);
   }
   await expect(page.locator('#cupcakeShower .cupcakeParticle:visible').first()).toBeVisible();
@@ -115,17 +116,17 @@ test('the tooltip answers a long press on touch screens and hovering with a mous
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
     await page.waitForTimeout(650);
-    expect(await game<number>(page, 'G.tooltip.on')).toBe(1);
+    expect(await game(page, (G) => G.tooltip.on)).toBe(1);
     await expect(page.locator('#tooltip')).toBeVisible();
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await page.waitForTimeout(200);
-    expect(await game<number>(page, 'G.tooltip.on')).toBe(0);
+    expect(await game(page, (G) => G.tooltip.on)).toBe(0);
     expect(await bought()).toBe(0);
     await page.waitForTimeout(800);
     await page.touchscreen.tap(x, y);
     await page.waitForTimeout(200);
     expect(await bought()).toBe(1);
-    expect(await game<number>(page, 'G.tooltip.on')).toBe(0);
+    expect(await game(page, (G) => G.tooltip.on)).toBe(0);
   } else {
     await page.mouse.move(x, y);
     await expect(page.locator('#tooltip')).toBeVisible();
