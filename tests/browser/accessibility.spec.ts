@@ -34,7 +34,6 @@ test.describe('axe on every screen', () => {
   }
 });
 
-type Win = { Game: Record<string, unknown> & { Earn(n: number): void; UpgradeUnlockSweep(): void; Popup(t: string, ...values: unknown[]): void; cupcakes: number } };
 
 test('every control has a name that says what it does, switches and menu buttons with their state', async ({ page }, info) => {
   await openGame(page);
@@ -94,20 +93,20 @@ test('a keyboard alone bakes, buys a cursor and an upgrade, and opens every menu
   // the cupcake first
   await tabTo(page, '#bigcupcake', 3);
   for (let i = 0; i < 16; i++) { await page.keyboard.press('Enter'); await page.waitForTimeout(20); }
-  await expect.poll(() => game<number>(page, 'G.cupcakeClicks')).toBeGreaterThanOrEqual(15);
+  await expect.poll(() => game(page, (G) => G.cupcakeClicks)).toBeGreaterThanOrEqual(15);
   if (phone) { await tabTo(page, '#buttonToStore', 6); await page.keyboard.press('Enter'); }
   const toCursor = await tabTo(page, '#product0');
   await page.keyboard.press(' ');
-  await expect.poll(() => game<number>(page, 'G.ObjectsById[0].amount')).toBe(1);
+  await expect.poll(() => game(page, (G) => G.ObjectsById[0].amount)).toBe(1);
   // the focus stays on the entry the store rebuilt
   await expect(page.locator('#product0')).toBeFocused();
-  await page.evaluate(() => { const G = (window as unknown as Win).Game; G.Earn(1000); G.UpgradeUnlockSweep(); });
+  await page.evaluate(() => { const G = window.Game; G.Earn(1000); G.UpgradeUnlockSweep(); });
   await expect(page.locator('#upgrade0')).toHaveCount(1);
   const toCrate = await tabTo(page, '#upgrade0');
   // the store entries come before the crates
   expect(toCrate.filter((id) => /^product\d+$/.test(id)).length).toBe(13);
   await expect(page.locator('#tooltipAnchor')).toBeVisible();
-  const bought = await game<string>(page, 'G.UpgradesInStore[0].name');
+  const bought = await game(page, (G) => G.UpgradesInStore[0].name);
   await page.keyboard.press('Enter');
   await expect.poll(() => game<number>(page, `G.Upgrades['${bought}'].bought`)).toBe(1);
   expect(await page.evaluate(() => document.activeElement?.id)).toMatch(/^(upgrade0|product13)$/);
@@ -122,7 +121,7 @@ test('a keyboard alone bakes, buys a cursor and an upgrade, and opens every menu
     const passed = await tabTo(page, button);
     if (!phone && button === '#prefsButton') expect(passed.length).toBeGreaterThan(0);
     await page.keyboard.press('Enter');
-    await expect.poll(() => game<string>(page, 'G.onMenu')).toBe(screen);
+    await expect.poll(() => game(page, (G) => G.onMenu)).toBe(screen);
     await expect(page.locator(button)).toHaveAttribute('aria-pressed', 'true');
     // back to the start of the line of buttons for the next one
     await page.keyboard.press('Shift+Tab');
@@ -132,7 +131,7 @@ test('a keyboard alone bakes, buys a cursor and an upgrade, and opens every menu
   }
   await tabTo(page, '#menu .menuClose');
   await page.keyboard.press('Enter');
-  await expect.poll(() => game<string>(page, 'G.onMenu')).toBe('');
+  await expect.poll(() => game(page, (G) => G.onMenu)).toBe('');
   void toCursor;
 });
 
@@ -155,11 +154,11 @@ test('reduced motion: nothing turns, falls or rises, and popups fade where they 
   const shine = () => page.locator('#cupcakeShine').evaluate((el) => el.style.transform);
   const first = await shine();
   for (let i = 0; i < 5; i++) { await page.locator('#bigcupcake').click({ force: true }); await page.waitForTimeout(40); }
-  await page.evaluate(() => (window as unknown as Win).Game.Popup('Calm'));
+  await page.evaluate(() => window.Game.Popup('Calm'));
   await page.waitForTimeout(500);
   expect(await shine()).toBe(first);
   const moving = await page.evaluate(() => {
-    const G = (window as unknown as { Game: { cupcakeParticles: { life: number }[]; cupcakeNumbers: { life: number }[]; particles: { life: number; rise: number; text: string }[] } }).Game;
+    const G = window.Game;
     return {
       falling: G.cupcakeParticles.filter((s) => s.life >= 0).length,
       rising: G.cupcakeNumbers.filter((s) => s.life >= 0).length,
@@ -171,14 +170,14 @@ test('reduced motion: nothing turns, falls or rises, and popups fade where they 
   // and without the wish, the same taps move things
   await page.emulateMedia({ reducedMotion: 'no-preference' });
   for (let i = 0; i < 3; i++) { await page.locator('#bigcupcake').click({ force: true }); await page.waitForTimeout(40); }
-  expect(await game<number>(page, 'G.cupcakeNumbers.filter((s) => s.life >= 0).length')).toBeGreaterThan(0);
+  expect(await game(page, (G) => G.cupcakeNumbers.filter((s) => s.life >= 0).length)).toBeGreaterThan(0);
   await expect.poll(shine).not.toBe(first);
 });
 
 test('popups are said politely in the live region and the focus stays put', async ({ page }) => {
   await openGame(page);
   await page.locator('#bigcupcake').focus();
-  await page.evaluate(() => (window as unknown as Win).Game.Popup('#Achievement_UnlockLabel', 'Click'));
+  await page.evaluate(() => window.Game.Popup('#Achievement_UnlockLabel', 'Click'));
   const region = page.locator('#announcer');
   await expect(region).toHaveAttribute('aria-live', 'polite');
   await expect(region).toContainText('Achievement unlocked : Click');
@@ -190,7 +189,7 @@ test('popups are said politely in the live region and the focus stays put', asyn
 test('a golden cupcake is the first stop of Tab while it shows, and Enter catches it', async ({ page }) => {
   await openGame(page);
   await page.evaluate(() => {
-    const G = (window as unknown as { Game: { goldencupcake: { choose(): string; delay: number; life: number; spawn(): void } } }).Game;
+    const G = window.Game;
     G.goldencupcake.choose = () => 'frenzy';
     G.goldencupcake.delay = 0;
     G.goldencupcake.life = 0;
@@ -201,7 +200,7 @@ test('a golden cupcake is the first stop of Tab while it shows, and Enter catche
   await expect(golden).toHaveAccessibleName('Golden cupcake: catch it');
   await tabTo(page, '#goldencupcake', 1);
   await page.keyboard.press('Enter');
-  await expect.poll(() => game<number>(page, 'G.goldenClicks')).toBe(1);
+  await expect.poll(() => game(page, (G) => G.goldenClicks)).toBe(1);
 });
 
 /** Opens a screen's way to a dialog as a player does: the arrow, the menu, the button. */

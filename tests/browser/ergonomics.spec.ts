@@ -117,7 +117,7 @@ test('with particles off no shower strip shows, and it comes back when they are 
   await openGame(page);
   await busyGame(page);
   const strip = () => page.locator('#cupcakeShower').evaluate((el) => getComputedStyle(el).backgroundImage);
-  const particles = (on: number) => page.evaluate((v) => { (window as unknown as { Game: { prefs: { particles: number } } }).Game.prefs.particles = v; }, on);
+  const particles = (on: number) => page.evaluate((v) => { window.Game.prefs.particles = v; }, on);
   await expect.poll(strip).toContain('cupcakeShower3');
   await particles(0);
   await expect.poll(strip).toBe('none');
@@ -127,7 +127,7 @@ test('with particles off no shower strip shows, and it comes back when they are 
 
 test('a long popup stays on screen', async ({ page }) => {
   await openGame(page);
-  await page.evaluate(() => (window as unknown as { Game: { Popup(t: string): void } }).Game.Popup(
+  await page.evaluate(() => window.Game.Popup(
     '<b>A very long notice</b> that goes on and on about the cupcakes the bakery baked today and yesterday'));
   // the next drawing pass fits it; a while later the font has surely come
   await page.waitForTimeout(300);
@@ -167,7 +167,7 @@ test('a tap on the dungeon pad moves the hero and leaves the row\'s info box alo
   await openGame(page);
   await busyGame(page);
   await showScreen(page, info, 'dungeon');
-  const hero = () => game<number>(page, 'G.Dungeons[3].heroItem.x');
+  const hero = () => game(page, (G) => G.Dungeons[3].heroItem!.x);
   const before = await hero();
   const east = page.locator('#row3 .mapButton.east');
   await east.tap();
@@ -240,7 +240,7 @@ test('the notch and the home bar push the counter, the ticker and the arrows inw
   test.skip(info.project.name !== 'phone', 'safe areas are a phone\'s');
   await openGame(page);
   const spots = () => page.evaluate(() => {
-    const G = (window as unknown as { Game: { ChangeToMiddle(): void; ChangeToCupcake(): void } }).Game;
+    const G = window.Game;
     const top = (id: string) => document.getElementById(id)!.getBoundingClientRect().top;
     const bottom = (id: string) => innerHeight - document.getElementById(id)!.getBoundingClientRect().bottom;
     G.ChangeToCupcake();

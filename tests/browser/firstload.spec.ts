@@ -21,14 +21,13 @@ async function watchNetwork(page: Page): Promise<Map<string, Fetch>> {
   return seen;
 }
 
-type Win = { Game: { laterParts: { isReady(n: string): boolean } } };
 
 test('the first load stays under 500 KiB before the cupcake takes taps, sounds wait, and no file is fetched twice', async ({ page }) => {
   const seen = await watchNetwork(page);
   await page.goto('Zentro/index.html');
   await page.waitForFunction(() => performance.getEntriesByName('pelloria-playable').length > 0);
   // the later parts and the sounds come in once the page is idle
-  await page.waitForFunction(() => ['toys', 'developer', 'dungeon', 'modsScreen'].every((n) => (window as unknown as Win).Game.laterParts.isReady(n)));
+  await page.waitForFunction(() => ['toys', 'developer', 'dungeon', 'modsScreen'].every((n) => window.Game.laterParts.isReady(n)));
   await page.waitForLoadState('networkidle');
 
   const load = await page.evaluate(() => {

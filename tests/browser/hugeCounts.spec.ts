@@ -8,7 +8,7 @@ test('a save with an absurd building count loads and the game keeps 30 ticks per
   const code = Buffer.from(text, 'utf8').toString('base64') + '!END!';
   await page.addInitScript((c) => { if (!localStorage.getItem('savefile')) localStorage.setItem('savefile', c); }, code);
   await openGame(page);
-  const amounts = await game<number[]>(page, 'G.ObjectsById.map((b) => b.amount)');
+  const amounts = await game(page, (G) => G.ObjectsById.map((b) => b.amount));
   expect(amounts.every((a) => a > 0 && a <= 6000)).toBe(true);
 
   // logic catches up after a stall, so the tick count alone would hide a frozen frame: the
@@ -25,7 +25,7 @@ test('a save with an absurd building count loads and the game keeps 30 ticks per
       draw();
     };
   });
-  const t0 = await game<number>(page, 'G.T');
+  const t0 = await game(page, (G) => G.T);
   const start = Date.now();
   await page.waitForTimeout(3000);
   const [t1, longestGap] = await page.evaluate(() => {

@@ -3,23 +3,22 @@
 import { test, expect, openGame, game } from './fixtures';
 import { showScreen } from './support';
 
-type Win = { Game: Record<string, (...a: unknown[]) => unknown> & { laterParts: { isReady(n: string): boolean } } };
 const PARTS = ['toys', 'developer', 'dungeon', 'modsScreen'];
 
 test('once the page is idle every later part is in, and each opens at once', async ({ page }, info) => {
   await openGame(page);
-  await page.waitForFunction((parts) => parts.every((n) => (window as unknown as Win).Game.laterParts.isReady(n)), PARTS);
+  await page.waitForFunction((parts) => parts.every((n) => window.Game.laterParts.isReady(n)), PARTS);
 
   // the toys: the rain, the cat, the drop
-  await page.evaluate(() => { const G = (window as unknown as Win).Game; G.StartTheRain(); G.KittenStart(); });
+  await page.evaluate(() => { const G = window.Game; G.StartTheRain(); G.KittenStart(); });
   await expect(page.locator('#funnycat')).toBeVisible();
   await expect(page.locator('#sectionLeft .marshmallow').first()).toBeAttached();
-  expect(await game<boolean>(page, 'G.Marhmall && G.Kitten')).toBe(true);
-  await page.evaluate(() => (window as unknown as Win).Game.CupDrop());
+  expect(await game(page, (G) => G.Marhmall && G.Kitten)).toBe(true);
+  await page.evaluate(() => window.Game.CupDrop());
   await expect(page.locator('#bigcupcake')).toHaveClass(/falling/);
 
   // the developer's picture changer asks for an address
-  await page.evaluate(() => (window as unknown as Win).Game.ChangeCupcake());
+  await page.evaluate(() => window.Game.ChangeCupcake());
   await expect(page.locator('.cupcakePromptTitle')).toHaveText('Cupcake Changer');
   await page.locator('.cupcakePromptInput').fill('img/goldcupcake.png');
   await page.locator('.cupcakePromptButton.confirm').click();
@@ -27,7 +26,7 @@ test('once the page is idle every later part is in, and each opens at once', asy
 
   // the dungeon window over the furnace's row
   await page.evaluate(() => {
-    const G = (window as unknown as { Game: { ObjectsById: { price: number; buy(): void; unlockSpecial(): void }[]; Earn(n: number): void } }).Game;
+    const G = window.Game;
     const furnace = G.ObjectsById[3];
     G.Earn(furnace.price);
     furnace.buy();
@@ -71,7 +70,7 @@ test('a dungeon asked for while its chunk cannot be fetched is reported, and rai
   // the idle load tries first; the dungeon asked for afterwards tries again
   await expect.poll(reports).toBe(1);
   await page.evaluate(() => {
-    const G = (window as unknown as { Game: { ObjectsById: { price: number; buy(): void; unlockSpecial(): void; setSpecial(on: number): void }[]; Earn(n: number): void } }).Game;
+    const G = window.Game;
     const furnace = G.ObjectsById[3];
     G.Earn(furnace.price);
     furnace.buy();

@@ -10,7 +10,7 @@ test('the splash shows its title and opens the game page after about 3 s', async
   await page.waitForURL(/Zentro\/index\.html$/, { timeout: 8000 });
   const waited = Date.now() - started;
   expect(waited).toBeGreaterThan(2500);
-  await page.waitForFunction(() => ((window as unknown as { Game?: { T: number } }).Game?.T ?? 0) > 0);
+  await page.waitForFunction(() => (window.Game?.T ?? 0) > 0);
 });
 
 test('the game page holds every region by id and starts on the cupcake screen', async ({ page }) => {
@@ -38,8 +38,8 @@ test('a tap raises the count, the counter rolls up to it and the title follows',
     await page.waitForTimeout(80);
   }
   // each tap counts once, with touch as with a mouse
-  expect(await game<number>(page, 'G.cupcakeClicks')).toBe(5);
-  expect(await game<number>(page, 'G.cupcakes')).toBe(5);
+  expect(await game(page, (G) => G.cupcakeClicks)).toBe(5);
+  expect(await game(page, (G) => G.cupcakes)).toBe(5);
   await expect(page.locator('#cupcakes')).toContainText('5 cupcakes');
   await expect(page).toHaveTitle('5 cupcakes - Pelloria', { timeout: 3000 });
 });
@@ -73,5 +73,5 @@ test('the keyboard bakes too: one tap per press of Enter or Space on the cupcake
   await page.keyboard.press('Enter');
   await page.waitForTimeout(80);
   await page.keyboard.press(' ');
-  expect(await game<number>(page, 'G.cupcakeClicks')).toBe(2);
+  expect(await game(page, (G) => G.cupcakeClicks)).toBe(2);
 });

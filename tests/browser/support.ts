@@ -6,11 +6,7 @@ export type Screen = 'cupcake' | 'store' | 'middle' | 'prefs' | 'stats' | 'log' 
 /** A game well under way: every building, upgrades on offer, cursors, the dungeon unlocked. */
 export async function busyGame(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const G = (window as unknown as { Game: Record<string, never> & {
-      Earn(n: number): void; cupcakes: number; recalculateGains: number; storeToRebuild: number;
-      ObjectsById: { price: number; buy(): void; unlockSpecial(): void }[];
-      UpgradeUnlockSweep?: () => void;
-    } }).Game;
+    const G = window.Game;
     G.Earn(5e9);
     const counts = [60, 20, 12, 8, 6, 5, 4, 3, 3, 2, 2, 1, 1, 1];
     G.ObjectsById.forEach((b, i) => {
@@ -28,10 +24,7 @@ export async function busyGame(page: Page): Promise<void> {
 export async function showScreen(page: Page, info: TestInfo, screen: Screen): Promise<void> {
   const phone = info.project.name === 'phone' || (page.viewportSize()?.width ?? 0) < 1024;
   await page.evaluate(([s, onPhone]) => {
-    const G = (window as unknown as { Game: {
-      ChangeToCupcake(): void; ChangeToStore(): void; ChangeToMiddle(): void; ShowMenu(n: string): void; onMenu: string;
-      ObjectsById: { setSpecial(on: number): void; onSpecial: number }[];
-    } }).Game;
+    const G = window.Game;
     const menu = ['prefs', 'stats', 'log', 'mods'].includes(s) ? s : '';
     if (G.onMenu !== menu) G.ShowMenu(menu || G.onMenu);
     const furnace = G.ObjectsById[3];
@@ -46,6 +39,6 @@ export async function showScreen(page: Page, info: TestInfo, screen: Screen): Pr
   // two frames: the menu is written on its next rebuild, styles settle
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   if (screen !== 'cupcake' && screen !== 'store' && screen !== 'middle' && screen !== 'dungeon') {
-    await page.waitForFunction((m) => !!document.querySelector('#menu .section') && (window as unknown as { Game: { onMenu: string } }).Game.onMenu === m, screen);
+    await page.waitForFunction((m) => !!document.querySelector('#menu .section') && window.Game.onMenu === m, screen);
   }
 }
