@@ -39,13 +39,10 @@ const pow10 = (e: number) => Number('1e' + e);
  */
 function beautifyHuge(x: number): string {
   if (!Number.isFinite(x)) return 'Infinity';
-  let exp = Math.floor(Math.log10(x));
-  // log10 can land one off at exact powers of ten
-  if (pow10(exp) > x) exp--;
-  // Stryker disable next-line ConditionalExpression,EqualityOperator,UpdateOperator: V8's log10 never lands below a power it reaches; other engines may
-  else if (pow10(exp + 1) <= x) exp++;
+  const exp = Math.floor(Math.log10(x));
   let form = hugeForm(x, exp);
-  // clearing the noise can carry a mantissa into the next unit: 9.999999999999997e23 reads "1 septillion"
+  // a mantissa that reads as the next unit moves there: log10 landing one short near a power
+  // of ten, or the rounding of the noise carrying 9.999999999999997e23 up to "1 septillion"
   if (form.mantissa >= form.carry) form = hugeForm(x, exp + 1);
   const m = String(form.mantissa);
   if (form.name) return `${m} ${form.name}`;
@@ -92,9 +89,11 @@ export function BeautifyPrecise(value: number): string {
   if (value < 0) return '-' + BeautifyPrecise(-value);
   const x = round5(value);
   if (x === 0 && value > 0) return '<' + Beautify(FINEST, 5);
+  // Stryker disable next-line EqualityOperator: 1 reads "1" by either road
   if (x === 0 || x >= 1) return Beautify(x, 1);
   const decimals = Math.min(5, 1 - Math.floor(Math.log10(x)));
   // the digits are truncated, so a padded or a cut-off figure may end in zeros ("0.50")
+  // Stryker disable next-line Regex,StringLiteral: two significant digits leave at most one zero to cut, and never a bare point
   return Beautify(x, decimals).replace(/0+$/, '').replace(/\.$/, '');
 }
 

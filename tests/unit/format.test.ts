@@ -98,9 +98,12 @@ describe('Beautify', () => {
   it('reads every exact power of ten as 1, 10 or 100 of its name, or as 1×10 to its power, never as 999.999 of it or 1000 of the name below', () => {
     const sup = (n: number) => String(n).replace(/\d/g, (d) => '⁰¹²³⁴⁵⁶⁷⁸⁹'[Number(d)]);
     for (let e = 21; e <= 308; e++) {
-      const text = Beautify(Number('1e' + e));
+      const power = Number('1e' + e);
+      const text = Beautify(power);
       if (e < 66) expect(text, `10^${e}`).toMatch(new RegExp(`^1${'0'.repeat(e % 3)} [a-z]+illion$`));
       else expect(text, `10^${e}`).toBe('1×10' + sup(e));
+      // floating-point noise a step below the power reads as the power
+      if (e > 21) expect(Beautify(power * (1 - 2 ** -52)), `10^${e} less a step`).toBe(text);
     }
   });
 
@@ -165,6 +168,7 @@ describe('format and vformat', () => {
     expect(format('{0} v{1} loaded!', 'Mod', 1.1)).toBe('Mod v1.1 loaded!');
     expect(format('{1}{0}{1}', 'a', 'b')).toBe('bab');
     expect(format('{0} and {1}', 'x')).toBe('x and {1}');
+    expect(format('{10}{1}', ...'abcdefghijk')).toBe('kb');
     expect(vformat('Lucky! {0} cupcakes!', ['key', '1,000'], 1)).toBe('Lucky! 1,000 cupcakes!');
   });
 });
