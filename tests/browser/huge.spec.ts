@@ -4,18 +4,18 @@ import { test, expect, openGame, game } from './fixtures';
 
 test('a save with 10^12 of every building loads, draws at most what fits and keeps 30 ticks a second', async ({ page }, info) => {
   await openGame(page);
-  await page.waitForFunction(() => (window as unknown as { Game: { ObjectsN: number } }).Game.ObjectsN === 14);
+  await page.waitForFunction(() => window.Game.ObjectsN === 14);
   await page.evaluate(() => {
-    const G = (window as unknown as { Game: Record<string, any> }).Game; // eslint-disable-line @typescript-eslint/no-explicit-any
+    const G = window.Game;
     for (const b of G.ObjectsById) { b.amount = 1e12; b.bought = 1e12; }
     G.WriteSave();
     // the save lands in the page's turn under the lock, a moment later
     return new Promise<void>((done) => G.afterSaves(done));
   });
   await page.reload();
-  await page.waitForFunction(() => ((window as unknown as { Game?: { T: number } }).Game?.T ?? 0) > 0);
+  await page.waitForFunction(() => (window.Game?.T ?? 0) > 0);
   const loaded = await page.evaluate(() => {
-    const G = (window as unknown as { Game: Record<string, any> }).Game; // eslint-disable-line @typescript-eslint/no-explicit-any
+    const G = window.Game;
     const code = G.WriteSave(1);
     const t = performance.now();
     const ok = G.LoadSave(code, false);
@@ -27,9 +27,9 @@ test('a save with 10^12 of every building loads, draws at most what fits and kee
   // but never to what the screen can show)
   for (const n of loaded.amounts) expect(n).toBeGreaterThan(1000);
 
-  const before = await game<number>(page, 'G.T');
+  const before = await game(page, (G) => G.T);
   await page.waitForTimeout(2000);
-  const ticks = (await game<number>(page, 'G.T')) - before;
+  const ticks = (await game(page, (G) => G.T)) - before;
   info.annotations.push({ type: 'ticks in 2 s', description: String(ticks) });
   expect(ticks).toBeGreaterThanOrEqual(50);
 
@@ -38,5 +38,5 @@ test('a save with 10^12 of every building loads, draws at most what fits and kee
     expect(await page.locator(`#rowObjects${id} img`).count()).toBeLessThanOrEqual(150);
   }
   // the whole count, grouped in thousands as every amount on screen
-  await expect(page.locator('#product1 .owned')).toHaveText(await game<string>(page, "G.ObjectsById[1].amount.toLocaleString('en-US')"));
+  await expect(page.locator('#product1 .owned')).toHaveText(await game(page, (G) => G.ObjectsById[1].amount.toLocaleString('en-US')));
 });

@@ -38,10 +38,10 @@ async function reloadGame(page: Page): Promise<void> {
   const open = inFlight.get(page);
   if (open) await expect.poll(open, { timeout: 15_000 }).toBe(0);
   await page.reload();
-  await page.waitForFunction(() => ((window as unknown as { Game?: { T: number } }).Game?.T ?? 0) > 0);
+  await page.waitForFunction(() => (window.Game?.T ?? 0) > 0);
 }
 
-const musicOff = (page: Page) => page.evaluate(() => { (window as unknown as { Game: { prefs: { music: number } } }).Game.prefs.music = 0; });
+const musicOff = (page: Page) => page.evaluate(() => { window.Game.prefs.music = 0; });
 
 /** Text of every dialog the page raises, each accepted. */
 function collectDialogs(page: Page): string[] {
@@ -72,13 +72,13 @@ test('after the autosave a reload finds the same game', async ({ page }, info) =
   await musicOff(page);
   await tapCupcake(page, info, 6);
   const owned = await buyCursor(page, info);
-  const clicks = await game<number>(page, 'G.cupcakeClicks');
+  const clicks = await game(page, (G) => G.cupcakeClicks);
   expect(clicks).toBe(6);
   expect(await page.evaluate(() => localStorage.getItem('savefile'))).toBeNull();
 
   // a minute of game time: the first autosave comes at tick 1800
   await page.clock.runFor(62_000);
-  expect(await game<number>(page, 'G.T')).toBeGreaterThan(1800);
+  expect(await game(page, (G) => G.T)).toBeGreaterThan(1800);
   // the autosave lands in the page's turn with the other pages, a moment later
   await expect.poll(() => page.evaluate(() => localStorage.getItem('savefile'))).toMatch(/!END!$/);
   const saved = await page.evaluate(() => localStorage.getItem('savefile'));
@@ -88,10 +88,10 @@ test('after the autosave a reload finds the same game', async ({ page }, info) =
   await expect(page.locator('#particles')).toContainText('Game saved');
 
   await reloadGame(page);
-  expect(await game<number>(page, 'G.cupcakeClicks')).toBe(clicks);
-  expect(await game<number>(page, 'G.cupcakes')).toBeGreaterThanOrEqual(bank);
+  expect(await game(page, (G) => G.cupcakeClicks)).toBe(clicks);
+  expect(await game(page, (G) => G.cupcakes)).toBeGreaterThanOrEqual(bank);
   expect(await game(page, (G) => G.ObjectsById[0].amount)).toBe(owned);
-  expect(await game<number>(page, 'G.prefs.music')).toBe(0);
+  expect(await game(page, (G) => G.prefs.music)).toBe(0);
   await expect(page.locator('#particles')).toContainText('Game loaded');
 });
 
@@ -101,7 +101,7 @@ test('export, wipe the store, import the code: the game is back', async ({ page,
   await openGame(page);
   await musicOff(page);
   await tapCupcake(page, info, 4);
-  await page.evaluate(() => { const G = (window as unknown as { Game: { bakeryNameSet(n: string): void } }).Game; G.bakeryNameSet('Crumb | & <Co>; 🍰'); });
+  await page.evaluate(() => { const G = window.Game; G.bakeryNameSet('Crumb | & <Co>; 🍰'); });
 
   await openSettings(page, info);
   await setting(page, info, 'Save');
@@ -122,7 +122,7 @@ test('export, wipe the store, import the code: the game is back', async ({ page,
   // the player's store is gone: a new browser, or a wiped one
   await page.evaluate(() => localStorage.clear());
   await reloadGame(page);
-  expect(await game<number>(page, 'G.cupcakeClicks')).toBe(0);
+  expect(await game(page, (G) => G.cupcakeClicks)).toBe(0);
 
   await openSettings(page, info);
   await setting(page, info, 'Import save');
@@ -135,7 +135,7 @@ test('export, wipe the store, import the code: the game is back', async ({ page,
   await press(promptButton(page, 'OK'), info);
   await expect(prompt(page)).toHaveCount(0);
 
-  expect(await game<number>(page, 'G.cupcakeClicks')).toBe(4);
+  expect(await game(page, (G) => G.cupcakeClicks)).toBe(4);
   await expect(page.locator('#bakeryName')).toHaveText("Crumb | & <Co>; 🍰's bakery");
   await expect(page.locator('#particles')).toContainText('Game loaded');
   // an accepted import is kept at once
@@ -163,7 +163,7 @@ test('a save file written on export loads back from the import prompt', async ({
   await (await chooser).setFiles(path);
   await expect(page.locator('.cupcakePromptError')).toContainText('press OK to load it');
   await press(promptButton(page, 'OK'), info);
-  expect(await game<number>(page, 'G.cupcakeClicks')).toBe(3);
+  expect(await game(page, (G) => G.cupcakeClicks)).toBe(3);
 });
 
 test('garbage pasted into import is refused with a clear message and the game is untouched', async ({ page }, info) => {
@@ -207,7 +207,7 @@ test('an unreadable stored save is kept aside and a fresh game starts', async ({
   const aside = keys.filter((k) => k.startsWith('savefile.unreadable.'));
   expect(aside).toHaveLength(1);
   expect(await page.evaluate((k) => localStorage.getItem(k), aside[0])).toBe('this was a save once!END!');
-  expect(await game<number>(page, 'G.cupcakes')).toBe(0);
+  expect(await game(page, (G) => G.cupcakes)).toBe(0);
 });
 
 test('the update check asks the server and shows a newer version as plain text', async ({ page }) => {
@@ -215,7 +215,7 @@ test('the update check asks the server and shows a newer version as plain text',
   // the local server answers with the current version: no notice
   const reply = await page.evaluate(() => fetch('server.php?q=checkupdate').then((r) => r.text()));
   expect(reply).toMatch(/^2\.7732\|/);
-  await page.evaluate(() => (window as unknown as { Game: { CheckUpdates(): void } }).Game.CheckUpdates());
+  await page.evaluate(() => window.Game.CheckUpdates());
   await page.waitForTimeout(300);
   await expect(page.locator('#alert')).toBeHidden();
 
@@ -223,7 +223,7 @@ test('the update check asks the server and shows a newer version as plain text',
   await page.route('**/server.php?q=checkupdate', (route) => route.fulfill({
     status: 200, contentType: 'text/plain', body: '3.0|More <b>sprinkles</b> & "frosting"',
   }));
-  await page.evaluate(() => (window as unknown as { Game: { CheckUpdates(): void } }).Game.CheckUpdates());
+  await page.evaluate(() => window.Game.CheckUpdates());
   const box = page.locator('#alert');
   await expect(box).toBeVisible();
   await expect(box).toHaveText('New version available : v.3.0!Update note : "More <b>sprinkles</b> & "frosting""Refresh to get it!');
