@@ -34,6 +34,7 @@ export function installBakerpocalypse(G: GameRecord, kit: Kit): void {
   };
 
   G.Updatebakerpocalypse = () => {
+    // Stryker disable next-line OptionalChaining: the bakers are made at start-up, before any tick; the guard is for a mod that drops them
     const bakers = G.Objects['#Building_Baker']?.amount ?? 0;
     if (ownsAny(G, WRATH_HELD) || bakers === 0) {
       G.elderWrath = 0;
@@ -57,6 +58,7 @@ export function installBakerpocalypse(G: GameRecord, kit: Kit): void {
 
   G.Drawbakerpocalypse = () => {
     G.defaultBg = 'bgBlue';
+    // Stryker disable next-line EqualityOperator: no shown level of a double lies exactly 0.1 from a whole stage
     if (Math.abs((G.elderWrath + 1) - G.elderWrathD) <= 0.1) return;
     const d = G.elderWrathD;
     if (d < 1) { G.bgR = 0; G.bg = 'bgBlue'; G.bgFade = 'bgBlue'; }

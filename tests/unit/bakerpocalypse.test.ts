@@ -139,15 +139,19 @@ describe('the shown wrath', () => {
     [3, 1.25, 0.25, 'bgBlue', 'bakers1'],
     [3, 2.5, 0.5, 'bakers1', 'bakers2'],
     [3, 3.75, 0.75, 'bakers2', 'bakers3'],
+    // each stage begins at its whole number
+    [3, 1, 0, 'bgBlue', 'bakers1'],
+    [3, 2, 0, 'bakers1', 'bakers2'],
+    [3, 3, 0, 'bakers2', 'bakers3'],
   ])('at wrath %i, a shown level of %s fades %s of the way from %s to %s', (wrath, shown, ratio, bg, fade) => {
     const { G } = bakery(1);
     G.elderWrath = wrath;
     G.elderWrathD = shown;
-    G.bgRd = 0;
+    G.bgRd = 0.2;
     G.Drawbakerpocalypse();
     expect([G.bgR, G.bg, G.bgFade, G.defaultBg]).toEqual([ratio, bg, fade, 'bgBlue']);
     // the shown fade closes half the gap each time
-    expect(G.bgRd).toBeCloseTo(ratio / 2, 12);
+    expect(G.bgRd).toBeCloseTo(0.2 + (ratio - 0.2) / 2, 12);
   });
 
   it('leaves the backdrop as it is once the shown level is within 0.1 of the wrath', () => {
