@@ -112,6 +112,8 @@ export function installPrestige(G: GameRecord, kit: Kit): void {
     G.UpgradesOwned = 0;
     G.startDate = Math.floor(P.clock.now());
     clearRunState(G);
+    // the strip at once (empty, or what is unlocked still), so no crate of the game given up stays to be tapped
+    G.RebuildUpgrades();
     // a game started over holds what the player chose: it may be saved again
     noteLoaded(G);
 

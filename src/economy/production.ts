@@ -20,6 +20,8 @@ declare module '../shell/game' {
     recalculateGains: number;
     /** Holiday bonus per second, added after the multiplier. */
     ChrCps: number;
+    /** A member the record has always had (start value 0); no rule of the game reads it, mods may. */
+    Rank_multiplier: number;
     CalculateGains(): void;
   }
 }

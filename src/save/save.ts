@@ -10,6 +10,7 @@ import { modsForSave, modsFromSave } from '../mods/saved';
 import { beginModStart, duringModStart, type SkipReason } from '../mods/startMark';
 import { keyedRecords, recordSource } from '../mods/records';
 import { clearRunState } from '../economy/runState';
+import { applyStartValues } from '../shell/startValues';
 import { GetText } from '../shell/text';
 import { format } from '../shell/format';
 import { escapeHtml } from '../shell/escape';
@@ -619,10 +620,14 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
     if (withMods) away = modsFromSave(G, d);
 
     G.prestige = {};
-    // the strip, the store and production are rebuilt by the next tick, once
+    // the store and production are rebuilt by the next tick, once; the shown wrath starts over
     clearRunState(G);
+    applyStartValues(G, ['load']);
     // the holiday bonus is not saved: a load must not let a code already redeemed stack again
     G.ChrCps = 0;
+    // the strip at once, not at the next tick: until then it would offer the crates of the game
+    // before, and a tap on one would buy an upgrade this game never unlocked
+    G.RebuildUpgrades();
   };
 
   /** Moves an unloadable stored save to an entry of its own; true when it is safe there. */

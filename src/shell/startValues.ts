@@ -8,8 +8,9 @@ import type { GameRecord } from './game';
 /**
  * `game`: set once when the game starts. `run`: part of the run the save keeps; a reset puts
  * it back. `live`: never saved; a reset and a load both put it back (see economy/runState.ts).
+ * `load`: never saved; a load puts it back, a reset leaves it to ease back on its own.
  */
-export type Scope = 'game' | 'run' | 'live';
+export type Scope = 'game' | 'run' | 'live' | 'load';
 
 export interface StartValue<K extends keyof GameRecord = keyof GameRecord> {
   member: K;
@@ -36,7 +37,7 @@ export const START_VALUES: readonly StartValue[] = [
   row('lastClick', 0), row('autoclickerDetected', 0),
   // buildings, production, upgrades, achievements, prestige, mastery
   row('BuildingsOwned', 0), row('priceIncrease', 1.15), row('storeToRebuild', 1, 'live'),
-  row('cupcakesPs', 1), row('globalCpsMult', 1), row('recalculateGains', 1, 'live'), row('ChrCps', 0),
+  row('cupcakesPs', 1), row('globalCpsMult', 1), row('recalculateGains', 1, 'live'), row('Rank_multiplier', 0), row('ChrCps', 0),
   row('UpgradesInStore', []), row('UpgradesOwned', 0), row('upgradesToRebuild', 1, 'live'),
   row('UpgradeGroup', 0), row('UpgradeKind', ''), row('UpgradePower', 0),
   row('AchievementsOwned', 0), row('achievementGroup', 0),
@@ -47,7 +48,7 @@ export const START_VALUES: readonly StartValue[] = [
   row('frenzy', 0, 'live'), row('frenzyPower', 1, 'live'), row('clickFrenzy', 0, 'live'),
   row('isGoldenEffect', false, 'live'),
   row('goldenClicks', 0), row('missedGoldenClicks', 0), row('darkchocClicks', 0),
-  row('elderWrath', 0, 'run'), row('elderWrathD', 0, 'live'), row('pledges', 0, 'run'), row('pledgeT', 0, 'run'),
+  row('elderWrath', 0, 'run'), row('elderWrathD', 0, 'load'), row('pledges', 0, 'run'), row('pledgeT', 0, 'run'),
   row('researchT', 0, 'run'), row('nextResearch', 0, 'run'),
   row('bg', ''), row('bgFade', ''), row('bgR', 0), row('bgRd', 0), row('defaultBg', 'bgBlue'),
 

@@ -148,9 +148,9 @@ describe('the soft reset', () => {
     expect(G.ObjectsById.map((b) => [b.amount, b.bought, b.totalcupcakes, b.specialUnlocked])).toEqual([[0, 0, 0, 0], [0, 0, 0, 0]]);
     expect(calls).toEqual(['setSpecial 0 0', 'refresh 0', 'setSpecial 1 0', 'refresh 1']);
     expect(G.UpgradesById.map((u) => [u.unlocked, u.bought])).toEqual([[0, 0], [0, 0]]);
-    // the strip is only flagged: the next tick rebuilds it, once
-    expect([G.BuildingsOwned, G.UpgradesOwned, rebuilt, G.TickerAge]).toEqual([0, 0, 0, 0]);
-    expect([G.recalculateGains, G.storeToRebuild, G.upgradesToRebuild]).toEqual([1, 1, 1]);
+    // the strip is rebuilt at once, so no crate of the game given up can be tapped; the rest is flagged
+    expect([G.BuildingsOwned, G.UpgradesOwned, rebuilt, G.TickerAge]).toEqual([0, 0, 1, 0]);
+    expect([G.recalculateGains, G.storeToRebuild, G.upgradesToRebuild]).toEqual([1, 1, 0]);
     expect(G.startDate).toBe(Math.floor(P.clock.now()));
     expect(bonusResets).toBe(2);
     // kept

@@ -67,7 +67,8 @@ describe('a full round trip', () => {
     expect([b.G.frenzy, b.G.frenzyPower, b.G.clickFrenzy, b.G.TickerAge, b.G.elderWrathD]).toEqual([0, 1, 0, 0, 0]);
     expect(b.G.prestige).toEqual({});
     expect([b.G.goldencupcake.life, b.G.goldencupcake.toDie]).toEqual([0, 1]);
-    expect([b.G.recalculateGains, b.G.storeToRebuild, b.G.upgradesToRebuild]).toEqual([1, 1, 1]);
+    // the upgrade strip is rebuilt at once, the store and production at the next tick
+    expect([b.G.recalculateGains, b.G.storeToRebuild, b.G.upgradesToRebuild]).toEqual([1, 1, 0]);
     expect(popups(b.P)).toContain('Game loaded');
   });
 

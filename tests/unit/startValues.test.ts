@@ -20,8 +20,10 @@ describe('one owner per member', () => {
     const names = (scope: string) => rows(scope).map((r) => r.member).sort();
     expect(names('run')).toEqual(['backgroundType', 'coffeeType', 'cupcakeClicks', 'cupcakes', 'cupcakesEarned',
       'elderWrath', 'handmadecupcakes', 'nextResearch', 'pledgeT', 'pledges', 'researchT']);
-    expect(names('live')).toEqual(['TickerAge', 'clickFrenzy', 'elderWrathD', 'frenzy', 'frenzyPower', 'isGoldenEffect',
+    expect(names('live')).toEqual(['TickerAge', 'clickFrenzy', 'frenzy', 'frenzyPower', 'isGoldenEffect',
       'recalculateGains', 'storeToRebuild', 'upgradesToRebuild']);
+    // the shown wrath: a load starts it over, a reset leaves it to ease back
+    expect(names('load')).toEqual(['elderWrathD']);
   });
 
   it('names each member once in the start-value table', () => {
@@ -68,23 +70,29 @@ describe('the run-only state, cleared by a reset and by a load', () => {
   it('a reset puts the run and live members back and keeps what outlives a run', () => {
     const { G } = startGame();
     G.Win = () => {};
-    for (const { member, value } of [...rows('live'), ...rows('run')]) rec(G)[member] = junk(value);
+    for (const { member, value } of [...rows('live'), ...rows('run'), ...rows('load')]) rec(G)[member] = junk(value);
     G.goldenClicks = 7;
     G.Reset(true);
-    for (const { member, value } of [...rows('live'), ...rows('run')]) expect(rec(G)[member], member).toEqual(value);
+    // the strip's flag is taken at once by the reset's own rebuild
+    for (const { member, value } of [...rows('live'), ...rows('run')]) {
+      expect(rec(G)[member], member).toEqual(member === 'upgradesToRebuild' ? 0 : value);
+    }
     expect(G.goldenClicks).toBe(7);
+    for (const { member, value } of rows('load')) expect(rec(G)[member], member).toEqual(junk(value));
   });
 
-  it('a load clears the live members and only flags the upgrade strip', () => {
+  it('a load clears the live and load members and rebuilds the upgrade strip at once, once', () => {
     const { G } = startGame();
     const code = G.WriteSave(1)!;
-    for (const { member, value } of rows('live')) rec(G)[member] = junk(value);
+    for (const { member, value } of [...rows('live'), ...rows('load')]) rec(G)[member] = junk(value);
     let rebuilt = 0;
     const rebuild = G.RebuildUpgrades;
     G.RebuildUpgrades = () => { rebuilt++; rebuild(); };
     expect(G.LoadSave(code)).toBe(true);
-    for (const { member, value } of rows('live')) expect(rec(G)[member], member).toEqual(value);
-    expect(rebuilt).toBe(0);
+    for (const { member, value } of [...rows('live'), ...rows('load')]) {
+      expect(rec(G)[member], member).toEqual(member === 'upgradesToRebuild' ? 0 : value);
+    }
+    expect(rebuilt).toBe(1);
     G.Logic();
     expect(rebuilt).toBe(1);
   });

@@ -914,8 +914,9 @@ declare module "pelloria/shell/startValues" {
     /**
      * `game`: set once when the game starts. `run`: part of the run the save keeps; a reset puts
      * it back. `live`: never saved; a reset and a load both put it back (see economy/runState.ts).
+     * `load`: never saved; a load puts it back, a reset leaves it to ease back on its own.
      */
-    export type Scope = 'game' | 'run' | 'live';
+    export type Scope = 'game' | 'run' | 'live' | 'load';
     export interface StartValue<K extends keyof GameRecord = keyof GameRecord> {
         member: K;
         value: GameRecord[K];
@@ -1220,6 +1221,8 @@ declare module "pelloria/economy/production" {
             recalculateGains: number;
             /** Holiday bonus per second, added after the multiplier. */
             ChrCps: number;
+            /** A member the record has always had (start value 0); no rule of the game reads it, mods may. */
+            Rank_multiplier: number;
             CalculateGains(): void;
         }
     }
