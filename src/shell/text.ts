@@ -1,7 +1,16 @@
 // The text table: every shown text by key. Families live beside the code that shows them,
 // in files named *.texts.ts that export a plain record; they are gathered here at start-up.
+// The table always holds the language being played; the English families stay as the
+// inventory every language pack is checked against (src/shell/language.ts swaps the texts).
 
-export type TextFamily = Record<string, string>;
+/** The plural categories of `Intl.PluralRules`; every language has "other". */
+export type PluralCategory = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';
+export const PLURAL_CATEGORIES: readonly PluralCategory[] = ['zero', 'one', 'two', 'few', 'many', 'other'];
+
+/** A text that changes with a count: one form per plural category the language has. */
+export type PluralText = Partial<Record<PluralCategory, string>> & { other: string };
+
+export type TextFamily = Record<string, string | PluralText>;
 
 export interface LocalizationTable {
   Strings: Record<string, string>;
@@ -9,11 +18,22 @@ export interface LocalizationTable {
   GetText(key: string): string;
 }
 
+/**
+ * Finished texts that some records pass where a key is expected (the list achievements' names
+ * and descriptions, one upgrade's description): the key their translations sit under. In
+ * English the key holds the very same text, so what `GetText` answers does not change.
+ */
+const aliases = new Map<string, string>();
+
+const own = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o, k);
+
 export const Localization: LocalizationTable = {
   Strings: {},
   GetText(key: string): string {
     const s = Localization.Strings;
-    return Object.prototype.hasOwnProperty.call(s, key) ? s[key] : key;
+    if (own(s, key)) return s[key];
+    const alias = aliases.get(key);
+    return alias !== undefined && own(s, alias) ? s[alias] : key;
   },
 };
 
@@ -22,14 +42,33 @@ export function GetText(key: string): string {
   return Localization.GetText(key);
 }
 
+/** Every text of the game as its families give it, in English: plural texts whole. */
+export const ENGLISH: Record<string, string | PluralText> = {};
+/** The keys whose text is a plural text. */
+export const PLURAL_KEYS = new Set<string>();
+
+/** The entries a text takes in the table: a plural text one per form ("#Key_one", "#Key_other"). */
+export function tableEntries(key: string, text: string | PluralText): [string, string][] {
+  if (typeof text === 'string') return [[key, text]];
+  return PLURAL_CATEGORIES.filter((c) => text[c] !== undefined).map((c) => [`${key}_${c}`, text[c] as string]);
+}
+
 /** Adds a family; a key defined twice is a programming error and fails loudly at start-up. */
 export function addTexts(family: TextFamily, from = 'texts'): void {
   for (const key of Object.keys(family)) {
-    if (Object.prototype.hasOwnProperty.call(Localization.Strings, key)) {
+    if (own(ENGLISH, key) || own(Localization.Strings, key)) {
       throw new Error(`text key ${key} defined twice (${from})`);
     }
-    Localization.Strings[key] = family[key];
+    const text = family[key];
+    ENGLISH[key] = text;
+    if (typeof text !== 'string') PLURAL_KEYS.add(key);
+    for (const [k, v] of tableEntries(key, text)) Localization.Strings[k] = v;
   }
+}
+
+/** Lets a finished text stand for `key` wherever it is passed as a key. */
+export function aliasText(text: string, key: string): void {
+  aliases.set(text, key);
 }
 
 // Every *.texts.ts file under src/ is one family.
@@ -39,4 +78,26 @@ for (const [path, mod] of Object.entries(families)) addTexts(mod.default, path);
 /** Splits a list text ("a|b|c"); a missing entry reads as a one-item list. */
 export function getList(key: string): string[] {
   return GetText(key).split('|');
+}
+
+let pluralRules = new Intl.PluralRules('en');
+
+/** Plural categories follow this language from now on. */
+export function setPluralLocale(locale: string): void {
+  pluralRules = new Intl.PluralRules(locale);
+}
+
+/** The plural category of a count in the language played. */
+export function pluralCategory(n: number): PluralCategory {
+  return pluralRules.select(n) as PluralCategory;
+}
+
+/**
+ * The form of a plural text for a count (the language's own rule picks it), its "{0}" left
+ * for the caller; a form the table lacks reads as "other".
+ */
+export function pluralText(key: string, n: number): string {
+  const s = Localization.Strings;
+  const form = `${key}_${pluralCategory(n)}`;
+  return own(s, form) ? s[form] : GetText(`${key}_other`);
 }
