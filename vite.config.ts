@@ -37,6 +37,8 @@ const laterSounds = Object.fromEntries(LATER.map((name) => {
   const bytes = readFileSync(resolve(import.meta.dirname, 'public/Zentro', name));
   return [`Zentro/${name}`, { revision: createHash('md5').update(bytes).digest('hex'), bytes: bytes.length }];
 }));
+/** The name every language pack's chunk starts with. */
+const LANGUAGE_CHUNK = 'language';
 const offline = VitePWA({
   strategies: 'injectManifest',
   srcDir: 'src/offline',
@@ -46,7 +48,8 @@ const offline = VitePWA({
   manifest: false, // public/Zentro/manifest.webmanifest is the app's own
   injectManifest: {
     globPatterns: ['**/*.{html,js,css,png,jpg,gif,svg,mp3,wav,ogg,otf,webmanifest,json,txt,md}'],
-    globIgnores: [...Object.keys(laterSounds), 'Zentro/img/icon-*.png', 'sw.js'],
+    // a language pack is kept once chosen (src/offline/sw.ts), not fetched for every player
+    globIgnores: [...Object.keys(laterSounds), 'Zentro/img/icon-*.png', 'sw.js', `Zentro/assets/${LANGUAGE_CHUNK}-*.js`],
     // hashed names change with their content; the rest get a revision from their bytes
     dontCacheBustURLsMatching: /-[A-Za-z0-9_-]{8}\.(js|css|png|svg)$/,
     rollupFormat: 'es',
@@ -68,6 +71,11 @@ export default defineConfig({
       input: {
         splash: resolve(import.meta.dirname, 'index.html'),
         game: resolve(import.meta.dirname, 'Zentro/index.html'),
+      },
+      // each language pack is a chunk named after its language ("language-de-<hash>.js")
+      output: {
+        chunkFileNames: (chunk) => (chunk.facadeModuleId && /[\\/]src[\\/]locales[\\/][a-z-]+\.ts$/i.test(chunk.facadeModuleId)
+          ? `assets/${LANGUAGE_CHUNK}-${chunk.name}-[hash].js` : 'assets/[name]-[hash].js'),
       },
     },
   },

@@ -2,6 +2,7 @@
 // 9 × 9 window, where a hero walks and fifty monsters chase it. It opens only when a saved
 // game has unlocked the furnace's special screen.
 import './dungeons.css';
+import { GetText } from '../shell/text';
 import type { GameRecord, Kit } from '../shell/game';
 import { factory } from '../shell/callable';
 import type * as DungeonsView from './dungeons.view';
@@ -14,7 +15,7 @@ export function itemMarkup(it: Pick<Item, 'x' | 'y' | 'type'>): string {
   return `<div class="mapItem" style="left:${it.x * CELL}px;top:${it.y * CELL}px;background-position:${-(it.type === 'monster' ? 4 : 0) * CELL}px 0px"></div>`;
 }
 
-const ENTER_BUTTON = '<a class="mapEnter" role="button" tabindex="0">Enter</a>';
+const enterButton = () => `<a class="mapEnter" role="button" tabindex="0">${GetText('#Dungeon_Enter')}</a>`;
 
 // The window over the map is drawn by dungeons.view.ts, a part loaded after the first frame:
 // the part hands itself over here when it is in. A draw asked for earlier fetches it first.
@@ -289,7 +290,7 @@ export function installDungeons(G: GameRecord, kit: Kit): void {
         d.Refresh();
       },
       ...drawing(() => d),
-      DrawButton: () => ENTER_BUTTON,
+      DrawButton: enterButton,
     };
     return d;
   };

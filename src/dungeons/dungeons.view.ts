@@ -1,11 +1,12 @@
 // The dungeon on screen: the 9 × 9 window over the map in the furnace's special region, its
 // things, the pad of steps and the "Enter" and "Exit" links. The map and its turns are dungeons.ts.
 import type { GameRecord, Kit } from '../shell/game';
+import { GetText } from '../shell/text';
 import { CELL, FURNACE, useDungeonsView, type Dungeon } from './dungeons';
 
 /** The pad's buttons in the order of their pictures in the control sheet: class, step, spoken name. */
 const PAD: readonly [string, number, number, string][] = [
-  ['north', 0, -1, 'Move north'], ['west', -1, 0, 'Move west'], ['wait', 0, 0, 'Wait'], ['east', 1, 0, 'Move east'], ['south', 0, 1, 'Move south'],
+  ['north', 0, -1, '#Dungeon_North'], ['west', -1, 0, '#Dungeon_West'], ['wait', 0, 0, '#Dungeon_Wait'], ['east', 1, 0, '#Dungeon_East'], ['south', 0, 1, '#Dungeon_South'],
 ];
 /** Shown size of one pad button. */
 const PAD_BUTTON = 64;
@@ -35,9 +36,9 @@ export function dungeonView(G: GameRecord, kit: Kit, dungeon: () => Dungeon): Pi
       region.innerHTML = `<div class="map" id="map${d.id}"><div class="mapcontainer" id="mapcontainer${d.id}">`
         + `${d.map.str}<div class="mapitems" id="mapitems${d.id}"></div></div></div>`
         + `<div class="mapControls"><div class="mapPad">${PAD
-          .map(([n, dx, dy, name], i) => `<a class="mapButton ${n}" data-step="${dx},${dy}" role="button" tabindex="0" aria-label="${name}" style="background-position:${-i * PAD_BUTTON}px 0px"></a>`).join('')}`
+          .map(([n, dx, dy, name], i) => `<a class="mapButton ${n}" data-step="${dx},${dy}" role="button" tabindex="0" aria-label="${GetText(name)}" style="background-position:${-i * PAD_BUTTON}px 0px"></a>`).join('')}`
         // "Exit" takes the pad's empty top-right corner
-        + '<a class="mapExit" role="button" tabindex="0">Exit</a></div></div>';
+        + `<a class="mapExit" role="button" tabindex="0">${GetText('#Dungeon_Exit')}</a></div></div>`;
       region.querySelector?.('.mapExit')?.addEventListener('click', () => G.ObjectsById[d.id]?.setSpecial(0));
       region.querySelectorAll?.('.mapButton').forEach((b: Element) => {
         b.addEventListener('click', () => {

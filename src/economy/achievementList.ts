@@ -11,6 +11,21 @@ export type AchievementRow = readonly [
   key: string, name: string | null, hide: number, group: number, icon: Icon, desc?: string, quote?: string,
 ];
 
+/**
+ * "Bake <b>1,000</b> cupcakes." — the description of a list achievement, which passes it where
+ * a key goes. It is always this English text; its translations sit under the key
+ * `listAchievementKey` gives (the family of achievement texts aliases one to the other).
+ */
+export function listDescription(threshold: number, perSecond: boolean): string {
+  const grouped = String(threshold).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return `Bake <b>${grouped}</b> cupcake${threshold === 1 ? '' : 's'}${perSecond ? ' per second.' : '.'}`;
+}
+
+/** The text key of a list achievement's name ("Wake and bake" -> "#Achievement_WakeAndBake"). */
+export function listAchievementKey(name: string): string {
+  return '#Achievement_' + name.split(/[^A-Za-z0-9]+/).map((w) => w.charAt(0).toUpperCase() + w.slice(1)).join('');
+}
+
 /** Cupcakes baked, won by the five-second sweep. */
 export const MONEY_ACHIEVS: readonly (readonly [string, number])[] = [
   ['Wake and bake', 1],

@@ -4,9 +4,9 @@
 // `Win` with their keys; every key they name exists here from start-up on.
 import type { GameRecord, Kit } from '../shell/game';
 import type { Achievement, Icon } from './types';
-import { Beautify, sayTime } from '../shell/format';
-import { GetText } from '../shell/text';
-import { ACHIEVEMENT_ROWS, CPS_ACHIEVS, MONEY_ACHIEVS } from './achievementList';
+import { sayTime } from '../shell/format';
+import { GetText, englishText } from '../shell/text';
+import { ACHIEVEMENT_ROWS, CPS_ACHIEVS, MONEY_ACHIEVS, listDescription } from './achievementList';
 import { heavenlyCupcakes } from './prestige';
 
 /** Callable with or without `new`, as mods do: `new Game.Achievement(key, desc, icon, hide)`. */
@@ -44,10 +44,7 @@ declare module '../shell/game' {
 const A = '#Achievement_';
 const has = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o, k);
 
-/** "Bake <b>1,000</b> cupcakes." — the description of a list achievement. */
-export function listDescription(threshold: number, perSecond: boolean): string {
-  return `Bake <b>${Beautify(threshold)}</b> cupcake${threshold === 1 ? '' : 's'}${perSecond ? ' per second.' : '.'}`;
-}
+export { listDescription };
 
 /** The coffee's name by coffee progress, highest first, and the achievement each of the top three wins. */
 export const COFFEE_NAMES: readonly [atLeast: number, name: string, win: string | null][] = [
@@ -121,11 +118,11 @@ export const SWEEP_RULES: readonly Rule[] = [
 
 /**
  * The play time "Long Haul" reads at the wall-clock time `now`: the time since this game began,
- * told as the statistics tell it ("5 days"); separators are dropped so that "1,200 days" still
- * reads as 1200.
+ * told as the statistics tell it in English and plain digits ("5 days", "1200 days"), whatever
+ * language is played.
  */
 export function playTimeText(G: GameRecord, now: number): string {
-  return sayTime(Math.max(0, (now - G.startDate) / 1000) * G.fps).replace(/,/g, '');
+  return sayTime(Math.max(0, (now - G.startDate) / 1000) * G.fps, 0, englishText, String);
 }
 
 export function installAchievements(G: GameRecord, kit: Kit): void {

@@ -1,7 +1,7 @@
 // Texts of the upgrades: one name and one description per upgrade, built from the catalogue
 // table so the two never drift apart, plus names the rules mention but the catalogue lacks.
 import { UPGRADE_ROWS } from './upgradeList';
-import { descKeyOf } from './upgradeCatalogue';
+import { CARPAL_DESC, descKeyOf } from './upgradeCatalogue';
 
 const texts: Record<string, string> = {
   // named by the sweep (6e9 and 7e9 baked) but never created
@@ -28,5 +28,10 @@ for (const [key, name, , , , desc, quote] of UPGRADE_ROWS) {
   // a key of its own only where the description is not given as finished text
   if (descKey.startsWith('#Upgrade_')) texts[descKey] = desc + (quote ? `<q>${quote}</q>` : '');
 }
+
+// the one description passed as a finished text: its translations sit under a key of its own
+const CARPAL_KEY = '#Upgrade_CarpalTunnelPreventionCreamDesc';
+texts[CARPAL_KEY] = CARPAL_DESC;
+export const aliases: Record<string, string> = { [CARPAL_DESC]: CARPAL_KEY };
 
 export default texts;

@@ -1,6 +1,8 @@
 // The bakery's name: a random one for every new game, and the words typed as a name that start
 // a toy or win an achievement. The name band above the big cupcake is bakeryName.view.ts.
 import type { GameRecord, Kit } from '../shell/game';
+import { GetText, getList } from '../shell/text';
+import { format } from '../shell/format';
 
 declare module '../shell/game' {
   interface GameRecord {
@@ -11,25 +13,6 @@ declare module '../shell/game' {
     bakeryNamePrompt(): void;
   }
 }
-
-export const FIRST_WORDS = [
-  'Magic', 'Fantastic', 'Fancy', 'Sassy', 'Snazzy', 'Pretty', 'Cute', 'Pirate', 'Ninja', 'Zombie',
-  'Robot', 'Radical', 'Urban', 'Cool', 'Hella', 'Sweet', 'Awful', 'Double', 'Triple', 'Turbo',
-  'Techno', 'Disco', 'Electro', 'Dancing', 'Wonder', 'Mutant', 'Space', 'Science', 'Medieval',
-  'Future', 'Captain', 'Bearded', 'Lovely', 'Tiny', 'Big', 'Fire', 'Water', 'Frozen', 'Metal',
-  'Plastic', 'Solid', 'Liquid', 'Moldy', 'Shiny', 'Happy', 'Slimy', 'Tasty', 'Delicious',
-  'Hungry', 'Greedy', 'Lethal', 'Professor', 'Doctor', 'Power', 'Chocolate', 'Crumbly', 'Choklit',
-  'Righteous', 'Glorious', 'Mnemonic', 'Psychic', 'Frenetic', 'Hectic', 'Crazy', 'Royal', 'El', 'Von',
-];
-
-export const SECOND_WORDS = [
-  'cupcake', 'Biscuit', 'Muffin', 'Scone', 'Cupcake', 'Pancake', 'Chip', 'Sprocket', 'Gizmo',
-  'Puppet', 'Mitten', 'Sock', 'Teapot', 'Mystery', 'Baker', 'Cook', 'baker', 'Click', 'Clicker',
-  'Spaceship', 'Factory', 'Portal', 'Machine', 'Experiment', 'Monster', 'Panic', 'Burglar',
-  'Bandit', 'Booty', 'Potato', 'Pizza', 'Burger', 'Sausage', 'Meatball', 'Spaghetti', 'Macaroni',
-  'Kitten', 'Puppy', 'Giraffe', 'Zebra', 'Parrot', 'Dolphin', 'Duckling', 'Sloth', 'Turtle',
-  'Goblin', 'Pixie', 'Gnome', 'Computer', 'Pirate', 'Ninja', 'Zombie', 'Robot',
-];
 
 export const NAME_LIMIT = 28;
 
@@ -42,7 +25,7 @@ const NAME_TRIGGERS: readonly [word: string, achievement: string, start?: (G: Ga
   ['purrfect', '#Achievement_JustPurrfect', (G) => {
     if (!G.Kitten) {
       G.KittenStart();
-      G.Popup('Kitten Activated!');
+      G.Popup('#Name_KittenActivated');
     }
   }],
   ['cupfell', '#Achievement_CupcakeFell', (G) => { if (!G.CFell) G.CupDrop(); }],
@@ -51,9 +34,10 @@ const NAME_TRIGGERS: readonly [word: string, achievement: string, start?: (G: Ga
 export function installBakeryName(G: GameRecord, kit: Kit): void {
   const { P } = kit;
 
+  // the words of the language played when the name is made (a name, once made, is the player's)
   G.RandomBakeryName = () => (P.random() > 0.05
-    ? kit.choose(FIRST_WORDS) + ' ' + kit.choose(SECOND_WORDS)
-    : 'Mc' + kit.choose(SECOND_WORDS));
+    ? kit.choose(getList('#Name_FirstWords')) + ' ' + kit.choose(getList('#Name_SecondWords'))
+    : format(GetText('#Name_Mc'), kit.choose(getList('#Name_SecondWords'))));
   G.GetBakeryName = () => G.RandomBakeryName();
 
   G.bakeryNameSet = (name) => {
@@ -62,12 +46,12 @@ export function installBakeryName(G: GameRecord, kit: Kit): void {
   };
   G.bakeryNamePrompt = () => {
     P.dialogs.cupcakePrompt({
-      title: 'Name Your Bakery',
-      text: 'Input Bakery Name:',
+      title: GetText('#Name_PromptTitle'),
+      text: GetText('#Name_PromptText'),
       cancel: true,
       closeOnConfirm: true,
-      placeholder: "Name without 's bakery",
-      emptyError: 'Enter your bakery name',
+      placeholder: GetText('#Name_PromptPlaceholder'),
+      emptyError: GetText('#Name_PromptEmpty'),
       maxLength: NAME_LIMIT,
       onEnd: (name) => {
         G.bakeryNameSet(name);
@@ -80,7 +64,7 @@ export function installBakeryName(G: GameRecord, kit: Kit): void {
         }
         if (G.bakeryName.includes(G.devAccessCode())) {
           G.DEV = true;
-          G.Popup('DEV ACCESS GRANTED!');
+          G.Popup('#Name_DevAccess');
         }
       },
     });

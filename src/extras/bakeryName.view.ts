@@ -1,6 +1,8 @@
 // The name band above the big cupcake: shows the bakery's name and opens the naming prompt.
 import type { GameRecord, Kit } from '../shell/game';
 import type { El } from '../platform/types';
+import { GetText } from '../shell/text';
+import { format } from '../shell/format';
 
 declare module '../shell/game' {
   interface GameRecord {
@@ -14,7 +16,7 @@ export function installBakeryNameView(G: GameRecord, kit: Kit): void {
   G.bakeryNameL = kit.l('bakeryName');
   G.bakeryNameRefresh = () => {
     // the name is the player's text: shown as plain text, never as markup
-    if (G.bakeryNameL) G.bakeryNameL.textContent = G.bakeryName + "'s bakery";
+    if (G.bakeryNameL) G.bakeryNameL.textContent = format(GetText('#Name_Bakery'), G.bakeryName);
   };
   G.bakeryNameRefresh();
   G.bakeryNameL?.addEventListener('click', () => G.bakeryNamePrompt());

@@ -3,6 +3,7 @@
 // picture changer, which works on the page, is developer.view.ts.
 import type { GameRecord, Kit } from '../shell/game';
 import { finiteAmount } from '../shell/amounts';
+import { GetText } from '../shell/text';
 
 declare module '../shell/game' {
   interface GameRecord {
@@ -26,16 +27,16 @@ interface HolidayCode { setting: string; code: string; popup: string; reward: (G
 
 export const HOLIDAY_CODES: readonly HolidayCode[] = [
   {
-    setting: 'holidayCode1', code: 'TOMBRULFIZZENDOWK', popup: '+12345678900 cupcakes!',
+    setting: 'holidayCode1', code: 'TOMBRULFIZZENDOWK', popup: '#Dev_Holiday1',
     reward: (G) => { G.cupcakesEarned += 12345678901; G.cupcakes += 12345678900; },
   },
   {
-    setting: 'holidayCode2', code: '4716', popup: '+1234567 cupcakes per second!',
+    setting: 'holidayCode2', code: '4716', popup: '#Dev_Holiday2',
     reward: (G) => { G.ChrCps += 1234567; G.CalculateGains(); },
   },
-  { setting: 'holidayCode3', code: 'Plumb47Sherbet', popup: 'Merry Christmas!', reward: () => {} },
+  { setting: 'holidayCode3', code: 'Plumb47Sherbet', popup: '#Dev_Holiday3', reward: () => {} },
   {
-    setting: 'holidayCode4', code: 'QUANTUMHORSEGO4180SOON', popup: '+9999999998 cupcakes!',
+    setting: 'holidayCode4', code: 'QUANTUMHORSEGO4180SOON', popup: '#Dev_Holiday4',
     reward: (G) => { G.cupcakesEarned += 9999999999; G.cupcakes += 9999999998; },
   },
 ];
@@ -46,7 +47,7 @@ export function installDeveloper(G: GameRecord, kit: Kit): void {
   G.devAccessCode = () => P.settings.devAccessCode || DEFAULT_ACCESS_CODE;
 
   G.ChrCode = () => {
-    const typed = P.dialogs.prompt('Input Christmas Code:');
+    const typed = P.dialogs.prompt(GetText('#Dev_HolidayPrompt'));
     if (typed === null) return;
     HOLIDAY_CODES.forEach((h, i) => {
       const code = P.settings[h.setting] || h.code;
@@ -87,14 +88,14 @@ export function installDeveloper(G: GameRecord, kit: Kit): void {
 
   G.GetAchieve = () => {
     P.dialogs.cupcakePrompt({
-      title: 'Get Achievement', text: 'What Achievement do you need?', cancel: true, closeOnConfirm: true,
-      placeholder: 'Achievement Name', emptyError: 'Enter Achievement Name',
+      title: GetText('#Dev_AchievementTitle'), text: GetText('#Dev_AchievementText'), cancel: true, closeOnConfirm: true,
+      placeholder: GetText('#Dev_AchievementPlaceholder'), emptyError: GetText('#Dev_AchievementEmpty'),
       onEnd: (key) => G.Win(key),
     });
   };
 
   G.ExecuteCommand = () => {
-    const code = P.dialogs.prompt('Enter command to execute:');
+    const code = P.dialogs.prompt(GetText('#Dev_CommandPrompt'));
     if (!code) return;
     // running typed code is what this developer tool is for
     try {

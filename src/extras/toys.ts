@@ -32,7 +32,7 @@ export function installToys(G: GameRecord, kit: Kit): void {
     const reward = G.cupcakes / 3;
     G.Earn(reward);
     // rounded down and grouped in thousands, as every amount on screen
-    G.Popup('Cat Luck! You received ' + Beautify(reward) + ' cupcakes!');
+    G.Popup('#Toys_CatLuck', Beautify(reward));
     kit.P.audio.play(CAT_SOUND);
   };
 }

@@ -5,6 +5,7 @@ import './toys.css';
 import type { GameRecord, Kit } from '../shell/game';
 import { BaseMarshmallowAirFrictionScale, BaseMarshmallowGravityScale, globalFriction, globalGravity } from './toys';
 import { PhysObject } from './physics.view';
+import { GetText } from '../shell/text';
 
 export { BaseMarshmallowAirFrictionScale, BaseMarshmallowGravityScale, globalFriction, globalGravity };
 export { PhysObject, physObjectConstructor, type PhysObjectConstructor, type Vec } from './physics.view';
@@ -137,7 +138,7 @@ export function installToysView(G: GameRecord, kit: Kit): void {
     const cat = P.view.create('img');
     cat.id = 'funnycat';
     cat.setAttribute('src', 'img/cupcat1.gif');
-    cat.setAttribute('alt', 'The cat');
+    cat.setAttribute('alt', GetText('#Toys_Cat'));
     cat.setAttribute('draggable', 'false');
     region.appendChild(cat);
     const maxX = Math.max(1, region.clientWidth - 50 - (cat.offsetWidth || 64));

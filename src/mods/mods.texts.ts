@@ -27,4 +27,6 @@ export default {
   '#ModAPI_DuringPlay': 'in its first moment of play, while the mods ran',
   '#ModAPI_DuringMods': 'while the mods were starting',
   '#ModAPI_HookFailed': 'Mod "{0}" failed in {1}: {2}',
+  '#ModAPI_TheModFile': 'The mod file',
+  '#ModAPI_NotText': 'its result is no text',
 };

@@ -289,7 +289,7 @@ export function installMods(G: GameRecord, kit: Kit): void {
     };
 
     api.LoadMod = (code, source, cached) => {
-      const from = String(source || 'The mod file');
+      const from = String(source || GetText('#ModAPI_TheModFile'));
       // a mod from the cache that fails is kept, with its data, rather than dropped at the next save
       const kept = cached && typeof cached.ID === 'string' && typeof cached.entry === 'string' ? cached : null;
       api.ModInfo = EMPTY_SLOT();

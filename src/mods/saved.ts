@@ -7,6 +7,8 @@ import type { GameRecord } from '../shell/game';
 import { escapeHtml } from '../shell/escape';
 import { faultsOf } from '../shell/faults';
 import { escapeText } from '../save/codec';
+import { GetText } from '../shell/text';
+import { Beautify } from '../shell/format';
 import { isSafeModId, type SaveData } from '../save/saveText';
 import { loadedMods, modsInCacheOrder } from './mods';
 import { readRecords, recordsOf, restoreRecords } from './records';
@@ -80,11 +82,11 @@ export function modsForSave(G: GameRecord, report: (line: string) => void): Mods
     if (typeof m.OnSave === 'function') {
       const out = G.callModHook(key, 'OnSave');
       let text = out.ok ? asText(out.value) : null;
-      if (out.ok && text === null) faultsOf(G)?.report('OnSave', new TypeError('its result is no text'), key);
+      if (out.ok && text === null) faultsOf(G)?.report('OnSave', new TypeError(GetText('#ModAPI_NotText')), key);
       if (text !== null && (text.length > MAX_MOD_DATA || escapeText(text).length > MAX_MOD_DATA)) {
         if (!st.toldTooLarge.has(id)) {
           st.toldTooLarge.add(id);
-          G.Popup('#ModAPI_DataTooLarge', escapeHtml(String(m.Name || id)), text.length.toLocaleString('en-US'), MAX_MOD_DATA.toLocaleString('en-US'));
+          G.Popup('#ModAPI_DataTooLarge', escapeHtml(String(m.Name || id)), Beautify(text.length), Beautify(MAX_MOD_DATA));
         }
         text = null;
       }

@@ -145,14 +145,13 @@ export function whyText(r: Refusal): string {
 }
 
 export function laterVersionMessage(saveVersion: number, gameVersion: number): string {
-  return 'Error : you are attempting to load a save from a later version (v.' + saveVersion +
-    '; you are using v.' + gameVersion + ').';
+  return format(GetText('#Save_LaterVersion'), saveVersion, gameVersion);
 }
-export const OLD_VERSION_MESSAGE = "Sorry, you can't import saves from the old version anymore.";
-export const MISSING_MOD_DECLINED = 'Load this save when all mods have been loaded (save the game before at least one time)';
+export const oldVersionMessage = (): string => GetText('#Save_OldVersion');
+export const missingModDeclined = (): string => GetText('#Save_MissingModDeclined');
+/** The question goes to the plain confirm dialog, which shows the ID as it stands. */
 export function missingModQuestion(id: string): string {
-  return 'Warning! In loaded save has been finded mod named with ID "' + id +
-    '", but mod is not loaded. Do you want to load save anyway? (Standart Pelloria data will be loaded anyway)';
+  return format(GetText('#Save_MissingModQuestion'), id);
 }
 
 /**
@@ -654,7 +653,7 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
       return;
     }
     if (r.kind === 'later' || r.kind === 'old') {
-      P.dialogs.alert(r.kind === 'later' ? laterVersionMessage(r.version, G.version) : OLD_VERSION_MESSAGE);
+      P.dialogs.alert(r.kind === 'later' ? laterVersionMessage(r.version, G.version) : oldVersionMessage());
       if (fromStore && keepAside(raw)) G.Popup('#Save_KeptAside');
       return;
     }
@@ -683,7 +682,7 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
       if (P.dialogs.confirm(missingModQuestion(id))) {
         G.Popup('#ModAPI_LoadContinueWithout', escapeHtml(id));
       } else {
-        P.dialogs.alert(MISSING_MOD_DECLINED);
+        P.dialogs.alert(missingModDeclined());
         declined = true;
       }
     }

@@ -1,6 +1,7 @@
 // The coffee band under the big cupcake in its chosen skin, the shine behind the cupcake, the
 // player's own backdrop and the background music. What unlocks a skin, and the jingles, are
 // rules: economy/coffee.ts.
+import { GetText } from '../shell/text';
 import type { GameRecord, Kit } from '../shell/game';
 import type { MusicTrack } from '../platform/types';
 import { flagHolders, ownsAny } from '../economy/upgradeEffects';
@@ -62,18 +63,18 @@ export function installCoffee(G: GameRecord, kit: Kit): void {
   };
 
   G.ChangeBG = () => {
-    const address = P.dialogs.prompt('Image URL');
+    const address = P.dialogs.prompt(GetText('#Coffee_BackdropPrompt'));
     if (address === null) return;
-    const option = P.dialogs.prompt('Repeat option (R(repeat), RX(repeat-x), RY(repeat-y), NR(no-repeat))');
+    const option = P.dialogs.prompt(GetText('#Coffee_BackdropRepeat'));
     if (option === null) return;
     if (address.trim() === '') {
-      P.dialogs.alert('ERROR! No such image.');
+      P.dialogs.alert(GetText('#Dev_NoSuchImage'));
       return;
     }
     // the address goes into a style: only picture addresses, quoted, never markup or script
     const url = safePictureUrl(address);
     if (!url) {
-      P.dialogs.alert('ERROR! No such image.');
+      P.dialogs.alert(GetText('#Dev_NoSuchImage'));
       return;
     }
     const long = option.toLowerCase();

@@ -6,7 +6,7 @@ import type { MenuParts } from './menus';
 import { MUSIC } from './coffee';
 import { LATER_SOUNDS } from '../offline/keptSounds';
 import { GetText } from '../shell/text';
-import { format } from '../shell/format';
+import { decimalMark, format } from '../shell/format';
 
 /** Builds the line for the settings screen; empty on a device that keeps no music (no offline worker). */
 export function keptMusicLine(G: GameRecord, kit: Kit): (parts: MenuParts) => string {
@@ -33,7 +33,7 @@ export function keptMusicLine(G: GameRecord, kit: Kit): (parts: MenuParts) => st
     if (kept === MUSIC.length) return listing(label(format(GetText('#UI_KeepMusicDone'), MUSIC.length)));
     const left = MUSIC.reduce((sum, t) => sum + (P.keptSounds.count([t]) ? 0 : bytesOf(t)), 0);
     const text = failed ? GetText('#UI_KeepMusicFailed')
-      : format(GetText('#UI_KeepMusicDesc'), kept, MUSIC.length, (left / 1e6).toFixed(1));
+      : format(GetText('#UI_KeepMusicDesc'), kept, MUSIC.length, (left / 1e6).toFixed(1).replace('.', decimalMark()));
     return listing(button(GetText('#UI_KeepMusicBtn'), keepAll, '', 'keepMusicButton') + label(text));
   };
 }

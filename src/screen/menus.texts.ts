@@ -1,4 +1,6 @@
 // Texts of the menu screens: settings, statistics, update log and mods.
+import type { TextFamily } from '../shell/text';
+
 export default {
   '#UI_PrefsMenu': 'Menu',
   '#UI_PrefsGeneral': 'General',
@@ -90,4 +92,40 @@ export default {
   '#UI_ModFailedNote': '(failed to start: {0}; kept with its saved data until you delete it)',
   '#FM_DonutModLabel': 'Replaces cupcake with donut.',
   '#Tooltip_NameBar': 'Tap to name your bakery',
-} satisfies Record<string, string>;
+  '#UI_CoffeeSelect': 'Coffee Select',
+  '#UI_About': 'About',
+  '#UI_AboutMaker': 'Pelloria is baked with love by the Pelloria team.',
+  '#UI_AboutThanks': 'Thanks to every tester who tapped a cupcake a thousand times to find a bug.',
+  '#UI_AboutNotice': '&copy; 2026 Pelloria. All cupcakes reserved.',
+  '#UI_StatsMobileBeta': '{0} (Mobile Beta)',
+  '#UI_StatsHeavenlyLine': { one: '{0} heavenly cupcake (+{1}% CpS)', other: '{0} heavenly cupcakes (+{1}% CpS)' },
+  '#UI_StatsUnknown': '???',
+  '#UI_CrateWon': '{0}, won',
+  '#UI_CrateNotWon': '{0}, not won yet',
+  '#UI_CrateHidden': 'A hidden achievement',
+  '#UI_MenuClose': 'Close',
+  '#UI_Language': 'Language',
+  '#UI_LanguageDesc': 'The game\'s texts and numbers in your language. Your choice stays on this device; your save is the same in every language.',
+  '#UI_LanguageFailed': 'That language could not be loaded. Check your connection and try again.',
+
+  '#Dev_Title': '[DEV] DEV MENU',
+  '#Dev_Add10': '+10 cupcakes',
+  '#Dev_Add10Desc': 'Get 10 cupcakes',
+  '#Dev_Times2': 'cupcakes * 2',
+  '#Dev_Times2Desc': 'GUESS WHAT DAT THING DO',
+  '#Dev_Times10': 'cupcakes * 10',
+  '#Dev_Minus10': '-10 cupcakes',
+  '#Dev_Half': 'cupcakes / 2',
+  '#Dev_Tenth': 'cupcakes / 10',
+  '#Dev_RuinTheFun': 'Ruin The Fun',
+  '#Dev_RuinTheFunDesc': 'Get everything',
+  '#Dev_AbuseGC': 'Abuse GC',
+  '#Dev_AbuseGCDesc': 'golden cupcakes instant spawn',
+  '#Dev_AbuseDCC': 'Abuse DCC',
+  '#Dev_AbuseDCCDesc': 'dark chocolate cupcake instant spawn',
+  '#Dev_SpawnGolden': 'Spawn Golden Cupcake',
+  '#Dev_SpawnDark': 'Spawn DC cupcake',
+  '#Dev_HowMuchPrestige': 'How Much Prestige',
+  '#Dev_GetAchievement': 'Get Any Achievement',
+  '#Dev_ExecuteCommand': 'Execute Command',
+} satisfies TextFamily;

@@ -5,8 +5,9 @@ import './menus.css';
 import type { GameRecord, Kit, Prefs } from '../shell/game';
 import type { Achievement, Icon, Upgrade } from '../economy/types';
 import { Beautify, format, sayTime } from '../shell/format';
-import { GetText } from '../shell/text';
-import { UPDATE_LOG } from './updateLog';
+import { GetText, pluralText } from '../shell/text';
+import { dateText } from '../shell/language';
+import { UPDATE_LOG, logDate, logLineKey } from './updateLog';
 import { COFFEE_SKINS } from '../economy/coffeeSkins';
 import { escapeHtml } from '../shell/escape';
 import { modSections } from '../mods/mods';
@@ -161,20 +162,21 @@ export function installMenus(G: GameRecord, kit: Kit, storage?: Pick<SaveStorage
     // the one key that reaches a bonus cupcake, told where the settings are read
     sub += listing(label(GetText('#UI_PrefsKeysLabel')));
     sub += keptMusic({ button, listing, label, title, subsection });
-    sub += title('Coffee Select');
+    sub += title(GetText('#UI_CoffeeSelect'));
     const flags = G as unknown as Record<string, unknown>;
     for (const skin of COFFEE_SKINS) {
       const unlocked = skin.flag === null || !!flags[skin.flag];
       const changeCoffee = (G as unknown as { ChangeCoffee?: (s: string) => void }).ChangeCoffee;
+      const name = GetText('#Coffee_' + skin.text);
       sub += listing((unlocked
-        ? button(skin.name, () => { changeCoffee?.(skin.id); })
-        : `<a class="option warning locked" aria-disabled="true">${skin.name}</a>`)
-        + label(unlocked ? skin.label : skin.locked ?? skin.label));
+        ? button(name, () => { changeCoffee?.(skin.id); })
+        : `<a class="option warning locked" aria-disabled="true">${name}</a>`)
+        + label(GetText('#Coffee_' + skin.text + (unlocked || !skin.flag ? '_Desc' : '_Desc_Unlock'))));
     }
-    sub += title('About');
-    sub += listing('Pelloria is baked with love by the Pelloria team.');
-    sub += listing('Thanks to every tester who tapped a cupcake a thousand times to find a bug.');
-    sub += listing('<br><small>&copy; 2026 Pelloria. All cupcakes reserved.</small>');
+    sub += title(GetText('#UI_About'));
+    sub += listing(GetText('#UI_AboutMaker'));
+    sub += listing(GetText('#UI_AboutThanks'));
+    sub += listing(`<br><small>${GetText('#UI_AboutNotice')}</small>`);
     if (G.DEV) sub += devSection();
     s += subsection(sub);
     return s + modSections(G, 'CustomMenu');
@@ -217,23 +219,25 @@ export function installMenus(G: GameRecord, kit: Kit, storage?: Pick<SaveStorage
   };
 
   const devSection = (): string => {
-    const rows: [string, string, () => void][] = [
-      ['+10 cupcakes', 'Get 10 cupcakes', () => G.AddCupcake(10, 0)],
-      ['cupcakes * 2', 'GUESS WHAT DAT THING DO', () => G.AddCupcake(2, 1)],
-      ['cupcakes * 10', '', () => G.AddCupcake(10, 1)],
-      ['-10 cupcakes', '', () => G.AddCupcake(10, 2)],
-      ['cupcakes / 2', '', () => G.AddCupcake(2, 3)],
-      ['cupcakes / 10', '', () => G.AddCupcake(10, 3)],
-      ['Ruin The Fun', 'Get everything', () => G.RuinTheFun()],
-      ['Abuse GC', 'golden cupcakes instant spawn', () => G.AbuseGC(0)],
-      ['Abuse DCC', 'dark chocolate cupcake instant spawn', () => G.AbuseGC(1)],
-      ['Spawn Golden Cupcake', '', () => G.goldencupcake.spawn()],
-      ['Spawn DC cupcake', '', () => G.darkchoccupcake.spawn()],
-      ['How Much Prestige', '', () => P.dialogs.alert(String(G.HowMuchPrestige(G.cupcakesEarned)))],
-      ['Get Any Achievement', '', () => G.GetAchieve()],
-      ['Execute Command', '', () => G.ExecuteCommand()],
+    // [text key of the button, whether a label follows under the key with "Desc", action]
+    const rows: [string, boolean, () => void][] = [
+      ['#Dev_Add10', true, () => G.AddCupcake(10, 0)],
+      ['#Dev_Times2', true, () => G.AddCupcake(2, 1)],
+      ['#Dev_Times10', false, () => G.AddCupcake(10, 1)],
+      ['#Dev_Minus10', false, () => G.AddCupcake(10, 2)],
+      ['#Dev_Half', false, () => G.AddCupcake(2, 3)],
+      ['#Dev_Tenth', false, () => G.AddCupcake(10, 3)],
+      ['#Dev_RuinTheFun', true, () => G.RuinTheFun()],
+      ['#Dev_AbuseGC', true, () => G.AbuseGC(0)],
+      ['#Dev_AbuseDCC', true, () => G.AbuseGC(1)],
+      ['#Dev_SpawnGolden', false, () => G.goldencupcake.spawn()],
+      ['#Dev_SpawnDark', false, () => G.darkchoccupcake.spawn()],
+      ['#Dev_HowMuchPrestige', false, () => P.dialogs.alert(String(G.HowMuchPrestige(G.cupcakesEarned)))],
+      ['#Dev_GetAchievement', false, () => G.GetAchieve()],
+      ['#Dev_ExecuteCommand', false, () => G.ExecuteCommand()],
     ];
-    return title('[DEV] DEV MENU') + rows.map(([name, desc, fn]) => listing(button(name, fn) + (desc ? label(desc) : ''))).join('');
+    return title(GetText('#Dev_Title'))
+      + rows.map(([key, desc, fn]) => listing(button(GetText(key), fn) + (desc ? label(GetText(key + 'Desc')) : ''))).join('');
   };
 
   /** A crate; `name` is what a screen reader says for it (the tooltip says the rest). */
@@ -263,7 +267,7 @@ export function installMenus(G: GameRecord, kit: Kit, storage?: Pick<SaveStorage
     sub += listing(format(GetText('#UI_StatsHandMadeCupcakes'), Beautify(G.handmadecupcakes)));
     sub += listing(format(GetText('#UI_StatsLemonCupcake'), Beautify(G.goldenClicks)));
     sub += listing(format(GetText('#UI_StatsDarkChoc'), Beautify(G.darkchocClicks)));
-    sub += '<br>' + listing(format(GetText('#UI_StatsVersion'), G.version + ' (Mobile Beta)'));
+    sub += '<br>' + listing(format(GetText('#UI_StatsVersion'), format(GetText('#UI_StatsMobileBeta'), G.version)));
     s += subsection(sub);
     s += progressSection(G, progress, { button, listing, label, title, subsection });
 
@@ -283,7 +287,7 @@ export function installMenus(G: GameRecord, kit: Kit, storage?: Pick<SaveStorage
     const heavenly = heavenlyCupcakes(G);
     if (heavenly > 0) {
       s += subsection(title(GetText('#UI_StatsPrestige')) + listing(GetText('#UI_StatsPrestigeDesc'))
-        + listing(`<div class="crate enabled heavenly" aria-hidden="true" style='${iconStyle([19, 7])}'></div><div class="bigTitle">${Beautify(heavenly)}${GetText('#UI_StatsHeavenlyCupcake')}${heavenly === 1 ? '' : 's'} (+${Beautify(heavenly * 2)}% CpS)</div>`)
+        + listing(`<div class="crate enabled heavenly" aria-hidden="true" style='${iconStyle([19, 7])}'></div><div class="bigTitle">${format(pluralText('#UI_StatsHeavenlyLine', heavenly), Beautify(heavenly), Beautify(heavenly * 2))}</div>`)
         // what they really add: the rule weighs each far below the 2% the line above names
         + `<div class="listing heavenlyNow">${heavenlyEffectLine(G)}</div>`);
     }
@@ -320,15 +324,17 @@ export function installMenus(G: GameRecord, kit: Kit, storage?: Pick<SaveStorage
     let aMain = '';
     let shadows = '';
     const tag = GetText('#UI_StatsAchievement');
+    const unknown = GetText('#UI_StatsUnknown');
     for (const a of byOrder(G.AchievementsById)) {
       if (a.won || (!a.disabled && a.hide !== 3)) aTotal++;
       if (a.won) {
         aOwned++;
-        if (a.hide === 3) shadows += crate(a, true, a.icon, tipText([tag, GetText('#UI_StatsUnlocked'), GetText('#UI_StatsShadow')], a.displayName, a.desc), `${a.displayName}, won`);
-        else aMain += crate(a, true, a.icon, tipText([tag, GetText('#UI_StatsUnlocked')], a.displayName, a.desc), `${a.displayName}, won`);
-      } else if (a.hide === 0) aMain += crate(a, false, a.icon, tipText([tag], a.displayName, a.desc), `${a.displayName}, not won yet`);
-      else if (a.hide === 1) aMain += crate(a, false, PLACEHOLDER_ICON, tipText([tag], a.displayName, '???'), `${a.displayName}, not won yet`);
-      else if (a.hide === 2) aMain += crate(a, false, PLACEHOLDER_ICON, tipText([tag], '???', '???'), 'A hidden achievement');
+        const won = format(GetText('#UI_CrateWon'), a.displayName);
+        if (a.hide === 3) shadows += crate(a, true, a.icon, tipText([tag, GetText('#UI_StatsUnlocked'), GetText('#UI_StatsShadow')], a.displayName, a.desc), won);
+        else aMain += crate(a, true, a.icon, tipText([tag, GetText('#UI_StatsUnlocked')], a.displayName, a.desc), won);
+      } else if (a.hide === 0) aMain += crate(a, false, a.icon, tipText([tag], a.displayName, a.desc), format(GetText('#UI_CrateNotWon'), a.displayName));
+      else if (a.hide === 1) aMain += crate(a, false, PLACEHOLDER_ICON, tipText([tag], a.displayName, unknown), format(GetText('#UI_CrateNotWon'), a.displayName));
+      else if (a.hide === 2) aMain += crate(a, false, PLACEHOLDER_ICON, tipText([tag], unknown, unknown), GetText('#UI_CrateHidden'));
     }
     let ach = title(GetText('#UI_StatsAchievementsLabel'))
       + listing(format(GetText('#UI_StatsAchievementsUnlocked'), Beautify(aOwned), Beautify(aTotal), Beautify(pct(aOwned, aTotal))))
@@ -342,7 +348,8 @@ export function installMenus(G: GameRecord, kit: Kit, storage?: Pick<SaveStorage
   const logScreen = (): string => {
     let s = `<div class="section">${GetText('#UI_LogUpdates')}</div>` + modSections(G, 'CustomLogs');
     for (const [date, lines] of UPDATE_LOG) {
-      s += subsection(title(date + ':') + lines.map((line) => listing('- ' + line)).join(''));
+      s += subsection(title(format(GetText('#UI_LogDate'), dateText(logDate(date))))
+        + lines.map((_line, i) => listing('- ' + GetText(logLineKey(date, i)))).join(''));
     }
     return s;
   };
@@ -360,7 +367,7 @@ export function installMenus(G: GameRecord, kit: Kit, storage?: Pick<SaveStorage
     nextAction = 0;
     let html = '';
     if (G.onMenu) {
-      html = `<a class="menuClose" ${SWITCH_ATTR} data-action="${act(() => G.ShowMenu(G.onMenu))}" role="button" tabindex="0" aria-label="Close">X</a>`;
+      html = `<a class="menuClose" ${SWITCH_ATTR} data-action="${act(() => G.ShowMenu(G.onMenu))}" role="button" tabindex="0" aria-label="${escapeHtml(GetText('#UI_MenuClose'))}">X</a>`;
       if (G.onMenu === 'prefs') html += prefsScreen();
       else if (G.onMenu === 'stats') html += statsScreen();
       else if (G.onMenu === 'log') html += logScreen();

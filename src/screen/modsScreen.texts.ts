@@ -11,4 +11,5 @@ export default {
   '#UI_ModForgetBtn': 'Forget its data',
   '#UI_ModsRetryBtn': 'Start with mods',
   '#UI_ModsRetryDesc': 'Restarts the game with these mods, as before',
+  '#UI_ModDeleteBtn': 'Delete mod',
 } satisfies Record<string, string>;

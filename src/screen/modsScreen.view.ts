@@ -35,7 +35,7 @@ export function modsScreen(G: GameRecord, { button, listing, label, title, subse
     const failures = faults.filter((f) => f.mod === key).map((f) =>
       ` <span class="label modFault">${format(GetText('#UI_ModFaultLine'), escapeHtml(faultPlace(f.where)), times(f.count), escapeHtml(f.what))}</span>`).join('');
     list += listing(`${icon}&nbsp;&nbsp;<b>${escapeHtml(String(mod.Name))} (v${escapeHtml(String(mod.Version ?? '1.0'))})</b> `
-      + (api.UnloadModByID ? button('Delete mod', () => api.UnloadModByID?.(String(mod.ID))) : '') + off + failures);
+      + (api.UnloadModByID ? button(GetText('#UI_ModDeleteBtn'), () => api.UnloadModByID?.(String(mod.ID))) : '') + off + failures);
   }
   s += subsection(list);
   // cached mods that did not start: kept with their data until the player deletes them
@@ -46,7 +46,7 @@ export function modsScreen(G: GameRecord, { button, listing, label, title, subse
     if (modStartSkipped(G) && api.RetryMods) off += listing(button(GetText('#UI_ModsRetryBtn'), () => api.RetryMods?.()) + label(GetText('#UI_ModsRetryDesc')));
     for (const f of failed) {
       off += listing(`<b>${escapeHtml(f.Name)}</b> <span class="label">${format(GetText('#UI_ModFailedNote'), escapeHtml(f.why))}</span> `
-        + (api.UnloadModByID ? button('Delete mod', () => api.UnloadModByID?.(f.ID)) : ''));
+        + (api.UnloadModByID ? button(GetText('#UI_ModDeleteBtn'), () => api.UnloadModByID?.(f.ID)) : ''));
     }
     s += subsection(off);
   }

@@ -52,12 +52,12 @@ export function installSaveDialogs(G: GameRecord, kit: Kit, storage: SaveStorage
   const openExport = (code: string) => {
     const move = linkParts(code);
     P.dialogs.cupcakePrompt({
-      title: 'Export Save',
-      text: 'Copy this text and keep it somewhere safe!',
+      title: GetText('#Save_ExportTitle'),
+      text: GetText('#Save_ExportText'),
       cancel: true,
       closeOnConfirm: true,
-      placeholder: 'Your Save Code',
-      emptyError: 'Here your save code',
+      placeholder: GetText('#Save_CodePlaceholder'),
+      emptyError: GetText('#Save_ExportEmpty'),
       onEnd: () => {},
       initial: code,
       extras: [
@@ -90,12 +90,12 @@ export function installSaveDialogs(G: GameRecord, kit: Kit, storage: SaveStorage
 
   G.ImportSave = () => {
     P.dialogs.cupcakePrompt({
-      title: 'Import Save',
-      text: 'Please paste in the text that was given to you on save export.',
+      title: GetText('#Save_ImportTitle'),
+      text: GetText('#Save_ImportText'),
       cancel: true,
       closeOnConfirm: true,
-      placeholder: 'Your Save Code',
-      emptyError: 'Enter Your Save Code',
+      placeholder: GetText('#Save_CodePlaceholder'),
+      emptyError: GetText('#Save_ImportEmpty'),
       onEnd: (text) => { storage.importCode(text); },
       extras: [
         {

@@ -1,6 +1,7 @@
 // The three screens and the switches between them, the store's jump button, the veil, the
 // style classes of the game region and the moving parts of the cupcake
 // screen (shine, cursor rings, shower strip) drawn every frame.
+import { GetText } from '../shell/text';
 import type { GameRecord, Kit } from '../shell/game';
 import type { El } from '../platform/types';
 import { cssUrl } from '../shell/escape';
@@ -116,7 +117,7 @@ export function installScreens(G: GameRecord, kit: Kit): void {
   };
   const arrow = (src: string) => {
     l('upimg')?.setAttribute('src', src);
-    l('storeupdown')?.setAttribute('aria-label', src.endsWith('down.png') ? 'Jump to the last building' : 'Back to the top of the store');
+    l('storeupdown')?.setAttribute('aria-label', GetText(src.endsWith('down.png') ? '#Page_StoreDown' : '#Page_StoreUp'));
   };
   const toTop = () => {
     l('kostyl')?.scrollIntoView({ behavior: 'smooth', block: 'start' });

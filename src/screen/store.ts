@@ -3,9 +3,9 @@
 import type { GameRecord, Kit } from '../shell/game';
 import type { El } from '../platform/types';
 import type { TipAction } from './tooltip';
-import { GetText } from '../shell/text';
+import { GetText, pluralCategory, pluralText } from '../shell/text';
 import type { Building, Icon, Upgrade } from '../economy/types';
-import { Beautify } from '../shell/format';
+import { Beautify, format } from '../shell/format';
 import { iconCell } from './icons';
 import { cssUrl } from '../shell/escape';
 import { MAX_CURSORS_DRAWN, ringSpot } from './screens';
@@ -42,9 +42,9 @@ declare module '../shell/game' {
 export function infoLines(b: Building): [string, string, string] {
   const made = Math.floor(b.totalcupcakes);
   return [
-    `${Beautify(b.amount)} ${b.amount === 1 ? b.single : b.plural}`,
-    `producing ${Beautify(b.storedTotalCps, 1)} ${b.storedTotalCps === 1 ? 'cupcake' : 'cupcakes'} per second`,
-    `total : ${Beautify(made)} ${made === 1 ? 'cupcake' : 'cupcakes'} ${b.actionName}`,
+    `${Beautify(b.amount)} ${pluralCategory(b.amount) === 'one' ? b.single : b.plural}`,
+    format(pluralText('#Store_Producing', b.storedTotalCps), Beautify(b.storedTotalCps, 1)),
+    format(pluralText('#Store_Total', made), Beautify(made), b.actionName),
   ];
 }
 
@@ -59,7 +59,7 @@ const FRAME = 'url("img/upgradeFrame.png")';
 
 /** What a screen reader says for an upgrade crate: name and price. */
 export function crateName(u: Upgrade): string {
-  return `${u.displayName}, upgrade, ${Beautify(u.getPrice())} cupcakes`;
+  return format(GetText('#Store_UpgradeName'), u.displayName, Beautify(u.getPrice()));
 }
 
 /** The id of the focused element of the page, if any (a rebuild gives the focus back to its successor). */
@@ -116,7 +116,7 @@ export function installStore(G: GameRecord, kit: Kit): void {
   const sellButton = (id: number): El => {
     const btn = make('button', 'sellButton');
     btn.setAttribute('type', 'button');
-    btn.textContent = 'Sell 1';
+    btn.textContent = GetText('#Store_Sell');
     onTap(btn, () => G.ObjectsById[id]?.sell());
     return btn;
   };
@@ -299,7 +299,7 @@ export function installStore(G: GameRecord, kit: Kit): void {
     '<div class="tipBox storeTip">' +
     `<div class="tipPrice"><span class="coin"></span><span class="price">${Beautify(Math.round(b.price))}</span></div>` +
     `<div class="tipName">${b.displayName}</div>` +
-    `<small class="tipTag">[owned : ${Beautify(b.amount)}]</small>` +
+    `<small class="tipTag">${format(GetText('#Store_OwnedTag'), Beautify(b.amount))}</small>` +
     `<div class="tipDesc">${b.desc}</div>${buildingTipLines(G, b)}</div>`;
 
   /** The button of a tooltip a tap holds open: buy now, or not yet. */
@@ -328,7 +328,7 @@ export function installStore(G: GameRecord, kit: Kit): void {
       const amount = make('span', 'price');
       amount.textContent = Beautify(Math.round(b.price));
       price.appendChild(amount);
-      price.appendChild(words(' cupcakes,'));
+      price.appendChild(words(GetText('#Store_PriceWords')));
       body.appendChild(title);
       body.appendChild(price);
       entry.appendChild(icon);
@@ -337,9 +337,9 @@ export function installStore(G: GameRecord, kit: Kit): void {
         const owned = make('div', 'owned');
         owned.textContent = Beautify(b.amount);
         entry.appendChild(owned);
-        entry.appendChild(words(' owned'));
+        entry.appendChild(words(GetText('#Store_OwnedWords')));
       } else {
-        entry.appendChild(words('none owned'));
+        entry.appendChild(words(GetText('#Store_NoneOwned')));
       }
       // the tooltip first: a long press that only reads must be able to stop the tap, and a
       // finger reads a kind it owns none of before its first one is bought
@@ -408,8 +408,8 @@ export function installStore(G: GameRecord, kit: Kit): void {
   const upgradeTip = (u: Upgrade) => () =>
     '<div class="tipBox upgradeTip">' +
     `<div class="tipPrice"><span class="coin"></span><span class="price">${Beautify(u.getPrice())}</span></div>` +
-    '<small class="tipTag">[Upgrade]</small>' +
-    (u.hide === 1 ? '<small class="tipTag heavenly" style="color:#00deff">[Heavenly]</small>' : '') +
+    `<small class="tipTag">${GetText('#Store_UpgradeTag')}</small>` +
+    (u.hide === 1 ? `<small class="tipTag heavenly" style="color:#00deff">${GetText('#Store_HeavenlyTag')}</small>` : '') +
     `<div class="tipName">${u.displayName}</div>` +
     `<div class="tipDesc">${u.desc}</div>${upgradeEffectLine(G, u)}</div>`;
 

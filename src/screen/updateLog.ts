@@ -42,3 +42,15 @@ export const UPDATE_LOG: readonly [date: string, lines: readonly string[]][] = [
   ['30/11/2022', ['Bakery names: tap the name to rename your bakery.', 'Every new bakery gets a random name.']],
   ['29/11/2022', ['First beta: tap the cupcake!', 'Thank you for baking with us.']],
 ];
+
+/** The text key of a log line: its day as yyyymmdd and its place under that day, from 1. */
+export function logLineKey(date: string, n: number): string {
+  const [d, m, y] = date.split('/');
+  return `#Log_${y}${m}${d}_${n + 1}`;
+}
+
+/** A log date ("12/09/2023") as a time, at noon so that no zone moves its day. */
+export function logDate(date: string): Date {
+  const [d, m, y] = date.split('/').map(Number);
+  return new Date(y, m - 1, d, 12);
+}

@@ -1,5 +1,5 @@
 // Number and duration formatting, and the placeholder fill of texts.
-import { GetText } from './text';
+import { GetText, pluralCategory, type PluralText } from './text';
 
 /**
  * Rounds to 5 decimals to remove floating-point noise (2.9999999 → 3). From about 9×10^10 on
@@ -13,20 +13,61 @@ function round5(x: number): number {
   return Math.round(x * 100000) / 100000;
 }
 
-function groupDigits(digits: string): string {
-  let out = '';
-  for (let i = digits.length; i > 0; i -= 3) {
-    out = digits.slice(Math.max(0, i - 3), i) + (out ? ',' + out : '');
-  }
-  return out;
+/**
+ * How the language played writes numbers: the mark between groups of three digits, the
+ * decimal mark, how many digits a number needs before it is grouped at all (Spanish leaves
+ * "1234" whole), and the names of the powers of a thousand from 10^21 on.
+ */
+export interface NumberStyle {
+  group: string;
+  decimal: string;
+  minGrouping: number;
+  bigNames: readonly PluralText[];
 }
 
 // Short-scale names from 10^21 on; below that the digits themselves read fine.
-const BIG_NAMES = [
+export const ENGLISH_BIG_NAMES: readonly string[] = [
   'sextillion', 'septillion', 'octillion', 'nonillion', 'decillion', 'undecillion',
   'duodecillion', 'tredecillion', 'quattuordecillion', 'quindecillion', 'sexdecillion',
   'septendecillion', 'octodecillion', 'novemdecillion', 'vigintillion',
 ];
+
+export const ENGLISH_NUMBERS: NumberStyle = {
+  group: ',', decimal: '.', minGrouping: 1, bigNames: ENGLISH_BIG_NAMES.map((name) => ({ other: name })),
+};
+
+let style: NumberStyle = ENGLISH_NUMBERS;
+
+/** Numbers are written in this style from now on. */
+export function setNumberStyle(next: NumberStyle): void {
+  style = next;
+}
+
+/** The decimal mark of the language played ("." or ","), for a figure written another way. */
+export function decimalMark(): string {
+  return style.decimal;
+}
+
+/** The style a locale writes numbers in, as `Intl.NumberFormat` gives it, with its names of large amounts. */
+export function numberStyleOf(locale: string, bigNames: readonly PluralText[]): NumberStyle {
+  const parts = new Intl.NumberFormat(locale).formatToParts(1234567.5);
+  const mark = (type: string, fallback: string) => parts.find((p) => p.type === type)?.value ?? fallback;
+  // a four-digit number left whole means groups start at five digits
+  const four = new Intl.NumberFormat(locale).formatToParts(1234);
+  return {
+    group: mark('group', ','), decimal: mark('decimal', '.'),
+    minGrouping: four.some((p) => p.type === 'group') ? 1 : 2, bigNames,
+  };
+}
+
+function groupDigits(digits: string): string {
+  if (digits.length < 3 + style.minGrouping) return digits;
+  let out = '';
+  for (let i = digits.length; i > 0; i -= 3) {
+    out = digits.slice(Math.max(0, i - 3), i) + (out ? style.group + out : '');
+  }
+  return out;
+}
 const SUPERSCRIPT = '⁰¹²³⁴⁵⁶⁷⁸⁹';
 
 /** 10^e as the nearest double, as a literal such as 1e39 reads (10 ** 39 lands one step above it). */
@@ -44,7 +85,7 @@ function beautifyHuge(x: number): string {
   // a mantissa that reads as the next unit moves there: log10 landing one short near a power
   // of ten, or the rounding of the noise carrying 9.999999999999997e23 up to "1 septillion"
   if (form.mantissa >= form.carry) form = hugeForm(x, exp + 1);
-  const m = String(form.mantissa);
+  const m = String(form.mantissa).replace('.', style.decimal);
   if (form.name) return `${m} ${form.name}`;
   return `${m}×10${String(form.exp).replace(/\d/g, (d) => SUPERSCRIPT[Number(d)])}`;
 }
@@ -52,10 +93,11 @@ function beautifyHuge(x: number): string {
 /** x in the unit of its power `exp`: the named group of three, or the power itself past the names. */
 function hugeForm(x: number, exp: number): { mantissa: number; name: string; exp: number; carry: number } {
   const group = Math.floor(exp / 3) * 3;
-  const name = BIG_NAMES[(group - 21) / 3] ?? '';
-  const shift = name ? group : exp;
+  const names = style.bigNames[(group - 21) / 3];
+  const shift = names ? group : exp;
   const mantissa = Math.floor(round5(x / pow10(shift)) * 1000) / 1000;
-  return { mantissa, name, exp, carry: name ? 1000 : 10 };
+  const name = names ? names[pluralCategory(mantissa)] ?? names.other : '';
+  return { mantissa, name, exp, carry: names ? 1000 : 10 };
 }
 
 /**
@@ -72,7 +114,7 @@ export function Beautify(value: number, decimals = 0): string {
   const f = round5(x - Math.floor(x));
   if (f === 0) return whole;
   const digits = (String(f) + '0000000').slice(2, 2 + decimals);
-  return whole + '.' + digits;
+  return whole + style.decimal + digits;
 }
 
 /** The smallest amount `BeautifyPrecise` writes in digits (the fifth decimal). */
@@ -93,8 +135,9 @@ export function BeautifyPrecise(value: number): string {
   if (x === 0 || x >= 1) return Beautify(x, 1);
   const decimals = Math.min(5, 1 - Math.floor(Math.log10(x)));
   // the digits are truncated, so a padded or a cut-off figure may end in zeros ("0.50")
-  // Stryker disable next-line Regex,StringLiteral: two significant digits leave at most one zero to cut, and never a bare point
-  return Beautify(x, decimals).replace(/0+$/, '').replace(/\.$/, '');
+  // Stryker disable next-line Regex,StringLiteral: two significant digits leave at most one zero to cut, and never a bare mark
+  const out = Beautify(x, decimals).replace(/0+$/, '');
+  return out.endsWith(style.decimal) ? out.slice(0, -style.decimal.length) : out;
 }
 
 /** Fills "{0}", "{1}", … with the values in order; a placeholder without a value stays. */
@@ -117,13 +160,18 @@ const TIME_UNITS: readonly [ticks: number, many: string, one: string, level: num
   [30, '#Time_Secconds', '#Time_OneSeccond', 5],
 ];
 
-/** A duration in ticks as words, in its largest whole unit ("3 days", "1 minute"); "" below a second. */
-export function sayTime(ticks: number, detail = 0): string {
+/**
+ * A duration in ticks as words, in its largest whole unit ("3 days", "1 minute"); "" below a
+ * second. `words` and `number` give the words and the figure (a rule that reads the text asks
+ * for English words and plain digits, whatever language is played).
+ */
+export function sayTime(ticks: number, detail = 0, words: (key: string) => string = GetText,
+  number: (n: number) => string = Beautify): string {
   const t = Math.floor(ticks);
   for (const [unit, many, one, level] of TIME_UNITS) {
     if (detail >= level) continue;
-    if (t >= unit * 2) return Beautify(Math.floor(t / unit)) + GetText(many);
-    if (t >= unit) return GetText(one);
+    if (t >= unit * 2) return number(Math.floor(t / unit)) + words(many);
+    if (t >= unit) return words(one);
   }
   return '';
 }

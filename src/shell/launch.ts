@@ -6,6 +6,7 @@ import { type GameRecord, type Kit, makeKit } from './game';
 import { installLoop } from './loop';
 import { applyStartValues } from './startValues';
 import { sayTime } from './format';
+import { GetText } from './text';
 import { installLedger } from '../economy/ledger';
 import { installBuildings } from '../economy/buildings';
 import { installProduction } from '../economy/production';
@@ -71,7 +72,7 @@ function launch(G: GameRecord, kit: Kit): void {
   G.Init = () => {
     G.ready = 1;
     const loading = kit.l('loadingScreen');
-    if (loading) loading.innerHTML = '<div class="loadingTitle">Loading...</div>';
+    if (loading) loading.innerHTML = `<div class="loadingTitle">${GetText('#Page_Loading')}</div>`;
 
     applyStartValues(G);
     G.version = VERSION;
@@ -230,7 +231,7 @@ function writeVersionLabel(G: GameRecord, kit: Kit): void {
   if (G.beta) {
     const beta = kit.P.view.create('span');
     beta.className = 'beta';
-    beta.textContent = ' beta';
+    beta.textContent = GetText('#Page_Beta');
     label.appendChild(beta);
   }
 }

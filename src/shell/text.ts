@@ -66,14 +66,23 @@ export function addTexts(family: TextFamily, from = 'texts'): void {
   }
 }
 
-/** Lets a finished text stand for `key` wherever it is passed as a key. */
-export function aliasText(text: string, key: string): void {
-  aliases.set(text, key);
+/** The English text of a key, whatever language is played (for rules that read words). */
+export function englishText(key: string): string {
+  const text = own(ENGLISH, key) ? ENGLISH[key] : aliases.has(key) ? ENGLISH[aliases.get(key) as string] : undefined;
+  if (text === undefined) return key;
+  return typeof text === 'string' ? text : text.other;
 }
 
-// Every *.texts.ts file under src/ is one family.
-const families = import.meta.glob<{ default: TextFamily }>('../**/*.texts.ts', { eager: true });
-for (const [path, mod] of Object.entries(families)) addTexts(mod.default, path);
+/**
+ * Every *.texts.ts file under src/ is one family. A family may also export `aliases`: finished
+ * texts that stand for one of its keys wherever they are passed as a key.
+ */
+type FamilyModule = { default: TextFamily; aliases?: { [text: string]: string } };
+const families = import.meta.glob<FamilyModule>('../**/*.texts.ts', { eager: true });
+for (const [path, mod] of Object.entries(families)) {
+  addTexts(mod.default, path);
+  for (const [text, key] of Object.entries(mod.aliases ?? {})) aliases.set(text, key);
+}
 
 /** Splits a list text ("a|b|c"); a missing entry reads as a one-item list. */
 export function getList(key: string): string[] {

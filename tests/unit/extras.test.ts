@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { startGame } from '../support/game';
 import type { StubEl } from '../../src/platform/headless';
 import { PhysObject } from '../../src/extras/toys.view';
+import { GetText } from '../../src/shell/text';
+import { vformat } from '../../src/shell/format';
 
 function namePrompt(G: ReturnType<typeof startGame>['G'], P: ReturnType<typeof startGame>['P'], name: string) {
   G.bakeryNamePrompt();
@@ -35,7 +37,7 @@ describe('bakery names', () => {
     const { G, P } = startGame();
     const wins = spyWins(G);
     const popups: string[] = [];
-    G.Popup = (k: string) => { popups.push(k); };
+    G.Popup = (k: string, ...v: unknown[]) => { popups.push(vformat(GetText(k), v)); };
     namePrompt(G, P, 'Purrfect');
     namePrompt(G, P, 'purrfect place');
     expect(popups).toEqual(['Kitten Activated!']);
@@ -134,7 +136,7 @@ describe('physics toys', () => {
   it('the cat counts to 100, pays a third of the bank on the 101st tap and starts again', () => {
     const { G, P } = startGame();
     const popups: string[] = [];
-    G.Popup = (k: string) => { popups.push(k); };
+    G.Popup = (k: string, ...v: unknown[]) => { popups.push(vformat(GetText(k), v)); };
     G.KittenStart();
     const cat = P.view.l('funnycat') as StubEl;
     G.cupcakes = 300;
@@ -151,7 +153,7 @@ describe('physics toys', () => {
   it('the cat\'s reward is told as every amount is, rounded down and grouped in thousands', () => {
     const { G, P } = startGame();
     const popups: string[] = [];
-    G.Popup = (k: string) => { popups.push(k); };
+    G.Popup = (k: string, ...v: unknown[]) => { popups.push(vformat(GetText(k), v)); };
     G.KittenStart();
     const cat = P.view.l('funnycat') as StubEl;
     G.cupcakes = 3_000_001;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CompressLargeBin, b64_to_utf8, escapeText, unescapeText, utf8_to_b64 } from '../../src/save/codec';
 import { LAYOUT_STEPS, readSaveText } from '../../src/save/saveText';
-import { OLD_VERSION_MESSAGE, MISSING_MOD_DECLINED, UNREADABLE_PREFIX, laterVersionMessage, missingModQuestion } from '../../src/save/save';
+import { oldVersionMessage, missingModDeclined, UNREADABLE_PREFIX, laterVersionMessage, missingModQuestion } from '../../src/save/save';
 import { sharedRoutines } from '../../src/shell/globals';
 import type { GameRecord, Mod } from '../../src/shell/game';
 import type { TestPlatform } from '../../src/platform/testing';
@@ -163,7 +163,7 @@ describe('older and foreign layouts', () => {
   it.each([
     ['3', laterVersionMessage(3, 2.7732)],
     ['2.7733', laterVersionMessage(2.7733, 2.7732)],
-    ['0.9', OLD_VERSION_MESSAGE],
+    ['0.9', oldVersionMessage()],
     // a text without a version is no old save: it is told apart from one
     ['banana', 'Import failed: this is not a Pelloria save code (it reads as text, but holds no saved game).\nYour game was not changed.'],
     ['', 'Import failed: this is not a Pelloria save code (it reads as text, but holds no saved game).\nYour game was not changed.'],
@@ -184,7 +184,7 @@ describe('older and foreign layouts', () => {
   it('takes a plain pre-1.0 text as an old save', () => {
     const { G, P } = startSaveGame();
     expect(G.LoadSave('0.9|old|stuff|')).toBe(false);
-    expect(P.dialogs.alerts).toEqual([OLD_VERSION_MESSAGE]);
+    expect(P.dialogs.alerts).toEqual([oldVersionMessage()]);
   });
 
   it.each([['!END!'], [escapeText('!END!')], ['']])('does nothing and shows nothing for %j, which decodes to nothing', (code) => {
@@ -404,7 +404,7 @@ describe('mod fields', () => {
     G.ModAPI.ModsLoaded.set('here', testMod('here'));
     P.dialogs.confirmAnswers = [false];
     expect(G.LoadSave(stored(`2.7732||1;Modded|1111111|${COUNTERS_24}|2,2,0,0;|||ghost|`))).toBe(true);
-    expect(P.dialogs.alerts).toEqual([MISSING_MOD_DECLINED]);
+    expect(P.dialogs.alerts).toEqual([missingModDeclined()]);
     expect(G.ObjectsById[0].amount).toBe(2);
     const offered = P.dialogs.lastPrompt!;
     expect(offered.title).toBe('Export Save');

@@ -525,7 +525,14 @@ declare module "pelloria/shell/game" {
     export function makeKit(P: Platform): Kit;
 }
 declare module "pelloria/shell/text" {
-    export type TextFamily = Record<string, string>;
+    /** The plural categories of `Intl.PluralRules`; every language has "other". */
+    export type PluralCategory = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';
+    export const PLURAL_CATEGORIES: readonly PluralCategory[];
+    /** A text that changes with a count: one form per plural category the language has. */
+    export type PluralText = Partial<Record<PluralCategory, string>> & {
+        other: string;
+    };
+    export type TextFamily = Record<string, string | PluralText>;
     export interface LocalizationTable {
         Strings: Record<string, string>;
         /** The text under `key`, or the key itself when the table has no such entry. */
@@ -534,12 +541,49 @@ declare module "pelloria/shell/text" {
     export const Localization: LocalizationTable;
     /** Shorthand used throughout the game. */
     export function GetText(key: string): string;
+    /** Every text of the game as its families give it, in English: plural texts whole. */
+    export const ENGLISH: Record<string, string | PluralText>;
+    /** The keys whose text is a plural text. */
+    export const PLURAL_KEYS: Set<string>;
+    /** The entries a text takes in the table: a plural text one per form ("#Key_one", "#Key_other"). */
+    export function tableEntries(key: string, text: string | PluralText): [string, string][];
     /** Adds a family; a key defined twice is a programming error and fails loudly at start-up. */
     export function addTexts(family: TextFamily, from?: string): void;
+    /** The English text of a key, whatever language is played (for rules that read words). */
+    export function englishText(key: string): string;
     /** Splits a list text ("a|b|c"); a missing entry reads as a one-item list. */
     export function getList(key: string): string[];
+    /** Plural categories follow this language from now on. */
+    export function setPluralLocale(locale: string): void;
+    /** The plural category of a count in the language played. */
+    export function pluralCategory(n: number): PluralCategory;
+    /**
+     * The form of a plural text for a count (the language's own rule picks it), its "{0}" left
+     * for the caller; a form the table lacks reads as "other".
+     */
+    export function pluralText(key: string, n: number): string;
 }
 declare module "pelloria/shell/format" {
+    import { type PluralText } from "pelloria/shell/text";
+    /**
+     * How the language played writes numbers: the mark between groups of three digits, the
+     * decimal mark, how many digits a number needs before it is grouped at all (Spanish leaves
+     * "1234" whole), and the names of the powers of a thousand from 10^21 on.
+     */
+    export interface NumberStyle {
+        group: string;
+        decimal: string;
+        minGrouping: number;
+        bigNames: readonly PluralText[];
+    }
+    export const ENGLISH_BIG_NAMES: readonly string[];
+    export const ENGLISH_NUMBERS: NumberStyle;
+    /** Numbers are written in this style from now on. */
+    export function setNumberStyle(next: NumberStyle): void;
+    /** The decimal mark of the language played ("." or ","), for a figure written another way. */
+    export function decimalMark(): string;
+    /** The style a locale writes numbers in, as `Intl.NumberFormat` gives it, with its names of large amounts. */
+    export function numberStyleOf(locale: string, bigNames: readonly PluralText[]): NumberStyle;
     /**
      * The one formatter of shown amounts: whole numbers with thousands separators, or with
      * `decimals` = 1 at most one decimal, truncated (1234.56 → "1,234.5", 7 → "7").
@@ -556,8 +600,12 @@ declare module "pelloria/shell/format" {
     export function format(text: string, ...values: unknown[]): string;
     /** Fills "{n}" with `values[offset + n]`. */
     export function vformat(text: string, values: readonly unknown[], offset?: number): string;
-    /** A duration in ticks as words, in its largest whole unit ("3 days", "1 minute"); "" below a second. */
-    export function sayTime(ticks: number, detail?: number): string;
+    /**
+     * A duration in ticks as words, in its largest whole unit ("3 days", "1 minute"); "" below a
+     * second. `words` and `number` give the words and the figure (a rule that reads the text asks
+     * for English words and plain digits, whatever language is played).
+     */
+    export function sayTime(ticks: number, detail?: number, words?: (key: string) => string, number?: (n: number) => string): string;
 }
 declare module "pelloria/shell/amounts" {
     /** The largest amount kept: the largest finite double. */
@@ -1322,6 +1370,14 @@ declare module "pelloria/economy/achievementList" {
         desc?: string,
         quote?: string
     ];
+    /**
+     * "Bake <b>1,000</b> cupcakes." — the description of a list achievement, which passes it where
+     * a key goes. It is always this English text; its translations sit under the key
+     * `listAchievementKey` gives (the family of achievement texts aliases one to the other).
+     */
+    export function listDescription(threshold: number, perSecond: boolean): string;
+    /** The text key of a list achievement's name ("Wake and bake" -> "#Achievement_WakeAndBake"). */
+    export function listAchievementKey(name: string): string;
     /** Cupcakes baked, won by the five-second sweep. */
     export const MONEY_ACHIEVS: readonly (readonly [string, number])[];
     /** Cupcakes per second, won by every production recalculation. */
@@ -1331,6 +1387,7 @@ declare module "pelloria/economy/achievementList" {
 declare module "pelloria/economy/achievements" {
     import type { GameRecord, Kit } from "pelloria/shell/game";
     import type { Achievement, Icon } from "pelloria/economy/types";
+    import { listDescription } from "pelloria/economy/achievementList";
     /** Callable with or without `new`, as mods do: `new Game.Achievement(key, desc, icon, hide)`. */
     export interface AchievementConstructor {
         new (name: string, desc: string, icon: Icon, hide?: number): Achievement;
@@ -1361,8 +1418,7 @@ declare module "pelloria/economy/achievements" {
             StatisticsRules(): string;
         }
     }
-    /** "Bake <b>1,000</b> cupcakes." — the description of a list achievement. */
-    export function listDescription(threshold: number, perSecond: boolean): string;
+    export { listDescription };
     /** The coffee's name by coffee progress, highest first, and the achievement each of the top three wins. */
     export const COFFEE_NAMES: readonly [atLeast: number, name: string, win: string | null][];
     type Rule = readonly [key: string, won: (G: GameRecord, kit: Kit) => boolean];
@@ -1796,8 +1852,9 @@ declare module "pelloria/save/save" {
     /** Why a code will not load, in the player's words. */
     export function whyText(r: Refusal): string;
     export function laterVersionMessage(saveVersion: number, gameVersion: number): string;
-    export const OLD_VERSION_MESSAGE = "Sorry, you can't import saves from the old version anymore.";
-    export const MISSING_MOD_DECLINED = "Load this save when all mods have been loaded (save the game before at least one time)";
+    export const oldVersionMessage: () => string;
+    export const missingModDeclined: () => string;
+    /** The question goes to the plain confirm dialog, which shows the ID as it stands. */
     export function missingModQuestion(id: string): string;
     /**
      * What the save dialogs need from the storage, and the two notices the storage raises for
@@ -2298,8 +2355,96 @@ declare module "pelloria/screen/ticker" {
     }
     export function installTicker(G: GameRecord, kit: Kit): void;
 }
+declare module "pelloria/locales/de" {
+    const _default: {
+        code: string;
+        name: string;
+        locale: string;
+        complete: false;
+        bigNumbers: never[];
+        texts: {};
+    };
+    export default _default;
+}
+declare module "pelloria/locales/es" {
+    const _default_1: {
+        code: string;
+        name: string;
+        locale: string;
+        complete: false;
+        bigNumbers: never[];
+        texts: {};
+    };
+    export default _default_1;
+}
+declare module "pelloria/shell/language" {
+    import { type PluralText } from "pelloria/shell/text";
+    /** One language's texts and number words. */
+    export interface LanguagePack {
+        /** Its code, as browsers name languages ("de", "es"). */
+        code: string;
+        /** Its name in itself, as the picker shows it ("Deutsch"). */
+        name: string;
+        /** The locale `Intl` writes its numbers, plurals and dates with ("de-DE"). */
+        locale: string;
+        /**
+         * True once every text is translated and checked. Only complete languages are offered; the
+         * checks of a pack still being written wait for this.
+         */
+        complete: boolean;
+        /** The names of 10^21, 10^24, … 10^63 (fifteen), each in its plural forms. */
+        bigNumbers: PluralText[];
+        /** The translation of each English key; a plural text gives every form the language has. */
+        texts: Partial<Record<string, string | PluralText>>;
+    }
+    /** A language the picker may offer: its pack at hand, or the way to fetch it. */
+    export interface LanguageEntry {
+        code: string;
+        name: string;
+        /** Fetches the pack (a chunk of its own); absent once the pack is at hand. */
+        load?: () => Promise<{
+            default: LanguagePack;
+        }>;
+        pack?: LanguagePack;
+    }
+    /** Where the player's choice of language is kept on the device. */
+    export const LANGUAGE_STORE_KEY = "pelloria.language";
+    export const ENGLISH_PACK: LanguagePack;
+    /** The language played. */
+    export function currentLanguage(): LanguagePack;
+    /** The languages there are, in the picker's order; `all` includes packs still being written. */
+    export function languages(all?: boolean): readonly LanguageEntry[];
+    /** The pack of a language, fetched on first use; null for a language the game does not know. */
+    export function loadLanguage(code: string): Promise<LanguagePack | null>;
+    /**
+     * Adds a language, or replaces the pack of one (a mod's own translation): it is offered by the
+     * picker at once. Texts it lacks read in English.
+     */
+    export function addLanguage(pack: LanguagePack): void;
+    /**
+     * Texts a mod gives one language: its own keys or the game's. They win over the pack, and show
+     * at once when that language is played.
+     */
+    export function addLanguageTexts(code: string, texts: Record<string, string | PluralText>): void;
+    /**
+     * The language a player starts in: the one chosen before, else the first of the browser's
+     * languages the game speaks (by its main part: "de-AT" is German), else English.
+     */
+    export function firstLanguage(stored: string | null, browser: readonly string[]): string;
+    /**
+     * Makes `pack` the language played: the table's texts, plural rules and number style. The table
+     * stays the same object (mods hold it); texts mods changed in it stay as they set them.
+     */
+    export function applyLanguage(pack: LanguagePack): void;
+    /** A date as the language writes it ("12/09/2023", "12.09.2023"). */
+    export function dateText(date: Date): string;
+}
 declare module "pelloria/screen/updateLog" {
     export const UPDATE_LOG: readonly [date: string, lines: readonly string[]][];
+    /** The text key of a log line: its day as yyyymmdd and its place under that day, from 1. */
+    export function logLineKey(date: string, n: number): string;
+    /** A log date ("12/09/2023") as a time, at noon so that no zone moves its day. */
+    export function logDate(date: string): Date;
 }
 declare module "pelloria/economy/coffeeSkins" {
     import type { GameRecord } from "pelloria/shell/game";
@@ -2501,8 +2646,6 @@ declare module "pelloria/extras/bakeryName" {
             bakeryNamePrompt(): void;
         }
     }
-    export const FIRST_WORDS: string[];
-    export const SECOND_WORDS: string[];
     export const NAME_LIMIT = 28;
     export function installBakeryName(G: GameRecord, kit: Kit): void;
 }
