@@ -5,7 +5,7 @@
 // Everything from the link is shown as plain text.
 import type { GameRecord, Kit } from '../shell/game';
 import type { SaveStorage } from '../save/save';
-import { whyText, laterVersionMessage, OLD_VERSION_MESSAGE } from '../save/save';
+import { whyText, laterVersionMessage, oldVersionMessage } from '../save/save';
 import { readMoveLink, type IncomingBakery, type MoveRefusal } from '../save/moveLink';
 import { GetText } from '../shell/text';
 import { Beautify, format } from '../shell/format';
@@ -84,7 +84,7 @@ function comparison(G: GameRecord, incoming: IncomingBakery): HTMLElement {
 
 function refusalText(r: MoveRefusal, gameVersion: number): string {
   if (r.kind === 'later') return laterVersionMessage(r.version, gameVersion);
-  if (r.kind === 'old') return OLD_VERSION_MESSAGE;
+  if (r.kind === 'old') return oldVersionMessage();
   return format(GetText('#Move_Refused'), r.kind === 'changed' ? GetText('#Move_WhyChanged') : whyText(r));
 }
 

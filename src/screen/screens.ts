@@ -1,7 +1,6 @@
 // The three screens and the switches between them, the store's jump button, the veil, the
 // style classes of the game region and the moving parts of the cupcake
 // screen (shine, cursor rings, shower strip) drawn every frame.
-import { GetText } from '../shell/text';
 import type { GameRecord, Kit } from '../shell/game';
 import type { El } from '../platform/types';
 import { cssUrl } from '../shell/escape';

@@ -1429,8 +1429,8 @@ declare module "pelloria/economy/achievements" {
     export const SWEEP_RULES: readonly Rule[];
     /**
      * The play time "Long Haul" reads at the wall-clock time `now`: the time since this game began,
-     * told as the statistics tell it ("5 days"); separators are dropped so that "1,200 days" still
-     * reads as 1200.
+     * told as the statistics tell it in English and plain digits ("5 days", "1200 days"), whatever
+     * language is played.
      */
     export function playTimeText(G: GameRecord, now: number): string;
     export function installAchievements(G: GameRecord, kit: Kit): void;
@@ -2401,6 +2401,8 @@ declare module "pelloria/shell/language" {
     export interface LanguageEntry {
         code: string;
         name: string;
+        /** Whether the picker offers it: its pack is complete (known before the pack is fetched). */
+        offered: boolean;
         /** Fetches the pack (a chunk of its own); absent once the pack is at hand. */
         load?: () => Promise<{
             default: LanguagePack;
