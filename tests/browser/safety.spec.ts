@@ -195,8 +195,8 @@ test('an import of the wrong code is taken back from the backups list', async ({
   await row.getByText('Restore', { exact: true }).click();
   await expect.poll(() => game<number>(page, 'G.cupcakes')).toBeGreaterThanOrEqual(777_777);
   expect(await game<string>(page, 'G.bakeryName')).toBe('Right <b>Bakery</b>');
-  // restored and saved: a reload finds it
-  expect(await storedBank(page)).toBeGreaterThanOrEqual(777_777);
+  // restored and saved (the save lands under the store's lock a moment later): a reload finds it
+  await expect.poll(() => storedBank(page)).toBeGreaterThanOrEqual(777_777);
 });
 
 test('a save from before the update flag is cleared at start, but kept as a backup that restores for good', async ({ page }, info) => {
