@@ -1,14 +1,18 @@
 // English reads exactly as it did before the game's texts were gathered into the table: every
 // entry the table had keeps its text, and a rich scene's screens read the same, letter for
 // letter. tests/fixtures/english.json was written by tests/support/englishScreens.ts before
-// the move; an English text changed on purpose is changed in that file with it.
+// the move. An English text or screen changed on purpose is taken into the file with
+//   UPDATE_ENGLISH=1 npx vitest run tests/unit/english.test.ts
+// after reading the difference this test shows.
 import { describe, expect, it } from 'vitest';
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { Localization } from '../../src/shell/text';
 import { englishScreens, type EnglishScreens } from '../support/englishScreens';
 
-const before = JSON.parse(readFileSync(resolve(import.meta.dirname, '../fixtures/english.json'), 'utf8')) as EnglishScreens;
+const FIXTURE = resolve(import.meta.dirname, '../fixtures/english.json');
+if (process.env.UPDATE_ENGLISH) writeFileSync(FIXTURE, JSON.stringify(englishScreens(), null, 1) + '\n');
+const before = JSON.parse(readFileSync(FIXTURE, 'utf8')) as EnglishScreens;
 
 describe('English as it was', () => {
   it('keeps every entry of the table with its text', () => {
