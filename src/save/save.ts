@@ -171,6 +171,8 @@ export interface SaveStorage {
   outdated(): boolean;
   /** Raised once when this page finds itself outdated (it has stopped saving). */
   onOutdated: () => void;
+  /** Raised when an outdated page saves again: the player took the store back (an import, a restore, taking over). */
+  onCurrent: () => void;
   /**
    * Raised once when the store holds a game saved by a later version of Pelloria (`version`):
    * this page has stopped saving for good and leaves the store alone; a reload brings the
@@ -199,10 +201,11 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
     onUpdateNotice: () => {},
     outdated: () => outdated || newer !== null,
     onOutdated: () => {},
+    onCurrent: () => {},
     onNewerVersion: () => {},
     takeOver: () => {
       if (newer !== null) return;
-      outdated = false;
+      becomeCurrent();
       // the mods are loaded already: only the game is read again
       G.LoadSave(null, false);
       // a newer version's game found there stays where it is, and this page keeps away from it
@@ -264,6 +267,12 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
     outdated = true;
     storage.onOutdated();
   };
+  const becomeCurrent = () => {
+    if (!outdated) return;
+    outdated = false;
+    // a later version's game in the store still keeps this page from saving, and its notice stays
+    if (newer === null) storage.onCurrent();
+  };
   const becomeOlder = (version: number) => {
     if (newer !== null) return;
     newer = version;
@@ -300,7 +309,7 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
     if (newer !== null) return;
     const theirs = storeGet(SAVE_KEY);
     if (theirs) backups.keep(theirs, why, P.clock.now());
-    outdated = false;
+    becomeCurrent();
     know(storeGet(MARK_KEY));
   };
 
@@ -693,7 +702,7 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
     if (loadMods !== false) restoreCachedMods();
     const fromStore = !code;
     // reading the store makes its save the one this page knows, whatever it holds
-    if (fromStore) { know(storeGet(MARK_KEY)); outdated = false; }
+    if (fromStore) { know(storeGet(MARK_KEY)); becomeCurrent(); }
     const raw = fromStore ? storeGet(SAVE_KEY) ?? '' : unescapeText(String(code).trim());
     if (raw === '') return false;
 

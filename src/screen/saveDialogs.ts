@@ -142,6 +142,9 @@ export function installSaveDialogs(G: GameRecord, kit: Kit, storage: SaveStorage
     notice.style.display = 'block';
   };
 
+  // the page saves again (the player took the store back): the notice that it stopped would be untrue
+  storage.onCurrent = hide;
+
   storage.onNewerVersion = (version) => {
     if (!notice) return;
     notice.innerHTML = `<p>${format(GetText('#Save_NewerVersionNotice'), escapeHtml(String(version)), escapeHtml(String(G.version)))}</p>` +

@@ -9,6 +9,8 @@ import sharp from 'sharp';
 import { test, expect, openGame, game, press, saveGame } from './fixtures';
 import { onPhone, openMenu, pressOption, loadModFile } from './player';
 import { busyGame } from './support';
+import { moveLink } from '../../src/save/moveLink';
+import { escapeText, unescapeText } from '../../src/save/codec';
 
 /** Names a bakery and gives it cupcakes (the scene), music off so nothing streams. */
 async function bakery(page: Page, name: string, baked: number): Promise<void> {
@@ -83,6 +85,13 @@ async function axeFaults(page: Page): Promise<string[]> {
     const r = await (window as unknown as { axe: { run(ctx: unknown, o: unknown): Promise<Found> } }).axe.run(document, { resultTypes: ['violations'] });
     return r.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id} at ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
   });
+}
+
+/** The same link remade for a code that says a later version wrote it: well formed, its check matching. */
+function laterVersionLink(link: string, version: string): string {
+  const code = unescapeText(link.slice(link.indexOf('#save=') + 6, link.indexOf('&at=')));
+  const text = Buffer.from(code.replace('!END!', ''), 'base64').toString('utf8').replace(/^[^|]*/, version);
+  return moveLink(link, escapeText(Buffer.from(text, 'utf8').toString('base64') + '!END!'), Date.now());
 }
 
 const backupNames = (page: Page) => game(page, (G) => G.ListBackups().map((b) => `${b.bakeryName} ${b.why}`));
@@ -169,6 +178,7 @@ test.describe('a link that cannot be loaded is refused with its reason, and noth
     ['one letter changed on the way', (l) => l.replace(/(#save=.{40})(.)/, (_m, head, c) => head + (c === 'A' ? 'B' : 'A')), /changed on the way/],
     ['cut short by a chat app', (l) => l.slice(0, l.indexOf('#save=') + 120), /not a save code|cut short|garbled/],
     ['no bakery at all, with markup in it', (l) => l.slice(0, l.indexOf('#')) + '#save=' + encodeURIComponent('<img src=x onerror="window.hacked=1">'), /not a save code/],
+    ['a bakery of a later version, with a check that matches', (l) => laterVersionLink(l, '3.5'), /later version \(v\.3\.5; you are using v\.2\.\d+\)/],
   ];
   for (const [name, damage, why] of CASES) {
     test(name, async ({ page, browser, problems }, info) => {
@@ -192,6 +202,35 @@ test.describe('a link that cannot be loaded is refused with its reason, and noth
         await device.context.close();
       }
     });
+  }
+});
+
+test('a link loaded while another tab of the game saved meanwhile: that save is kept, and the page says no more that it stopped saving', async ({ page, browser, problems }, info) => {
+  await openGame(page);
+  await bakery(page, 'Travelling Tarts', 4242);
+  const link = await scanExport(page, info);
+  const device = await deviceWithBakery(browser, info, problems, 'Home Bakery', 1234);
+  try {
+    const tab = await device.open('Zentro/index.html');
+    const there = await device.open(link);
+    const ask = there.getByRole('dialog', { name: 'Move a bakery to this device?' });
+    await expect(ask).toBeVisible();
+    // the other tab plays on and saves while the question waits
+    await tab.evaluate(() => { window.Game.cupcakesEarned = 5555; });
+    await saveGame(tab);
+    await expect(there.locator('#saveNotice')).toContainText('this page has stopped saving');
+    await press(ask.getByRole('button', { name: 'Load it here' }), device.as);
+    await expect.poll(() => game(there, (G) => G.bakeryName)).toBe('Travelling Tarts');
+    await expect.poll(() => backupNames(there)).toEqual(expect.arrayContaining(['Home Bakery import']));
+    expect((await game(there, (G) => G.ListBackups().map((b) => b.baked)))).toContain(5555);
+    // this page saves the moved bakery: no notice says otherwise; the other tab is the one that stopped
+    await expect(there.locator('#saveNotice')).toBeHidden();
+    await expect(tab.locator('#saveNotice')).toBeVisible();
+    await saveGame(there);
+    await expect(there.locator('#particles')).toContainText('Game saved');
+    await expect(there.locator('#saveNotice')).toBeHidden();
+  } finally {
+    await device.context.close();
   }
 });
 

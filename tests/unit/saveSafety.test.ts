@@ -164,21 +164,32 @@ describe('two pages of one game', () => {
     expect(a.notices.at(-1)).toBe('#Game_SaveError');
   });
 
-  it('an import in the page left behind takes the store back, keeping the newer save as a backup', () => {
+  it.each<[string, (b: Page) => void, number]>([
+    ['an import', (b) => {
+      const code = (() => { b.G.cupcakes = 9; return b.G.WriteSave(1)!; })();
+      b.P.dialogs.cupcakePrompts.length = 0;
+      b.G.ImportSave();
+      b.P.dialogs.cupcakePrompts[0].onEnd(code);
+    }, 9],
+    ['a backup restored', (b) => { b.G.RestoreBackup(b.G.ListBackups().find((x) => x.baked === 1000)!.slot); }, 1000],
+  ])('%s in the page left behind takes the store back, keeping the newer save as a backup, and says no more that it stopped', (_how, takeBack, bank) => {
     const shared = new MemoryStore();
     const a = openPage(shared);
+    a.G.cupcakes = a.G.cupcakesEarned = 1000;
     a.G.WriteSave();
     const b = openPage(shared.anotherPage(), 2);
     a.G.cupcakes = 50_000;
     a.G.cupcakesEarned = 50_000;
     a.G.WriteSave();
-    const code = (() => { b.G.cupcakes = 9; return b.G.WriteSave(1)!; })();
-    b.P.dialogs.cupcakePrompts.length = 0;
-    b.G.ImportSave();
-    b.P.dialogs.cupcakePrompts[0].onEnd(code);
-    expect(bankIn(shared)).toBe(9);
+    expect(noticeShown(b.P)).toBe(true);
+    takeBack(b);
+    expect(bankIn(shared)).toBe(bank);
     expect(b.G.ListBackups().map((x) => x.baked)).toContain(50_000);
     expect(noticeShown(a.P)).toBe(true);
+    // the page saves again: the notice that it had stopped is gone, and its saves say so
+    expect(noticeShown(b.P)).toBe(false);
+    b.G.WriteSave();
+    expect(b.notices.at(-1)).toBe('#Game_SaveOK');
   });
 });
 

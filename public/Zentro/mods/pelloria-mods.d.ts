@@ -1873,6 +1873,8 @@ declare module "pelloria/save/save" {
         outdated(): boolean;
         /** Raised once when this page finds itself outdated (it has stopped saving). */
         onOutdated: () => void;
+        /** Raised when an outdated page saves again: the player took the store back (an import, a restore, taking over). */
+        onCurrent: () => void;
         /**
          * Raised once when the store holds a game saved by a later version of Pelloria (`version`):
          * this page has stopped saving for good and leaves the store alone; a reload brings the
