@@ -38,6 +38,17 @@ export interface BackupInfo {
   save: string;
 }
 
+/** A backup a later version of Pelloria kept here: this version cannot read it, only hand it on. */
+export interface LaterBackup {
+  slot: number;
+  at: number;
+  /** Null for a reason this version does not know. */
+  why: BackupReason | null;
+  /** The version that wrote the save inside it. */
+  version: number;
+  save: string;
+}
+
 interface Entry { v: 1; at: number; why: BackupReason; save: string }
 
 export class Backups {
@@ -52,6 +63,19 @@ export class Backups {
     for (let slot = 1; slot <= BACKUP_SLOTS; slot++) {
       const info = this.read(slot);
       if (info) out.push(info);
+    }
+    return out.sort((a, b) => b.at - a.at || b.slot - a.slot);
+  }
+
+  /** The backups a later version kept in the slots, newest first (never replaced, and listed so they can be exported). */
+  later(): LaterBackup[] {
+    const out: LaterBackup[] = [];
+    for (let slot = 1; slot <= BACKUP_SLOTS; slot++) {
+      let raw: string | null;
+      try { raw = this.store.getItem(BACKUP_PREFIX + slot); } catch { raw = null; }
+      if (raw === null || this.read(slot)) continue;
+      const found = laterEntry(raw, this.gameVersion);
+      if (found) out.push({ slot, ...found });
     }
     return out.sort((a, b) => b.at - a.at || b.slot - a.slot);
   }
@@ -160,12 +184,19 @@ export class Backups {
 
 /** Whether a slot's text holds a save of a later version (which this one lists but never replaces). */
 function writtenByLaterVersion(raw: string, gameVersion: number): boolean {
-  try {
-    const e = JSON.parse(raw) as Partial<Entry> | null;
-    return !!e && typeof e.save === 'string' && savedByLaterVersion(e.save, gameVersion) !== null;
-  } catch {
-    return false;
-  }
+  return laterEntry(raw, gameVersion) !== null;
+}
+
+/** A slot's text as a later version's backup: its time, reason, version and save; null for anything else. */
+function laterEntry(raw: string, gameVersion: number): Omit<LaterBackup, 'slot'> | null {
+  let e: Partial<Entry> | null;
+  try { e = JSON.parse(raw) as Partial<Entry> | null; } catch { return null; }
+  if (!e || typeof e.save !== 'string') return null;
+  const version = savedByLaterVersion(e.save, gameVersion);
+  if (version === null) return null;
+  // a later version may give reasons this one does not know: listed without one
+  const why = REASONS.includes(e.why as BackupReason) ? e.why as BackupReason : null;
+  return { at: typeof e.at === 'number' && Number.isFinite(e.at) ? e.at : 0, why, version, save: e.save };
 }
 
 /** A slot's text as a backup; anything else (hand-edited, cut short, a foreign entry) is null. */

@@ -19,7 +19,7 @@ import { noteLoaded, unsoundness } from './soundness';
 import {
   decodeB64Utf8, escapeText, readReal, unescapeText, utf8_to_b64,
 } from './codec';
-import { Backups, type BackupInfo, type BackupReason } from './backups';
+import { Backups, type BackupInfo, type BackupReason, type LaterBackup } from './backups';
 import {
   COUNTERS, MAX_BUILDING_AMOUNT, type CounterName, type NumberMember, type Damage, type Refusal, type SaveData, exportForm,
   isSafeModId, readSaveCode, savedByLaterVersion, serializeSave, storedForm,
@@ -44,6 +44,8 @@ declare module '../shell/game' {
 
     /** The backups kept in the store, newest first (for the settings screen). */
     ListBackups(): BackupInfo[];
+    /** Backups a later version of Pelloria kept here, newest first: this version can only export them. */
+    ListLaterBackups(): LaterBackup[];
     /** Loads a backup (the game as it is now is kept as a backup first) and saves it. False when it cannot be read. */
     RestoreBackup(slot: number): boolean;
     /**
@@ -53,6 +55,8 @@ declare module '../shell/game' {
     ListKeptAside(): KeptAside[];
     /** Loads a save kept aside (the game as it is now is kept as a backup first) and saves it. False when it cannot be loaded. */
     RestoreKeptAside(key: string): boolean;
+    /** Removes a save kept aside from the store, at the player's word; false for any other entry. */
+    DeleteKeptAside(key: string): boolean;
     /** Opens the export prompt with the code of a backup or of a save kept aside (stored form). */
     ExportBackup(save: string): void;
     /** Keeps the game as it is now among the backups: before an import, a reset, a hard reset or the version wipe. */
@@ -354,6 +358,7 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
   const currentForm = () => storedForm(serializeSave(capture(true)));
 
   G.ListBackups = () => backups.list();
+  G.ListLaterBackups = () => backups.later();
 
   /** Parsed kept-aside saves by their text, so the list drawn every second reads each once. */
   const asideSeen = new Map<string, KeptAside>();
@@ -389,6 +394,14 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
     inTurn(() => { if (mayKeepBackups()) backups.keep(form, 'restore', at); });
     // once it is the saved game again, it need not be kept aside as well
     save('restore', (stored) => { if (stored) { try { P.store.removeItem(key); } catch { /* it stays listed */ } } });
+    return true;
+  };
+  G.DeleteKeptAside = (key) => {
+    if (!key.startsWith(UNREADABLE_PREFIX) || storeGet(key) === null) return false;
+    inTurn(() => {
+      try { P.store.removeItem(key); } catch (e) { P.console.log('A save kept aside could not be removed:', String(e)); }
+      asideSeen.delete(key);
+    });
     return true;
   };
   G.ExportBackup = (text) => { storage.onOfferCode(escapeText(String(text))); };

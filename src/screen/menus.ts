@@ -187,7 +187,8 @@ export function installMenus(G: GameRecord, kit: Kit, storage?: Pick<SaveStorage
     let out = title(GetText('#Save_BackupsTitle')) + listing(label(GetText('#Save_BackupsDesc')));
     const list = G.ListBackups();
     const aside = G.ListKeptAside?.() ?? [];
-    if (list.length === 0 && aside.length === 0) return out + listing(label(GetText('#Save_BackupsNone')));
+    const later = G.ListLaterBackups?.() ?? [];
+    if (list.length === 0 && aside.length === 0 && later.length === 0) return out + listing(label(GetText('#Save_BackupsNone')));
     const exportButton = (save: string, id: string) => button(GetText('#Save_BackupExportBtn'), () => G.ExportBackup(save), '', id);
     for (const b of aside) {
       const restore = () => {
@@ -195,13 +196,18 @@ export function installMenus(G: GameRecord, kit: Kit, storage?: Pick<SaveStorage
         if (!G.RestoreKeptAside(b.key)) P.dialogs.alert(GetText('#Save_BackupRestoreFailed'));
         G.UpdateMenu();
       };
+      // gone for good once deleted: the question says so, and points to the export first
+      const remove = () => {
+        if (!P.dialogs.confirm(format(GetText('#Save_AsideDeleteConfirm'), backupTime(b.at)))) return;
+        if (G.DeleteKeptAside(b.key)) G.afterSaves(() => G.UpdateMenu());
+      };
       const id = b.key.slice(b.key.indexOf('unreadable.') + 11).replace(/\W/g, '_');
       // a save this version can read after all restores like a backup; the others can only be taken elsewhere
       const line = b.problem === ''
         ? format(GetText('#Save_BackupLine'), escapeHtml(b.bakeryName), Beautify(b.baked), backupTime(b.at), GetText('#Save_BackupWhy_aside'))
         : format(GetText('#Save_AsideLine'), backupTime(b.at), b.problem);
       out += `<div class="listing backup aside">${b.problem === '' ? button(GetText('#Save_BackupRestoreBtn'), restore, '', 'restoreAside' + id) : ''}`
-        + `${exportButton(b.save, 'exportAside' + id)}${label(line)}</div>`;
+        + `${exportButton(b.save, 'exportAside' + id)}${button(GetText('#Save_AsideDeleteBtn'), remove, 'warning', 'deleteAside' + id)}${label(line)}</div>`;
     }
     for (const b of list) {
       const restore = () => {
@@ -214,6 +220,12 @@ export function installMenus(G: GameRecord, kit: Kit, storage?: Pick<SaveStorage
         backupTime(b.at), GetText('#Save_BackupWhy_' + b.why));
       out += `<div class="listing backup">${button(GetText('#Save_BackupRestoreBtn'), restore, '', 'restoreBackup' + b.slot)}`
         + `${exportButton(b.save, 'exportBackup' + b.slot)}${label(line)}</div>`;
+    }
+    // a later version's backups are kept for it; here they can only be taken along
+    for (const b of later) {
+      const when = b.why === null ? backupTime(b.at) : `${backupTime(b.at)}, ${GetText('#Save_BackupWhy_' + b.why)}`;
+      const line = format(GetText('#Save_LaterBackupLine'), escapeHtml(String(b.version)), when);
+      out += `<div class="listing backup later">${exportButton(b.save, 'exportLaterBackup' + b.slot)}${label(line)}</div>`;
     }
     return out;
   };

@@ -120,7 +120,7 @@ export function initList(storage: { current: SaveStorage | null }): readonly Ins
     view('bakeryNameView', installBakeryNameView, ['bakeryNameL', 'bakeryNameRefresh']),
     rule('save', (G, kit) => { storage.current = installSave(G, kit); }, [
       'afterSaves', 'ListBackups', 'BackupSave', 'RestoreBackup', 'WriteSave', 'LoadSave', 'CheckUpdates',
-      'CheckUpdatesResponse', 'ListKeptAside', 'RestoreKeptAside', 'ExportBackup',
+      'CheckUpdatesResponse', 'ListKeptAside', 'RestoreKeptAside', 'DeleteKeptAside', 'ListLaterBackups', 'ExportBackup',
     ]),
     view('saveDialogs', (G, kit) => installSaveDialogs(G, kit, storage.current!), ['ExportSave', 'ImportSave']),
     rule('prestige', installPrestige, ['HowMuchPrestige', 'CalculatePrestige', 'Reset', 'HardReset', 'UpdateReset']),

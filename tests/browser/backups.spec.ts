@@ -135,4 +135,35 @@ test('a save that could not be loaded is listed with the backups, with when and 
   await row.getByText('Export', { exact: true }).click();
   await expect(page.locator('.cupcakePromptTitle')).toHaveText('Export Save');
   await expect(page.locator('.cupcakePromptInput')).toHaveValue(damaged.replace(/[=!]/g, (c) => (c === '=' ? '%3D' : '%21')));
+  await page.getByRole('button', { name: 'Cancel' }).click();
+
+  // once taken elsewhere, it can be deleted: the question says it is for good, and only it goes
+  const others = await page.evaluate(() => Object.keys(localStorage).filter((k) => !k.startsWith('savefile.unreadable.')).sort());
+  const button = row.getByText('Delete', { exact: true });
+  expect((await button.boundingBox())!.height).toBeGreaterThanOrEqual(info.project.name === 'phone' ? 44 : 40);
+  if (info.project.name === 'phone') await button.tap(); else await button.click();
+  await expect(row).toHaveCount(0);
+  expect(dialogs.at(-1)).toMatch(/^Delete the save kept aside on .+\?\nIt cannot be brought back/);
+  expect(await page.evaluate(() => Object.keys(localStorage).sort())).toEqual(others);
+});
+
+test('a backup a later version made here is listed with when and why, to export only', async ({ page }, info) => {
+  await openGame(page);
+  const later = Buffer.from('9.1||1;Tomorrow|1111111|1;|||').toString('base64') + '!END!';
+  await page.evaluate((save) => {
+    localStorage.setItem('savefile.backup.4', JSON.stringify({ v: 1, at: Date.UTC(2026, 0, 1, 12), why: 'import', save }));
+  }, later);
+  await page.reload();
+  await page.waitForFunction(() => ((window as unknown as { Game?: { T: number } }).Game?.T ?? 0) > 0);
+  await openSettings(page, info);
+  const row = page.locator('#menu .listing.backup.later');
+  await expect(row).toContainText('A backup made by a later version of Pelloria (v.9.1)');
+  await expect(row).toContainText('2026-01-01');
+  await expect(row).toContainText('before an import');
+  await expect(row.getByText('Restore', { exact: true })).toHaveCount(0);
+  await row.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `test-results/later-backup-${info.project.name}.png` });
+  const exportButton = row.getByText('Export', { exact: true });
+  if (info.project.name === 'phone') await exportButton.tap(); else await exportButton.click();
+  await expect(page.locator('.cupcakePromptInput')).toHaveValue(later.replace(/[=!]/g, (c) => (c === '=' ? '%3D' : '%21')));
 });

@@ -582,9 +582,10 @@ describe('backups that last, and a store that fails now and then', () => {
     expect(bankIn(room)).toBe(4321);
   });
 
-  it('a backup of a later version is listed nowhere to restore, and never replaced', () => {
+  it('a backup of a later version is listed nowhere to restore, never replaced, and listed to export', () => {
     const p = openPage();
-    const later = JSON.stringify({ v: 1, at: 5, why: 'hardreset', save: utf8_to_b64('9.1||1;Tomorrow|1111111|1;|||') + '!END!' });
+    const laterSave = utf8_to_b64('9.1||1;Tomorrow|1111111|1;|||') + '!END!';
+    const later = JSON.stringify({ v: 1, at: 1767225600000, why: 'hardreset', save: laterSave });
     p.P.store.setItem(BACKUP_PREFIX + 1, later);
     for (let i = 0; i < 12; i++) {
       p.G.cupcakesEarned = i + 1;
@@ -592,6 +593,18 @@ describe('backups that last, and a store that fails now and then', () => {
       p.G.BackupSave(i % 2 ? 'auto' : 'import');
     }
     expect(p.P.store.getItem(BACKUP_PREFIX + 1)).toBe(later);
+    expect(p.G.ListBackups().map((b) => b.slot)).not.toContain(1);
+    expect(p.G.ListLaterBackups()).toEqual([{ slot: 1, at: 1767225600000, why: 'hardreset', version: 9.1, save: laterSave }]);
+    // the settings screen names it, with when and why, and offers only its export
+    p.G.ShowMenu('prefs');
+    const row = p.P.view.l('menu')!.innerHTML.split('class="listing backup later"')[1] ?? '';
+    expect(row).toContain('later version of Pelloria (v.9.1)');
+    expect(row).toContain('2026-01-01');
+    expect(row).toContain('before a save was deleted');
+    expect(p.P.view.l('menu')!.innerHTML).toContain('id="exportLaterBackup1"');
+    expect(p.P.view.l('menu')!.innerHTML).not.toContain('id="restoreBackup1"');
+    p.G.ExportBackup(p.G.ListLaterBackups()[0].save);
+    expect(p.P.dialogs.lastPrompt!.initial).toBe(escapeText(laterSave));
   });
 });
 
@@ -614,6 +627,7 @@ describe('saves kept aside are listed with the backups', () => {
     expect(html).toContain('2026-01-01');
     expect(html.includes('id="restoreAside')).toBe(restorable);
     expect(html).toContain('id="exportAside');
+    expect(html).toContain('id="deleteAside');
     p.G.ExportBackup(item.save);
     expect(p.P.dialogs.lastPrompt!.initial).toBe(escapeText(raw));
 
@@ -629,6 +643,23 @@ describe('saves kept aside are listed with the backups', () => {
       expect(p.G.cupcakes).toBe(5);
       expect(store.getItem(item.key)).toBe(raw);
     }
+  });
+
+  it('a save kept aside is deleted at the player\'s word, and nothing else is', () => {
+    const store = new MemoryStore();
+    store.setItem('savefile.unreadable.1767225600000', damaged);
+    store.setItem('savefile.unreadable.1767225600001', readable);
+    const p = openPage(store);
+    p.G.WriteSave();
+    const before = Object.fromEntries(store.data);
+    // only a kept-aside entry: never the save, its mark or a backup
+    for (const key of ['savefile', MARK_KEY, BACKUP_PREFIX + 1, 'savefile.unreadable.']) expect(p.G.DeleteKeptAside(key)).toBe(false);
+    expect(p.G.DeleteKeptAside('savefile.unreadable.1767225600000')).toBe(true);
+    expect(p.G.ListKeptAside().map((k) => k.key)).toEqual(['savefile.unreadable.1767225600001']);
+    const { ['savefile.unreadable.1767225600000']: gone, ...rest } = before;
+    expect(gone).toBe(damaged);
+    expect(Object.fromEntries(store.data)).toEqual(rest);
+    expect(p.G.DeleteKeptAside('savefile.unreadable.1767225600000')).toBe(false);
   });
 
   it('a stored save refused at start is found in the list at once', () => {

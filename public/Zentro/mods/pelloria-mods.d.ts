@@ -1738,6 +1738,16 @@ declare module "pelloria/save/backups" {
         /** The save in its stored form, ready for `LoadSave`. */
         save: string;
     }
+    /** A backup a later version of Pelloria kept here: this version cannot read it, only hand it on. */
+    export interface LaterBackup {
+        slot: number;
+        at: number;
+        /** Null for a reason this version does not know. */
+        why: BackupReason | null;
+        /** The version that wrote the save inside it. */
+        version: number;
+        save: string;
+    }
     export class Backups {
         private readonly store;
         private readonly log;
@@ -1747,6 +1757,8 @@ declare module "pelloria/save/backups" {
         constructor(store: KeyValueStore, log: DevConsole, gameVersion: number);
         /** Every readable backup, newest first. */
         list(): BackupInfo[];
+        /** The backups a later version kept in the slots, newest first (never replaced, and listed so they can be exported). */
+        later(): LaterBackup[];
         /** The backup in a slot, or null when the slot is empty or unreadable. */
         read(slot: number): BackupInfo | null;
         /**
@@ -1779,7 +1791,7 @@ declare module "pelloria/save/backups" {
 }
 declare module "pelloria/save/save" {
     import { type GameRecord, type Kit } from "pelloria/shell/game";
-    import { type BackupInfo, type BackupReason } from "pelloria/save/backups";
+    import { type BackupInfo, type BackupReason, type LaterBackup } from "pelloria/save/backups";
     import { type Refusal } from "pelloria/save/saveText";
     module "pelloria/shell/game" {
         interface GameRecord {
@@ -1799,6 +1811,8 @@ declare module "pelloria/save/save" {
             CheckUpdatesResponse(reply: string): void;
             /** The backups kept in the store, newest first (for the settings screen). */
             ListBackups(): BackupInfo[];
+            /** Backups a later version of Pelloria kept here, newest first: this version can only export them. */
+            ListLaterBackups(): LaterBackup[];
             /** Loads a backup (the game as it is now is kept as a backup first) and saves it. False when it cannot be read. */
             RestoreBackup(slot: number): boolean;
             /**
@@ -1808,6 +1822,8 @@ declare module "pelloria/save/save" {
             ListKeptAside(): KeptAside[];
             /** Loads a save kept aside (the game as it is now is kept as a backup first) and saves it. False when it cannot be loaded. */
             RestoreKeptAside(key: string): boolean;
+            /** Removes a save kept aside from the store, at the player's word; false for any other entry. */
+            DeleteKeptAside(key: string): boolean;
             /** Opens the export prompt with the code of a backup or of a save kept aside (stored form). */
             ExportBackup(save: string): void;
             /** Keeps the game as it is now among the backups: before an import, a reset, a hard reset or the version wipe. */
