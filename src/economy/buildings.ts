@@ -4,12 +4,13 @@
 import type { GameRecord, Kit } from '../shell/game';
 import type { SoundPlayer } from '../platform/types';
 import { GetText } from '../shell/text';
-import type { Building, ProductionRuleFn } from './types';
+import type { Building, Picture, ProductionRuleFn } from './types';
 import { callable } from '../shell/callable';
 import { addAmount } from '../shell/amounts';
 import { contain } from '../shell/faults';
 import { BUILDING_KINDS, type BuildingKind, type ProductionRule } from './buildingKinds';
-import { effectsOf } from './upgradeEffects';
+import { liveTerms, type Weighted } from './upgradeEffects';
+import { START_MULTIPLIER } from './production';
 
 /** What `Game.Object(...)` takes, in this order, with or without `new`; mods build kinds of their own with it. */
 export interface BuildingConstructor {
@@ -17,17 +18,43 @@ export interface BuildingConstructor {
   (...args: BuildingArgs): Building;
 }
 
+/**
+ * A production rule built like the game's own: one building makes
+ * (base + add) × 2^doublings + bonus, times `factor`, a second before the global multiplier,
+ * where add, doublings and bonus are the terms of the upgrades owned that name this building
+ * (`{ on: 'rule', building: key, term, value }`). `perSecond` states instead what one building
+ * makes a second in a new game, where the multiplier is 601 (`Game.startCpsMult`); upgrades,
+ * frenzies and heavenly cupcakes raise it later as they raise every building.
+ */
+export type BuildingRule =
+  | { readonly base: number; readonly factor?: number }
+  | { readonly perSecond: number };
+
 export type BuildingArgs = [
+  /** The text-table key of its name, such as "#Building_CandyMine"; also its key in `Objects`. */
   name: string,
+  /** The key whose text is "single|plural|action": "candy mine|candy mines|mined". */
   commonName: string,
+  /** The key of its description (a plain text shows as it stands). */
   desc: string,
-  pic: string,
-  icon: string,
-  background: string,
+  /** One building in its row, drawn 64 × 64 pixels. */
+  pic: Picture,
+  /** Its store entry's icon, 64 × 64 pixels. */
+  icon: Picture,
+  /** The row's strip, 256 × 128 pixels repeated sideways: a picture's name or address; "" or null for none. */
+  background: string | null,
+  /** Cupcakes the first one costs; each next one costs `priceIncrease` (1.15) times the last. */
   price: number,
-  cps: ProductionRuleFn | number,
-  drawFunction: (() => void) | null,
-  buyFunction: (() => void) | null,
+  /**
+   * Production of one building per second before the global multiplier (601 in a new game, so
+   * 1 here is 601 a second on screen): a number, a rule like the game's own (`{ base, factor }`
+   * or `{ perSecond }`), or a function (`this` the building, `has` the ownership to weigh upgrades by).
+   */
+  cps: ProductionRuleFn | number | BuildingRule,
+  /** Draws its row (`this` the building); left out, `Game.NewDrawFunction(0, 32, 32, 64)`; null draws nothing. */
+  drawFunction?: ((this: Building) => void) | null,
+  /** Runs after every purchase and for every building at every load (`this` the building): unlock and win by `amount` here. */
+  buyFunction?: ((this: Building) => void) | null,
 ];
 
 declare module '../shell/game' {
@@ -39,6 +66,8 @@ declare module '../shell/game' {
     BuildingsOwned: number;
     priceIncrease: number;
     storeToRebuild: number;
+    /** The global multiplier of a new game (601): a building's production before it, times this, is what a new game shows. */
+    startCpsMult: number;
   }
 }
 
@@ -73,11 +102,11 @@ export function installBuildings(G: GameRecord, kit: Kit): void {
     totalcupcakes = 0;
     storedCps = 0;
     storedTotalCps = 0;
-    pic: string;
-    icon: string;
+    pic: Picture;
+    icon: Picture;
     background: string;
-    buyFunction: (() => void) | null;
-    drawFunction: (() => void) | null;
+    buyFunction: ((this: Building) => void) | null;
+    drawFunction: ((this: Building) => void) | null;
     special: (() => void) | null = null;
     onSpecial = 0;
     specialUnlocked = 0;
@@ -89,22 +118,21 @@ export function installBuildings(G: GameRecord, kit: Kit): void {
     rowToRebuild = 0;
     sellFunction: (() => void) | null = null;
 
-    constructor(
-      name: string, commonName: string, desc: string, pic: string, icon: string, background: string,
-      price: number, cps: ProductionRuleFn | number, drawFunction: (() => void) | null, buyFunction: (() => void) | null,
-    ) {
+    constructor(...[name, commonName, desc, pic, icon, background, price, cps, drawFunction, buyFunction]: BuildingArgs) {
+      if (typeof name !== 'string' || !name) throw new TypeError('Game.Object: the first argument, its key, must be a text');
+      if (typeof price !== 'number' || !(price >= 0)) throw new TypeError(`Game.Object(${name}): the price must be a number of cupcakes, 0 or more`);
       this.id = G.ObjectsN;
       this.name = name;
       this.localizationCommonName = commonName;
       this.descKey = desc;
       this.basePrice = price;
       this.price = price;
-      this.cps = cps;
+      this.cps = productionOf(G, name, cps);
       this.pic = pic;
       this.icon = icon;
-      this.background = background;
-      this.drawFunction = drawFunction;
-      this.buyFunction = buyFunction;
+      this.background = background ?? '';
+      this.drawFunction = drawFunction === undefined ? G.NewDrawFunction(0, 32, 32, 64) : drawFunction;
+      this.buyFunction = buyFunction ?? null;
       this.UpdateLocale();
       if (this.id !== 0) G.addBuildingRow(this);
       G.Objects[name] = this;
@@ -176,6 +204,7 @@ export function installBuildings(G: GameRecord, kit: Kit): void {
     }
   }
   G.Object = callable(BuildingRecord);
+  G.startCpsMult = START_MULTIPLIER;
 
   for (const kind of BUILDING_KINDS) registerKind(G, kind);
 
@@ -189,22 +218,19 @@ export function installBuildings(G: GameRecord, kit: Kit): void {
   };
 }
 
-/** [upgrade key, weight]: owning the upgrade adds the weight to a term of a rule. */
-type Weighted = readonly (readonly [string, number])[];
-
 const sum = (has: (key: string) => number, terms: Weighted) => {
   let s = 0;
   for (const [key, value] of terms) s += has(key) * value;
   return s;
 };
-const FINGER_FIRST = effectsOf('fingers', (e) => e.cursors === 'start').map(([key, e]) => [key, e.value] as const);
-const FINGER_MORE = effectsOf('fingers', (e) => e.cursors === 'times').map(([key, e]) => [key, e.value] as const);
+const FINGER_FIRST = liveTerms('fingers', (e) => e.cursors === 'start', (key, e) => [key, e.value] as const);
+const FINGER_MORE = liveTerms('fingers', (e) => e.cursors === 'times', (key, e) => [key, e.value] as const);
 
 /** The cursors' finger bonus G: a product, unlike the tap's sum of the same upgrades. */
 export function fingerBonus(G: GameRecord, has: (key: string) => number = G.Has): number {
   let g = 0;
-  for (const [key, start] of FINGER_FIRST) if (has(key)) g = start;
-  for (const [key, factor] of FINGER_MORE) if (has(key)) g *= factor;
+  for (const [key, start] of FINGER_FIRST(G)) if (has(key)) g = start;
+  for (const [key, factor] of FINGER_MORE(G)) if (has(key)) g *= factor;
   return g;
 }
 
@@ -215,20 +241,36 @@ export function nonCursorBuildings(G: GameRecord): number {
   return n;
 }
 
-/** The upgrades' terms of one kind's rule, as their catalogue rows give them. */
-const termsFor = (kind: string, term: 'add' | 'doublings' | 'bonus'): Weighted =>
-  effectsOf('rule', (e) => e.building === kind && e.term === term).map(([key, e]) => [key, e.value] as const);
+/** Whether an upgrade's rule term names this building: by its key, or by its key without "#Building_". */
+const names = (building: string, key: string) => building === key || '#Building_' + building === key;
 
-/** A kind's rule; it reads ownership through `has` (the game's own when left out). */
-function productionRule(G: GameRecord, kind: string, r: ProductionRule): (has?: (key: string) => number) => number {
-  const add = termsFor(kind, 'add');
-  const doublings = termsFor(kind, 'doublings');
-  const bonusTerms = termsFor(kind, 'bonus');
+/** The upgrades' terms of one building's rule, as their catalogue rows (and a game's later upgrades) give them. */
+const termsFor = (key: string, term: 'add' | 'doublings' | 'bonus') =>
+  liveTerms('rule', (e) => e.term === term && names(e.building, key), (k, e) => [k, e.value] as const);
+
+/** A rule of the game's form; it reads ownership through `has` (the game's own when left out). */
+function productionRule(G: GameRecord, key: string, r: ProductionRule): ProductionRuleFn {
+  const add = termsFor(key, 'add');
+  const doublings = termsFor(key, 'doublings');
+  const bonusTerms = termsFor(key, 'bonus');
   return (has = G.Has) => {
-    let bonus = sum(has, bonusTerms);
+    let bonus = sum(has, bonusTerms(G));
     if (r.fingers) bonus += fingerBonus(G, has) * nonCursorBuildings(G);
-    return G.ComputeCps(r.base, sum(has, add), sum(has, doublings), bonus) * r.factor;
+    return G.ComputeCps(r.base, sum(has, add(G)), sum(has, doublings(G)), bonus) * r.factor;
   };
+}
+
+const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+
+/** What a building's `cps` holds for what it was given: a number and a function as they are, a rule compiled. */
+function productionOf(G: GameRecord, key: string, cps: BuildingArgs[7]): ProductionRuleFn | number {
+  if (typeof cps === 'function' || finite(cps)) return cps;
+  const r = cps as Partial<Record<'base' | 'factor' | 'perSecond', unknown>> | null;
+  if (r && typeof r === 'object') {
+    if (finite(r.perSecond) && r.base === undefined && r.factor === undefined) return productionRule(G, key, { base: r.perSecond / START_MULTIPLIER, factor: 1 });
+    if (finite(r.base) && (r.factor === undefined || finite(r.factor)) && r.perSecond === undefined) return productionRule(G, key, { base: r.base, factor: r.factor ?? 1 });
+  }
+  throw new TypeError(`Game.Object(${key}): cps must be a number, a function, { base, factor } or { perSecond }`);
 }
 
 function registerKind(G: GameRecord, kind: BuildingKind): void {
@@ -250,5 +292,5 @@ function registerKind(G: GameRecord, kind: BuildingKind): void {
     draw = G.NewDrawFunction(pic === 'own' ? () => kind.pic : 0, xv, yv, w, shift, heightOffset) as () => void;
   }
   b = new G.Object(key, key + 'Names', key + 'Desc', kind.pic, kind.icon, kind.background, kind.basePrice,
-    productionRule(G, kind.key, kind.rule), draw, milestones);
+    productionRule(G, key, kind.rule), draw, milestones);
 }

@@ -50,7 +50,7 @@ export const COFFEE_SKINS: readonly CoffeeSkin[] = [
   },
   {
     id: 'coffeeBlood', text: 'Blood', name: 'Blood Coffee', label: 'Buy Satanic Cupcake',
-    flag: 'coffeeBlood', unlock: (G) => ownsAny(G, BLOOD),
+    flag: 'coffeeBlood', unlock: (G) => ownsAny(G, BLOOD(G)),
   },
   // its label names a goal, but no rule unlocks it
   {

@@ -3,7 +3,7 @@
 // tap (binding, pointer, counter band) is screen/cupcake.ts.
 import type { GameRecord, Kit } from '../shell/game';
 import { Beautify } from '../shell/format';
-import { effectsOf, type EffectOf, type Term } from './upgradeEffects';
+import { liveTerms } from './upgradeEffects';
 import { nonCursorBuildings } from './buildings';
 import { addAmount } from '../shell/amounts';
 
@@ -31,24 +31,22 @@ declare module '../shell/game' {
   }
 }
 
-// The tap's terms, as the upgrades' catalogue rows give them: [upgrade key, value].
-const weights = <K extends 'tap' | 'fingers' | 'mouse'>(terms: readonly Term<K>[], value: (e: EffectOf<K>) => number) =>
-  terms.map(([key, e]) => [key, value(e)] as const);
-const TAP_ADD = weights(effectsOf('tap', (e) => e.term === 'add'), (e) => e.value);
-const TAP_DOUBLINGS = weights(effectsOf('tap', (e) => e.term === 'doublings'), (e) => e.value);
-const FINGERS = weights(effectsOf('fingers'), (e) => e.tap);
-const MICE = weights(effectsOf('mouse'), (e) => e.share);
+// The tap's terms, as the upgrades' catalogue rows (and a game's later upgrades) give them: [upgrade key, value].
+const TAP_ADD = liveTerms('tap', (e) => e.term === 'add', (key, e) => [key, e.value] as const);
+const TAP_DOUBLINGS = liveTerms('tap', (e) => e.term === 'doublings', (key, e) => [key, e.value] as const);
+const FINGERS = liveTerms('fingers', () => true, (key, e) => [key, e.tap] as const);
+const MICE = liveTerms('mouse', () => true, (key, e) => [key, e.share] as const);
 
 /** Cupcakes one tap bakes, for an ownership of upgrades and a production per second. */
 export function tapValue(G: GameRecord, has: (key: string) => number, cps: number): number {
   let fingers = 0;
-  for (const [key, value] of FINGERS) if (has(key)) fingers += value;
+  for (const [key, value] of FINGERS(G)) if (has(key)) fingers += value;
   let bonus = fingers * nonCursorBuildings(G);
-  for (const [key, share] of MICE) bonus += has(key) * cps * share;
+  for (const [key, share] of MICE(G)) bonus += has(key) * cps * share;
   let add = 0;
-  for (const [key, value] of TAP_ADD) add += has(key) * value;
+  for (const [key, value] of TAP_ADD(G)) add += has(key) * value;
   let doublings = 0;
-  for (const [key, value] of TAP_DOUBLINGS) doublings += has(key) * value;
+  for (const [key, value] of TAP_DOUBLINGS(G)) doublings += has(key) * value;
   const value = G.ComputeCps(1, add, doublings, bonus);
   return G.clickFrenzy > 0 ? value * 777 : value;
 }

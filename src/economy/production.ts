@@ -8,7 +8,7 @@
 // matter act through their own percentage, the others are flavour.
 import type { GameRecord, Kit } from '../shell/game';
 import type { FlatStep, PercentStep } from './upgradeList';
-import { effectsOf } from './upgradeEffects';
+import { liveTerms, type Weighted } from './upgradeEffects';
 import { heavenlyCupcakes, heavenlyCount } from './prestige';
 import { tapValue } from './ledger';
 import { contain } from '../shell/faults';
@@ -29,19 +29,25 @@ declare module '../shell/game' {
 /** Whether an upgrade is owned (1) or not (0), by key. */
 export type Ownership = (key: string) => number;
 
-/** [upgrade key, amount]: what each owned upgrade of a step adds, or its percentage. */
-type Weighted = readonly (readonly [string, number])[];
-
-const values = (terms: readonly (readonly [string, { readonly value: number }])[]): Weighted => terms.map(([key, e]) => [key, e.value]);
-const percents = (step: PercentStep): Weighted => {
-  const terms = effectsOf('percent', (e) => e.step === step);
-  // the cupcake percentages compound in their own order, not in creation order
-  return values([...terms].sort(([, a], [, b]) => (a.place ?? 0) - (b.place ?? 0)));
+const value = (key: string, e: { readonly value: number }) => [key, e.value] as const;
+// the cupcake percentages compound in their own order, not in creation order
+const byPlace = (list: readonly (readonly [string, number, number])[]): Weighted =>
+  [...list].sort((a, b) => a[2] - b[2]).map(([key, p]) => [key, p] as const);
+const percents = (step: PercentStep) => {
+  const terms = liveTerms('percent', (e) => e.step === step, (key, e) => [key, e.value, e.place ?? Infinity] as const);
+  const sorted = new WeakMap<readonly unknown[], Weighted>();
+  return (G: GameRecord): Weighted => {
+    const list = terms(G);
+    let s = sorted.get(list);
+    if (!s) sorted.set(list, s = byPlace(list));
+    return s;
+  };
 };
-const flats = (step: FlatStep): Weighted => values(effectsOf('flat', (e) => e.step === step));
-const beside = (constant: 100 | 200 | 300): readonly string[] => effectsOf('constant', (e) => e.beside === constant).map(([key]) => key);
+const flats = (step: FlatStep) => liveTerms('flat', (e) => e.step === step, value);
+const beside = (constant: 100 | 200 | 300) => liveTerms('constant', (e) => e.beside === constant, (key) => key);
 
-// the terms are read from the catalogue once, not on every recalculation
+// the terms are read from the catalogue once, not on every recalculation (and from the game's
+// later upgrades when it has some)
 const HEAVENLY = percents('heavenly');
 const CUPCAKE = percents('cupcake');
 const FLAT = flats('flat');
@@ -50,7 +56,10 @@ const LATE_FLAT = flats('lateFlat');
 const WITH_100 = beside(100);
 const WITH_200 = beside(200);
 const WITH_300 = beside(300);
-const FACTORS = values(effectsOf('factor'));
+const FACTORS = liveTerms('factor', () => true, value);
+
+/** The multiplier of a new game: the three constants and the 1 it starts from, nothing owned. */
+export const START_MULTIPLIER = 1 + 100 + 200 + 300;
 
 const percentages = (has: Ownership, m: number, list: Weighted) => {
   for (const [key, p] of list) if (has(key)) m += m * p / 100;
@@ -99,15 +108,15 @@ export function productionFigures(G: GameRecord, what: WhatIf = {}): ProductionF
   const has = what.has ?? G.Has;
   let m = 1;
   // 100, 200 and 300 always stand in the multiplier; each of their upgrades adds 1 more
-  m += 100 + owned(has, WITH_100);
-  m = percentages(has, m, HEAVENLY);
-  m = percentages(has, m, CUPCAKE);
-  m = amounts(has, m, FLAT);
-  m = percentages(has, m, LATER);
-  m = amounts(has, m, LATE_FLAT);
+  m += 100 + owned(has, WITH_100(G));
+  m = percentages(has, m, HEAVENLY(G));
+  m = percentages(has, m, CUPCAKE(G));
+  m = amounts(has, m, FLAT(G));
+  m = percentages(has, m, LATER(G));
+  m = amounts(has, m, LATE_FLAT(G));
   m += 10 * G.ClickMastery;
-  m += 200 + owned(has, WITH_200);
-  m += 300 + owned(has, WITH_300);
+  m += 200 + owned(has, WITH_200(G));
+  m += 300 + owned(has, WITH_300(G));
 
   m += 0.02 * (what.heavenly ?? heavenlyCount(G));
 
@@ -122,7 +131,7 @@ export function productionFigures(G: GameRecord, what: WhatIf = {}): ProductionF
   }
 
   if (G.frenzy > 0 && !what.steady) m *= G.frenzyPower;
-  for (const [key, f] of FACTORS) if (has(key)) m *= f;
+  for (const [key, f] of FACTORS(G)) if (has(key)) m *= f;
 
   const cps = base * m + G.ChrCps;
   return { multiplier: m, each, base, cps, tap: tapValue(G, has, cps) };

@@ -1,15 +1,24 @@
 // The shapes of the three kinds of records the economy registers: buildings, upgrades and
 // achievements. Presentation and the save text read them through these fields.
+import type { UpgradeEffect } from './upgradeList';
 
 /** [column, row] of a 48-px cell of the icon sheet, optionally naming another sheet; or a picture path. */
 export type Icon = [number, number] | [number, number, string] | string;
+
+/**
+ * A building's picture: the name of one of the game's pictures ("cursor" is img/cursor.png;
+ * a name holds no "/" or ":"), any other address as it stands (a `data:` URL, https://…, a
+ * path with a "/"), or a cell of an icon sheet as upgrades take it: [column, row] of the
+ * game's sheet, or [column, row, sheet] of another sheet of 48-pixel cells.
+ */
+export type Picture = string | readonly [column: number, row: number] | readonly [column: number, row: number, sheet: string];
 
 /**
  * One building's production rule. The game passes the ownership of upgrades to weigh (`Has`
  * when it computes production, another one when it asks what an upgrade would change); a
  * rule that ignores it reads `Has` itself.
  */
-export type ProductionRuleFn = (has?: (key: string) => number) => number;
+export type ProductionRuleFn = (this: Building, has?: (key: string) => number) => number;
 
 /** A building kind. */
 export interface Building {
@@ -23,16 +32,21 @@ export interface Building {
   desc: string;
   basePrice: number;
   price: number;
-  /** Production of one building per second before the global multiplier. */
+  /** Production of one building per second before the global multiplier (`globalCpsMult`). */
   cps: ProductionRuleFn | number;
   totalcupcakes: number;
   storedCps: number;
   storedTotalCps: number;
-  pic: string;
-  icon: string;
+  /** One building in its row. */
+  pic: Picture;
+  /** Its store entry's icon. */
+  icon: Picture;
+  /** The row's strip, a picture's name or address; "" for none. */
   background: string;
-  buyFunction: (() => void) | null;
-  drawFunction: (() => void) | null;
+  /** The purchase milestones: run after every purchase and at every load. */
+  buyFunction: ((this: Building) => void) | null;
+  /** Draws the row; the frame runs it when the row is marked for it (`rowToRebuild`). */
+  drawFunction: ((this: Building) => void) | null;
   special: (() => void) | null;
   onSpecial: number;
   specialUnlocked: number;
@@ -72,6 +86,8 @@ export interface Upgrade {
   order: number;
   type: string;
   power: number;
+  /** What owning it does, in the terms production, the tap and the bonus cupcakes weigh (read only). */
+  effects: readonly UpgradeEffect[];
   getPrice(): number;
   buy(): void;
   toggle(): void;

@@ -58,7 +58,9 @@ export function installUpgradeCatalogue(G: GameRecord, _kit: Kit): void {
     G.UpgradeGroup = group;
     G.UpgradeKind = extra?.kind ?? '';
     G.UpgradePower = extra?.power ?? 0;
-    new G.Upgrade(U + key, descKeyOf(key), priceOf(G, price), icon, extra?.hide ?? 0, buyFunctionOf(extra));
+    const u = new G.Upgrade(U + key, descKeyOf(key), priceOf(G, price), icon, extra?.hide ?? 0, buyFunctionOf(extra));
+    // the formulas read the rows themselves; the record shows what it does
+    u.effects = extra?.effects ?? [];
   }
   G.UpgradeGroup = 0;
   G.UpgradeKind = '';

@@ -3,13 +3,20 @@
 import type { GameRecord, Kit } from '../shell/game';
 import { GetText } from '../shell/text';
 import type { Icon, Upgrade } from './types';
+import type { UpgradeEffect } from './upgradeList';
 import { callable } from '../shell/callable';
 import { contain } from '../shell/faults';
+import { addUpgradeEffects, type ModUpgradeEffect } from './upgradeEffects';
 
-/** What `Game.Upgrade(...)` takes, with or without `new`; mods add upgrades of their own with it. */
+/**
+ * What `Game.Upgrade(...)` takes, with or without `new`; mods add upgrades of their own with it:
+ * the key of its name, the key (or plain text) of its description, its price in cupcakes, its
+ * icon, its hide level (0 ordinary, 1 heavenly, 3 hidden from the statistics), what buying it
+ * runs, and what owning it does, in the terms the game's own upgrades use.
+ */
 export interface UpgradeConstructor {
-  new (name: string, desc: string, price: number, icon: Icon, hide?: number, buyFunction?: (() => void) | null): Upgrade;
-  (name: string, desc: string, price: number, icon: Icon, hide?: number, buyFunction?: (() => void) | null): Upgrade;
+  new (name: string, desc: string, price: number, icon: Icon, hide?: number, buyFunction?: (() => void) | null, effects?: readonly ModUpgradeEffect[]): Upgrade;
+  (name: string, desc: string, price: number, icon: Icon, hide?: number, buyFunction?: (() => void) | null, effects?: readonly ModUpgradeEffect[]): Upgrade;
 }
 
 declare module '../shell/game' {
@@ -73,8 +80,12 @@ export function installUpgrades(G: GameRecord, kit: Kit): void {
     order: number;
     type: string;
     power: number;
+    effects: readonly UpgradeEffect[];
 
-    constructor(name: string, desc: string, price: number, icon: Icon, hide = 0, buyFunction: (() => void) | null = null) {
+    constructor(name: string, desc: string, price: number, icon: Icon, hide = 0, buyFunction: (() => void) | null = null,
+      effects?: readonly ModUpgradeEffect[]) {
+      // effects that cannot be are refused before anything is registered
+      this.effects = effects === undefined || effects === null ? [] : addUpgradeEffects(G, name, effects);
       this.id = G.UpgradesN;
       this.name = name;
       this.descKey = desc;

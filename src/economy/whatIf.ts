@@ -41,7 +41,7 @@ export function upgradeChange(G: GameRecord, key: string): Change {
 /** The golden cupcake's timings without and with owning the upgrade `key`. */
 export function luckChange(G: GameRecord, key: string): LuckChange {
   const pair = (term: 'stay' | 'wait' | 'effects') =>
-    [luckFactor(overriding(G, key, 0), term), luckFactor(overriding(G, key, 1), term)] as const;
+    [luckFactor(overriding(G, key, 0), term, G), luckFactor(overriding(G, key, 1), term, G)] as const;
   return { stay: pair('stay'), wait: pair('wait'), effects: pair('effects') };
 }
 

@@ -36,7 +36,7 @@ export function installBakerpocalypse(G: GameRecord, kit: Kit): void {
   G.Updatebakerpocalypse = () => {
     // Stryker disable next-line OptionalChaining: the bakers are made at start-up, before any tick; the guard is for a mod that drops them
     const bakers = G.Objects['#Building_Baker']?.amount ?? 0;
-    if (ownsAny(G, WRATH_HELD) || bakers === 0) {
+    if (ownsAny(G, WRATH_HELD(G)) || bakers === 0) {
       G.elderWrath = 0;
     } else if (G.pledgeT > 0) {
       G.pledgeT--;

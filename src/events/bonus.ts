@@ -4,17 +4,33 @@
 import type { GameRecord, Kit } from '../shell/game';
 import type { SoundPlayer } from '../platform/types';
 import { Beautify } from '../shell/format';
-import { effectsOf } from '../economy/upgradeEffects';
+import { liveTerms } from '../economy/upgradeEffects';
 
+/**
+ * One bonus cupcake's record: `Game.goldencupcake` (the golden, or lemon, cupcake, and its wrath
+ * form) and `Game.darkchoccupcake`. Times count logic ticks (30 a second) unless said otherwise.
+ * Safe to change from a mod: `delay` (a lower one brings the next cupcake sooner; 0 brings it at
+ * the next tick), `life` while one shows (ticks left on screen), `chain`, and `last`. Calling
+ * `spawn()` while one shows (`life` above 0) or one is awaited (`delay` above 0) wins
+ * "Cheated cupcakes taste awful", as the developer's button does: set `delay` to 0 instead.
+ */
 export interface BonusCupcake {
+  /** Where the current one shows, in pixels from the game screen's top left corner. */
   x: number;
   y: number;
+  /** Ticks left of the current appearance; 0: none shows. */
   life: number;
+  /** Ticks left before the next appearance; while it and `life` are 0, the next tick brings one. */
   delay: number;
+  /** Length of the current appearance, in seconds (13; longer with the luck upgrades; 6 in a chain). */
   dur: number;
+  /** 1: the appearance ends at the next tick (set by a tap). */
   toDie: number;
+  /** 1: the current golden cupcake is a wrath cupcake (the dark chocolate one never is). */
   wrath: number;
+  /** Links of the running chain; 0: no chain. */
   chain: number;
+  /** The effect of the last tap ("" before the first): the next tap is less likely to repeat it. */
   last: string;
   /** Counts appearances: the view places the cupcake anew when it changes. */
   spawns: number;
@@ -22,12 +38,23 @@ export interface BonusCupcake {
   rotation: number;
   /** The picture shown now: the cupcake, its wrath form, or the sparkles of a tap. */
   picture: string;
+  /** Clears the record as a load and a reset do: due, so the next tick starts a fresh wait. */
   reset(): void;
+  /** The tick's step: counts `life` and `delay` down, ends an appearance and draws the next wait. */
   update(): void;
+  /** Shows a new appearance now (see above for the achievement it may win). */
   spawn(): void;
-  choose(): string;
+  /** Picks the effect of a tap, at random among those offered now. */
+  choose(): BonusEffect;
+  /** The tap: does nothing unless one shows. */
   click(): void;
 }
+
+/** The effect a tap on a bonus cupcake gives. */
+export type BonusEffect = 'frenzy' | 'multiply cupcakes' | 'ruin cupcakes' | 'blood frenzy' | 'clot' | 'click frenzy' | 'chain cupcake';
+
+/** Which bonus cupcake was tapped: the golden one, the golden one in its wrath form, or the dark chocolate one. */
+export type BonusKind = 'golden' | 'wrath' | 'darkchoc';
 
 declare module '../shell/game' {
   interface GameRecord {
@@ -48,9 +75,10 @@ declare module '../shell/game' {
   }
 }
 
-type Effect = 'frenzy' | 'multiply cupcakes' | 'ruin cupcakes' | 'blood frenzy' | 'clot' | 'click frenzy' | 'chain cupcake';
+type Effect = BonusEffect;
 
 interface Config {
+  kind: 'golden' | 'darkchoc';
   picture: string;
   wrathPicture: string;
   messages: string;
@@ -73,6 +101,7 @@ interface Config {
 }
 
 const GOLDEN: Config = {
+  kind: 'golden',
   picture: 'img/goldcupcake.png',
   wrathPicture: 'img/wrathcupcake.png',
   messages: '#GoldCupcake_',
@@ -94,6 +123,7 @@ const GOLDEN: Config = {
 };
 
 const DARK: Config = {
+  kind: 'darkchoc',
   picture: 'img/darkCupcake.png',
   // Stryker disable next-line StringLiteral: never shown, this cupcake has no wrath appearances
   wrathPicture: 'img/darkCupcake.png',
@@ -116,24 +146,20 @@ const DARK: Config = {
 
 const WRATH_ODDS = [0, 0.33, 0.66, 1];
 
-/** [upgrade key, factor]: the golden cupcake's terms, as the catalogue rows give them. */
-type Weighted = readonly (readonly [string, number])[];
-const goldenTerms = (term: 'stay' | 'wait' | 'effects'): Weighted =>
-  effectsOf('golden', (e) => e.term === term).map(([key, e]) => [key, e.factor] as const);
-const STAY = goldenTerms('stay');
-const WAIT = goldenTerms('wait');
-const EFFECTS = goldenTerms('effects');
-
-const LUCK = { stay: STAY, wait: WAIT, effects: EFFECTS } as const;
+/** The golden cupcake's terms, as the catalogue rows (and a game's later upgrades) give them. */
+const goldenTerms = (term: 'stay' | 'wait' | 'effects') =>
+  liveTerms('golden', (e) => e.term === term, (key, e) => [key, e.factor] as const);
+const LUCK = { stay: goldenTerms('stay'), wait: goldenTerms('wait'), effects: goldenTerms('effects') } as const;
 
 /**
  * The product of one golden term's factors over the upgrades `has` says are owned: how much
  * longer a golden cupcake stays, how much shorter the wait for the next, how much longer its
  * timed effects last.
  */
-export function luckFactor(has: (key: string) => number, term: 'stay' | 'wait' | 'effects'): number {
+export function luckFactor(has: (key: string) => number, term: 'stay' | 'wait' | 'effects', G?: GameRecord): number {
   let f = 1;
-  for (const [key, x] of LUCK[term]) if (has(key)) f *= x;
+  // without a game, the catalogue's own terms
+  for (const [key, x] of LUCK[term](G)) if (has(key)) f *= x;
   return f;
 }
 
@@ -171,7 +197,7 @@ function makeBonusCupcake(G: GameRecord, kit: Kit, conf: Config, tapPlayer: Soun
         if (c.life === 0 || c.toDie === 1) {
           if (c.life === 0) c.chain = 0;
           let m = WAIT_MINUTES[0] + kit.getRandomInt(0, WAIT_MINUTES[1] - WAIT_MINUTES[0]);
-          if (conf.lucky) m *= luckFactor(G.Has, 'wait');
+          if (conf.lucky) m *= luckFactor(G.Has, 'wait', G);
           if (c.chain > 0) m = 0.05;
           c.delay = Math.ceil(30 * 60 * m);
           if (c.toDie === 0 && conf.countMissed) G.missedGoldenClicks++;
@@ -195,7 +221,7 @@ function makeBonusCupcake(G: GameRecord, kit: Kit, conf: Config, tapPlayer: Soun
       c.picture = c.wrath ? conf.wrathPicture : conf.picture;
       c.spawns++;
       c.dur = STAY_SECONDS;
-      if (conf.lucky) c.dur *= luckFactor(G.Has, 'stay');
+      if (conf.lucky) c.dur *= luckFactor(G.Has, 'stay', G);
       if (c.chain > 0) c.dur = 6;
       c.life = 30 * c.dur;
       if (conf.spawnSound) P.audio.play(conf.spawnSound);
@@ -238,6 +264,7 @@ function makeBonusCupcake(G: GameRecord, kit: Kit, conf: Config, tapPlayer: Soun
       if (c.chain > 0) effect = 'chain cupcake';
       c.last = effect;
       applyEffect(effect);
+      G.callModHooks('OnBonusCupcakeClick', conf.kind === 'golden' && c.wrath ? 'wrath' : conf.kind, effect, c);
     },
   };
 
@@ -249,7 +276,7 @@ function makeBonusCupcake(G: GameRecord, kit: Kit, conf: Config, tapPlayer: Soun
   };
 
   const applyEffect = (effect: Effect) => {
-    const longer = luckFactor(G.Has, 'effects');
+    const longer = luckFactor(G.Has, 'effects', G);
     switch (effect) {
       case 'frenzy':
         startFrenzy(conf.frenzy.seconds(longer), conf.frenzy.power, 'Frenzy');

@@ -3,7 +3,7 @@
 // next start. Running the player's chosen code is the feature. A failing mod never stops the
 // game: the player is told once, in a popup that names it, and a hook that keeps failing is
 // switched off for the rest of the session.
-import type { GameRecord, Kit, Mod, ModHookName } from '../shell/game';
+import type { AnyMod as Mod, GameRecord, Kit, ModHookName } from '../shell/game';
 import { escapeHtml } from '../shell/escape';
 import { GetText } from '../shell/text';
 import { format } from '../shell/format';
@@ -283,6 +283,12 @@ export function installMods(G: GameRecord, kit: Kit): void {
     api.ModsFailed = new Map();
     api.ModsAway = new Map();
     health = new Map();
+
+    api.RegisterMod = (mod) => {
+      // what a file registers is looked at when it has run; this only fills the slot
+      const m = mod as unknown as Mod | null;
+      api.ModInfo = [m && typeof m === 'object' ? String(m.ID) : 'None', m && typeof m === 'object' ? m : null];
+    };
 
     api.LoadModFile = () => {
       P.files.pickText((text, name) => api.LoadMod(text, name), '.js,.txt,text/javascript,text/plain');

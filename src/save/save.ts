@@ -4,7 +4,7 @@
 // a stored save that cannot be loaded is kept aside under an entry of its own so that the
 // next save does not destroy it. Nothing here touches the page: the prompts and the update
 // notice are drawn by screen/saveDialogs.ts, which hears about them through `SaveStorage`.
-import { PREF_ORDER, type GameRecord, type Kit, type Mod } from '../shell/game';
+import { PREF_ORDER, type AnyMod as Mod, type GameRecord, type Kit } from '../shell/game';
 import { keepFailedMod, keepModsCacheWith, loadedMods, modsInCacheOrder, type CachedMod } from '../mods/mods';
 import { modsForSave, modsFromSave } from '../mods/saved';
 import { beginModStart, duringModStart, type SkipReason } from '../mods/startMark';
@@ -738,6 +738,11 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
     }
     noteLoaded(G);
     G.Popup('#Game_LoadedOK');
+    // every loaded mod hears that the game is in place, whether or not the save held its data
+    const withData = new Set((d.modData ?? []).map(([id]) => id));
+    for (const [key, m] of loadedMods(G)) {
+      G.callModHook(key, 'OnGameLoaded', fromStore ? 'store' : 'code', withData.has(modIdOf(key, m)) || withData.has(key));
+    }
     // a code brought from another device tells what it holds for mods that are not here
     if (!fromStore && away.length) G.Popup('#ModAPI_KeptAway', away.map(escapeHtml).join(', '));
     if (keepCode !== null) storage.onOfferCode(keepCode);

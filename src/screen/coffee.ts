@@ -126,7 +126,7 @@ export function installCoffee(G: GameRecord, kit: Kit): void {
   };
 
   G.drawCoffee = () => {
-    if (ownsAny(G, BLACK_HOLE)) G.ShineChange('img/blackhole.png');
+    if (ownsAny(G, BLACK_HOLE(G))) G.ShineChange('img/blackhole.png');
     const band = kit.l('coffee');
     const one = kit.l('coffeeLayer1');
     const two = kit.l('coffeeLayer2');

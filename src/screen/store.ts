@@ -4,9 +4,9 @@ import type { GameRecord, Kit } from '../shell/game';
 import type { El } from '../platform/types';
 import type { TipAction } from './tooltip';
 import { GetText, pluralCategory, pluralText } from '../shell/text';
-import type { Building, Icon, Upgrade } from '../economy/types';
+import type { Building, Icon, Picture, Upgrade } from '../economy/types';
 import { Beautify, format } from '../shell/format';
-import { iconCell } from './icons';
+import { iconCell, pictureAddress, pictureBox } from './icons';
 import { cssUrl } from '../shell/escape';
 import { MAX_CURSORS_DRAWN, ringSpot } from './screens';
 import { buildingTipLines, infoBoxLines, upgradeEffectLine } from './effectLines';
@@ -30,7 +30,15 @@ declare module '../shell/game' {
     drawBuildingRows(): void;
     /** Makes the row regions of a building (every kind but the cursor). */
     addBuildingRow(building: Building): void;
-    NewDrawFunction(pic: 0 | string | (() => string), xVariance: number, yVariance: number, w: number, shift?: number, heightOffset?: number): DrawFunction;
+    /**
+     * A draw rule for a building's row: up to 150 pictures side by side, each moved at random
+     * by up to half of `xVariance` and `yVariance` pixels either way (drawn anew at each
+     * redraw), `w` pixels apart. `pic`: 0 for the building's own `pic`, or a picture (or a
+     * function giving one, `this` the building). `shift` above 1 staggers them over that many
+     * lines, 16 pixels apart; `heightOffset` moves them down from 32 pixels below the row's top.
+     * The row is 128 pixels high and each picture 64 × 64.
+     */
+    NewDrawFunction(pic: 0 | Picture | ((this: Building) => Picture), xVariance: number, yVariance: number, w: number, shift?: number, heightOffset?: number): DrawFunction;
     /** The cursor's own draw rule: the rings around the big cupcake. */
     cursorDraw: DrawFunction;
     /** The cursor pictures the last ring drawing made, by index (the frame moves them). */
@@ -135,7 +143,7 @@ export function installStore(G: GameRecord, kit: Kit): void {
     const row = make('div', 'row', 'row' + n);
     row.style.display = 'none';
     const bg = make('div', 'rowBackground', 'rowBackground' + n);
-    if (b.background) bg.style.backgroundImage = cssUrl(`img/${b.background}.png`);
+    if (b.background) bg.style.backgroundImage = cssUrl(pictureAddress(b.background));
     const special = make('div', 'rowSpecial', 'rowSpecial' + n);
     special.style.display = 'none';
     const button = make('div', 'rowSpecialButton', 'rowSpecialButton' + n);
@@ -157,6 +165,24 @@ export function installStore(G: GameRecord, kit: Kit): void {
       });
     }
     rows.appendChild(row);
+  };
+
+  /** One picture of a row: the picture itself, or a box cut from an icon sheet. */
+  const rowPicture = (pic: Picture): El => {
+    if (typeof pic === 'string') {
+      const img = make('img', 'rowPic');
+      img.setAttribute('src', pictureAddress(pic));
+      img.setAttribute('alt', '');
+      img.setAttribute('draggable', 'false');
+      return img;
+    }
+    const cell = make('div', 'rowPic');
+    const look = pictureBox(pic, 64);
+    cell.style.backgroundImage = look.image;
+    cell.style.backgroundPosition = look.position;
+    cell.style.backgroundSize = look.size;
+    cell.style.backgroundRepeat = 'no-repeat';
+    return cell;
   };
 
   G.NewDrawFunction = (pic, xVariance, yVariance, w, shift, heightOffset) => {
@@ -206,11 +232,8 @@ export function installStore(G: GameRecord, kit: Kit): void {
           x = Math.floor(i / columns) * w + ((i % columns) / columns) * w + jx + offX;
           y = 32 + lift + jy + (-columns / 2) * 16 + (i % columns) * 16;
         }
-        const name = pic === 0 ? this.pic : typeof pic === 'function' ? pic() : pic;
-        const img = make('img', 'rowPic');
-        img.setAttribute('src', `img/${name}.png`);
-        img.setAttribute('alt', '');
-        img.setAttribute('draggable', 'false');
+        const shown = pic === 0 ? this.pic : typeof pic === 'function' ? pic.call(this) : pic;
+        const img = rowPicture(shown);
         img.style.left = x + 'px';
         img.style.top = y + 'px';
         img.style.zIndex = String(Math.floor(1000 + y));
@@ -319,7 +342,12 @@ export function installStore(G: GameRecord, kit: Kit): void {
       asButton(entry);
       const words = (text: string) => { const w = make('span', 'srOnly'); w.textContent = text; return w; };
       const icon = make('div', 'productIcon');
-      icon.style.backgroundImage = cssUrl(`img/${b.icon}.png`);
+      const look = pictureBox(b.icon, 64);
+      icon.style.backgroundImage = look.image;
+      if (typeof b.icon !== 'string') {
+        icon.style.backgroundPosition = look.position;
+        icon.style.backgroundSize = look.size;
+      }
       const body = make('div', 'productBody');
       const title = make('div', 'title');
       title.textContent = b.displayName;

@@ -3,6 +3,7 @@
 // reading one module tells what it owns. Mods reach everything through the same names.
 import type { El, Platform } from '../platform/types';
 import type { Achievement, Building, Upgrade } from '../economy/types';
+import type { BonusCupcake, BonusEffect, BonusKind } from '../events/bonus';
 
 /** The seven preference switches, each 1 (on) or 0 (off). */
 export interface Prefs {
@@ -21,46 +22,70 @@ export const PREF_ORDER: readonly (keyof Prefs)[] = [
 
 /**
  * The hooks a mod may have, with what the game passes to each. Every hook is optional and
- * runs with the mod object as `this`, for every loaded mod in load order.
+ * runs with the mod object as `this`, for every loaded mod in load order; `S` is the type of
+ * the mod's own `state`.
  */
-export interface ModHooks {
+export interface ModHooks<S = unknown> {
   /** First thing of every logic tick (30 a second, catch-up ticks included). */
-  OnLogicStart(): void;
+  OnLogicStart(this: Mod<S>): void;
   /** Last thing of every logic tick, after `Game.T` has been advanced. */
-  OnLogicEnd(): void;
+  OnLogicEnd(this: Mod<S>): void;
   /** First thing of every drawing pass. */
-  OnDrawStart(): void;
+  OnDrawStart(this: Mod<S>): void;
   /** Near the end of every drawing pass: after the menu rebuild, before the effects move. */
-  OnDrawEnd(): void;
+  OnDrawEnd(this: Mod<S>): void;
   /** At every save; the text returned is kept in the save under the mod's `ID`. */
-  OnSave(): string;
+  OnSave(this: Mod<S>): string;
   /** At every load of a save that holds this mod's data, with the text `OnSave` returned. */
-  OnLoad(data: string): void;
+  OnLoad(this: Mod<S>, data: string): void;
+  /**
+   * After every load of a save, once the whole game is in place (an import included), whether
+   * or not the save held data for this mod: `hadData` says whether `OnLoad` got some in it.
+   */
+  OnGameLoaded(this: Mod<S>, from: LoadSource, hadData: boolean): void;
   /** After a tap on the big cupcake has baked, with the cupcakes that tap baked. */
-  OnCupcakeClick(baked: number): void;
+  OnCupcakeClick(this: Mod<S>, baked: number): void;
   /** After a building was bought, with the building. */
-  OnBuildingBought(building: Building): void;
+  OnBuildingBought(this: Mod<S>, building: Building): void;
   /** After a building was sold, with the building. */
-  OnBuildingSold(building: Building): void;
+  OnBuildingSold(this: Mod<S>, building: Building): void;
   /** After an upgrade was bought in the store, with the upgrade. */
-  OnUpgradeBought(upgrade: Upgrade): void;
+  OnUpgradeBought(this: Mod<S>, upgrade: Upgrade): void;
   /** After an achievement was won, with the achievement. */
-  OnAchievementWon(achievement: Achievement): void;
+  OnAchievementWon(this: Mod<S>, achievement: Achievement): void;
+  /**
+   * After a bonus cupcake was tapped and its effect applied: which cupcake (`"wrath"` is the
+   * golden one in its wrath form), the effect, and the cupcake's record.
+   */
+  OnBonusCupcakeClick(this: Mod<S>, kind: BonusKind, effect: BonusEffect, cupcake: BonusCupcake): void;
   /**
    * After a reset: "soft" (start over with prestige), "hard" (the save wiped) or "version"
    * (the wipe of a game that has never run this version, on its first loop pass).
    */
-  OnReset(kind: ResetKind): void;
+  OnReset(this: Mod<S>, kind: ResetKind): void;
 }
 
 export type ResetKind = 'soft' | 'hard' | 'version';
 
+/**
+ * Where a loaded save came from: "store", the save kept on this device (at start, or read
+ * again when another page of the game saved); "code", a save handed to the game (an import, a
+ * backup or a kept-aside save restored, the game put back after a mod's update).
+ */
+export type LoadSource = 'store' | 'code';
+
 /** The hooks the game calls on its own events, and their arguments. */
 export type ModHookName = keyof ModHooks;
 
-/** A loaded mod as its file builds it. `ID`, `Name` and `Init` are required. */
-export interface Mod extends Partial<ModHooks> {
-  /** Identity of the mod: the save, the mods cache and "Delete mod" use it. No | , ; or =. */
+/**
+ * A mod's own section of a menu screen: a text, or a function that builds one with the mod as
+ * `this` (written as a method, so that a mod of any state is still a mod).
+ */
+export type ModText<S = unknown> = string | { section(this: Mod<S>): string }['section'];
+
+/** The fields every mod object has besides its hooks. */
+export interface ModFields<S = unknown> {
+  /** Identity of the mod: the save, the mods cache and "Delete mod" use it. No | , ; or =, and not "None". */
   ID: string;
   /** Shown in the loaded-mods list and in messages. */
   Name: string;
@@ -68,33 +93,46 @@ export interface Mod extends Partial<ModHooks> {
   Version?: string | number;
   /** Address of a picture shown 16 × 16 before the name in the loaded-mods list. */
   IconURL?: string;
-  /** Called once when the mod is accepted (and again at every start). */
-  Init: () => void;
+  /** Called once when the mod is accepted (and again at every start, and at an update). */
+  Init(this: Mod<S>): void;
   /** Set by the game: the mod file's code, kept in the mods cache. */
   modCode?: string;
   /**
    * A section of this mod's own on a menu screen (a text, or a function the screen calls when it
-   * is built, about once a second): shown after `Game.CustomMenu` (and the others) and after the
-   * sections of the mods loaded before it.
+   * is built, about once a second, with the mod as `this`): shown after `Game.CustomMenu` (and the
+   * others) and after the sections of the mods loaded before it.
    */
-  CustomMenu?: string | (() => string);
-  CustomStats?: string | (() => string);
-  CustomLogs?: string | (() => string);
-  CustomMods?: string | (() => string);
-  [more: string]: unknown;
+  CustomMenu?: ModText<S>;
+  CustomStats?: ModText<S>;
+  CustomLogs?: ModText<S>;
+  CustomMods?: ModText<S>;
 }
+
+/**
+ * A mod as its file builds it: `ID`, `Name` and `Init` are required, the hooks optional, and
+ * nothing else may be on it but `state`, the mod's own things, of the type `S` given
+ * (`Pelloria.Mod<{ taps: number }>`), so that `this.state` is typed in every hook.
+ */
+export type Mod<S = undefined> = ModFields<S> & Partial<ModHooks<S>> & (undefined extends S ? { state?: S } : { state: S });
+
+/** Any mod, whatever its state, as the registry keeps them. */
+export type AnyMod = Mod<unknown>;
+
+/** The registration slot's pair: the mod's `ID` first, then the mod. */
+export type ModSlot = readonly [id: string, mod: AnyMod | null];
 
 export interface ModRegistry {
   /** Registration key → mod, in load order (a `Map`, so keys such as "42" keep their place). */
-  ModsLoaded: Map<string, Mod>;
+  ModsLoaded: Map<string, AnyMod>;
   /**
-   * The registration slot a mod file sets: [key, mod], the key equal to the mod's `ID`.
-   * Empty, it reads ["None", null]. (Any two-item array may be assigned: a plain JavaScript
-   * file's `[mod.ID, mod]` is not read as a pair by the checker.)
+   * The registration slot a mod file sets: [ID, mod]. Empty, it reads ["None", null]. In plain
+   * JavaScript a checker reads a pair assigned to a property as a list, not a pair: use
+   * `RegisterMod`, or give the assignment the JSDoc type `Pelloria.ModSlot`.
    */
-  get ModInfo(): [string, Mod | null];
-  set ModInfo(slot: readonly [string, Mod | null] | readonly (string | Mod | null)[]);
-  [more: string]: unknown;
+  get ModInfo(): [string, AnyMod | null];
+  set ModInfo(slot: ModSlot);
+  /** Puts a mod in the registration slot, as `ModInfo = [mod.ID, mod]` does: what a mod file ends with. */
+  RegisterMod<S = undefined>(mod: Mod<S>): void;
 }
 
 export interface GameRecord {

@@ -5,6 +5,7 @@ import { Localization, type LocalizationTable } from './text';
 import { Beautify, format, vformat } from './format';
 import { CompressLargeBin, UncompressLargeBin, b64_to_utf8, utf8_to_b64 } from '../save/codec';
 import { physObjectConstructor, type PhysObjectConstructor } from '../extras/physics.view';
+import { escapeHtml } from './escape';
 
 export const sharedRoutines: Record<string, unknown> = {
   Beautify, format, vformat, utf8_to_b64, b64_to_utf8, CompressLargeBin, UncompressLargeBin,
@@ -36,6 +37,12 @@ export interface PageGlobals {
   format: typeof format;
   /** Fills "{0}", "{1}", … of a text from a list, starting at `offset`. */
   vformat: typeof vformat;
+  /**
+   * Any value as text that is safe inside markup and inside a quoted attribute: & < > " and '
+   * become entities. For outside text (names, replies, what a player typed) put into
+   * `CustomStats`, a popup or any other markup.
+   */
+  escapeHtml(text: unknown): string;
   /** Base64 of a text's UTF-8 bytes. */
   utf8_to_b64: typeof utf8_to_b64;
   /** A text back from Base64 of its UTF-8 bytes. */
@@ -81,6 +88,7 @@ export function pageGlobals(G: GameRecord): PageGlobals {
     Beautify,
     format,
     vformat,
+    escapeHtml,
     utf8_to_b64,
     b64_to_utf8,
     CompressLargeBin,

@@ -35,7 +35,7 @@ function fakeBuilding(G: GameRecord, id: number, buyCalls: number[]): Building {
 function fakeUpgrade(id: number): Upgrade {
   return {
     id, name: `#Upgrade_Fake${id}`, displayName: `Fake ${id}`, desc: '', descKey: '', basePrice: 100, icon: [0, 0],
-    buyFunction: null, clickFunction: null, unlocked: 0, bought: 0, hide: 0, order: id, type: '', power: 0,
+    buyFunction: null, clickFunction: null, unlocked: 0, bought: 0, hide: 0, order: id, type: '', power: 0, effects: [],
     getPrice: () => 100, buy() {}, toggle() {}, UpdateLocale() {},
   };
 }

@@ -462,7 +462,7 @@ describe('mod fields', () => {
 
   it('keeps the mods cache untouched while there is no mod loader', () => {
     const { G, P } = startSaveGame({ before: (P) => P.store.setItem('mods', 'precious') });
-    (G.ModAPI as Record<string, unknown>).LoadMod = undefined;
+    (G.ModAPI as unknown as Record<string, unknown>).LoadMod = undefined;
     G.WriteSave();
     expect(P.store.getItem('mods')).toBe('precious');
   });

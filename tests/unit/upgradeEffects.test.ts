@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { startGame } from '../support/game';
 import type { GameRecord } from '../../src/shell/game';
 import type { TestPlatform } from '../../src/platform/testing';
+import type { BonusEffect } from '../../src/events/bonus';
 import { RULES } from '../support/buildingTables';
 
 type Kind = (typeof RULES)[number][0];
@@ -193,7 +194,7 @@ interface Seen {
 }
 
 /** Seconds a bonus cupcake's effect lasts when its tap draws that effect. */
-function effectSeconds(G: GameRecord, which: 'goldencupcake' | 'darkchoccupcake', effect: string): number {
+function effectSeconds(G: GameRecord, which: 'goldencupcake' | 'darkchoccupcake', effect: BonusEffect): number {
   const c = G[which];
   G.frenzy = G.clickFrenzy = 0;
   c.life = 100;
