@@ -117,7 +117,7 @@ export class FastForward {
   private wrathStage(): 'held' | 'pledge' | 'draw' {
     const { G } = this;
     const bakers = G.Objects['#Building_Baker']?.amount ?? 0;
-    if (ownsAny(G, WRATH_HELD) || bakers === 0) return 'held';
+    if (ownsAny(G, WRATH_HELD(G)) || bakers === 0) return 'held';
     return G.pledgeT > 0 ? 'pledge' : 'draw';
   }
 

@@ -23,7 +23,7 @@ export interface BuildingConstructor {
  * (base + add) × 2^doublings + bonus, times `factor`, a second before the global multiplier,
  * where add, doublings and bonus are the terms of the upgrades owned that name this building
  * (`{ on: 'rule', building: key, term, value }`). `perSecond` states instead what one building
- * makes a second in a new game, where the multiplier is 601 (`Game.startCpsMult`); upgrades,
+ * makes a second in a new game, where the global multiplier is 601; upgrades,
  * frenzies and heavenly cupcakes raise it later as they raise every building.
  */
 export type BuildingRule =
@@ -66,8 +66,6 @@ declare module '../shell/game' {
     BuildingsOwned: number;
     priceIncrease: number;
     storeToRebuild: number;
-    /** The global multiplier of a new game (601): a building's production before it, times this, is what a new game shows. */
-    startCpsMult: number;
   }
 }
 
@@ -138,6 +136,8 @@ export function installBuildings(G: GameRecord, kit: Kit): void {
       G.Objects[name] = this;
       G.ObjectsById[this.id] = this;
       G.ObjectsN++;
+      // a kind made later (a mod's) shows in the store without being asked for
+      G.storeToRebuild = 1;
     }
 
     buy(): void {
@@ -204,7 +204,6 @@ export function installBuildings(G: GameRecord, kit: Kit): void {
     }
   }
   G.Object = callable(BuildingRecord);
-  G.startCpsMult = START_MULTIPLIER;
 
   for (const kind of BUILDING_KINDS) registerKind(G, kind);
 

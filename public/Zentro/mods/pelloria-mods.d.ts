@@ -105,8 +105,6 @@ declare namespace Pelloria {
     BuildingsOwned: number;
     priceIncrease: number;
     storeToRebuild: number;
-    /** The global multiplier of a new game (601): a building's production before it, times this, is what a new game shows. */
-    startCpsMult: number;
   }
 
   interface GameRecord {
@@ -819,7 +817,7 @@ declare namespace Pelloria {
    * (base + add) × 2^doublings + bonus, times `factor`, a second before the global multiplier,
    * where add, doublings and bonus are the terms of the upgrades owned that name this building
    * (`{ on: 'rule', building: key, term, value }`). `perSecond` states instead what one building
-   * makes a second in a new game, where the multiplier is 601 (`Game.startCpsMult`); upgrades,
+   * makes a second in a new game, where the global multiplier is 601; upgrades,
    * frenzies and heavenly cupcakes raise it later as they raise every building.
    */
   type BuildingRule = | { readonly base: number; readonly factor?: number }
