@@ -48,8 +48,9 @@ const offline = VitePWA({
   manifest: false, // public/Zentro/manifest.webmanifest is the app's own
   injectManifest: {
     globPatterns: ['**/*.{html,js,css,png,jpg,gif,svg,mp3,wav,ogg,otf,webmanifest,json,txt,md}'],
-    // a language pack is kept once chosen (src/offline/sw.ts), not fetched for every player
-    globIgnores: [...Object.keys(laterSounds), 'Zentro/img/icon-*.png', 'sw.js', `Zentro/assets/${LANGUAGE_CHUNK}-*.js`],
+    // a language pack is kept once chosen (src/offline/sw.ts), not fetched for every player; the
+    // cookbook's worked mods are for authors, fetched when one asks
+    globIgnores: [...Object.keys(laterSounds), 'Zentro/img/icon-*.png', 'Zentro/mods/cookbook/**', 'sw.js', `Zentro/assets/${LANGUAGE_CHUNK}-*.js`],
     // hashed names change with their content; the rest get a revision from their bytes
     dontCacheBustURLsMatching: /-[A-Za-z0-9_-]{8}\.(js|css|png|svg)$/,
     rollupFormat: 'es',
