@@ -64,3 +64,25 @@ describe('figures on screen', () => {
     heavenlyEffectLine(G);
   });
 });
+
+describe('economy with upgrades made later that carry effects', () => {
+  // ten upgrades of a mod, owned, each with a term of another kind: the formulas' lists are
+  // rebuilt once for them and read from then on
+  const G = everythingOwned();
+  const effects = [
+    { on: 'rule', building: 'Cursor', term: 'doublings', value: 1 }, { on: 'tap', term: 'add', value: 1 },
+    { on: 'fingers', tap: 1, cursors: 'times', value: 2 }, { on: 'mouse', share: 0.01 },
+    { on: 'percent', step: 'cupcake', value: 5 }, { on: 'flat', step: 'flat', value: 5 },
+    { on: 'constant', beside: 300 }, { on: 'factor', value: 1.1 },
+    { on: 'golden', term: 'stay', factor: 2 }, { on: 'rule', building: 'Baker', term: 'add', value: 1 },
+  ] as const;
+  effects.forEach((e, i) => {
+    const u = new G.Upgrade(`#Upgrade_Bench${i}`, 'x', 1, [0, 0], 0, null, [e]);
+    u.unlocked = u.bought = 1;
+  });
+  G.CalculateGains();
+
+  bench('CalculateGains, 125 upgrades, 10 of a mod with effects, and 100 of each building', () => {
+    G.CalculateGains();
+  });
+});

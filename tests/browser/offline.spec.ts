@@ -30,8 +30,8 @@ function shipped(dir = DIST): string[] {
     const full = join(dir, name);
     if (statSync(full).isDirectory()) return shipped(full);
     const path = relative(DIST, full).split('\\').join('/');
-    // the worker itself, and the mods' type declarations for mod writers, are not game files
-    return /^(sw\.js|workbox-[\w-]+\.js)$/.test(path) || path.endsWith('.d.ts') ? [] : [path];
+    // the worker itself, and the mods' type declarations and worked mods for mod writers, are not game files
+    return /^(sw\.js|workbox-[\w-]+\.js)$/.test(path) || path.endsWith('.d.ts') || path.startsWith('Zentro/mods/cookbook/') ? [] : [path];
   });
 }
 
