@@ -31,18 +31,9 @@ export type Ownership = (key: string) => number;
 
 const value = (key: string, e: { readonly value: number }) => [key, e.value] as const;
 // the cupcake percentages compound in their own order, not in creation order
-const byPlace = (list: readonly (readonly [string, number, number])[]): Weighted =>
-  [...list].sort((a, b) => a[2] - b[2]).map(([key, p]) => [key, p] as const);
-const percents = (step: PercentStep) => {
-  const terms = liveTerms('percent', (e) => e.step === step, (key, e) => [key, e.value, e.place ?? Infinity] as const);
-  const sorted = new WeakMap<readonly unknown[], Weighted>();
-  return (G: GameRecord): Weighted => {
-    const list = terms(G);
-    let s = sorted.get(list);
-    if (!s) sorted.set(list, s = byPlace(list));
-    return s;
-  };
-};
+const byPlace = (list: readonly (readonly [string, number, number])[]) => [...list].sort((a, b) => a[2] - b[2]);
+const percents = (step: PercentStep) =>
+  liveTerms('percent', (e) => e.step === step, (key, e) => [key, e.value, e.place ?? Infinity] as const, byPlace);
 const flats = (step: FlatStep) => liveTerms('flat', (e) => e.step === step, value);
 const beside = (constant: 100 | 200 | 300) => liveTerms('constant', (e) => e.beside === constant, (key) => key);
 
@@ -61,7 +52,7 @@ const FACTORS = liveTerms('factor', () => true, value);
 /** The multiplier of a new game: the three constants and the 1 it starts from, nothing owned. */
 export const START_MULTIPLIER = 1 + 100 + 200 + 300;
 
-const percentages = (has: Ownership, m: number, list: Weighted) => {
+const percentages = (has: Ownership, m: number, list: readonly (readonly [string, number, ...number[]])[]) => {
   for (const [key, p] of list) if (has(key)) m += m * p / 100;
   return m;
 };

@@ -27,31 +27,42 @@ export function effectsOf<K extends UpgradeEffect['on']>(on: K, where: (e: Effec
   return terms;
 }
 
-/** The effects of upgrades made after the catalogue, per game; `version` counts the changes. */
-interface Added { version: number; terms: (readonly [string, ModUpgradeEffect])[] }
-const added = new WeakMap<GameRecord, Added>();
+/**
+ * The effects of upgrades made after the catalogue, kept on the game under a symbol of its own
+ * (a formula asks on every run, and most games have none); `version` counts the changes, and
+ * `lists` holds each formula's list made for that version.
+ */
+interface Added {
+  version: number;
+  terms: (readonly [string, ModUpgradeEffect])[];
+  lists: ({ version: number; list: readonly unknown[] } | undefined)[];
+}
+const ADDED = Symbol('effects of later upgrades');
+type Holding = { [ADDED]?: Added };
+let formulas = 0;
 
 /**
  * A formula's list of terms of one kind: the catalogue's, made once, and, in a game whose
- * later upgrades carry effects of that kind, theirs after them (without a game, the catalogue's).
+ * later upgrades carry effects of that kind, theirs after them (without a game, the
+ * catalogue's). `finish` orders a list once it is made.
  */
 export function liveTerms<K extends ModUpgradeEffect['on'], T>(
   on: K,
   where: (e: EffectOf<K>) => boolean,
   map: (key: string, e: EffectOf<K>) => T,
+  finish: (list: readonly T[]) => readonly T[] = (list) => list,
 ): (G?: GameRecord) => readonly T[] {
-  const base = effectsOf(on, where).map(([key, e]) => map(key, e));
-  const lists = new WeakMap<GameRecord, { version: number; list: readonly T[] }>();
+  const base = finish(effectsOf(on, where).map(([key, e]) => map(key, e)));
+  const id = formulas++;
   return (G) => {
-    const more = G && added.get(G);
-    if (!G || !more) return base;
-    let c = lists.get(G);
+    const more = G && (G as Holding)[ADDED];
+    if (!more) return base;
+    let c = more.lists[id];
     if (!c || c.version !== more.version) {
       const extra = more.terms.filter(([, e]) => e.on === on && where(e as EffectOf<K>)).map(([key, e]) => map(key, e as EffectOf<K>));
-      c = { version: more.version, list: extra.length ? [...base, ...extra] : base };
-      lists.set(G, c);
+      c = more.lists[id] = { version: more.version, list: extra.length ? finish([...effectsOf(on, where).map(([key, e]) => map(key, e)), ...extra]) : base };
     }
-    return c.list;
+    return c.list as readonly T[];
   };
 }
 
@@ -118,8 +129,9 @@ export function addUpgradeEffects(G: GameRecord, key: string, effects: readonly 
   });
   // copies: a list changed later by its maker changes nothing behind the formulas' backs
   const own = effects.map((e) => Object.freeze({ ...(e as ModUpgradeEffect) }) as ModUpgradeEffect);
-  let more = added.get(G);
-  if (!more) added.set(G, more = { version: 0, terms: [] });
+  const holder = G as Holding;
+  let more = holder[ADDED];
+  if (!more) Object.defineProperty(G, ADDED, { value: more = { version: 0, terms: [], lists: [] } });
   more.terms = more.terms.filter(([k]) => k !== key);
   for (const e of own) more.terms.push([key, e]);
   more.version++;

@@ -181,6 +181,15 @@ describe('an upgrade of a mod with the effects of the catalogue\'s rows', () => 
     expect(G.globalCpsMult).toBe(1202);
   });
 
+  it('counts an upgrade made after production was worked out with the ones before it', () => {
+    const G = bakery();
+    new G.Upgrade('#Upgrade_Candy', 'x', 100, [0, 0], 0, null, [{ on: 'factor', value: 2 }]);
+    own(G, '#Upgrade_Candy');
+    new G.Upgrade('#Upgrade_Toffee', 'x', 100, [0, 0], 0, null, [{ on: 'factor', value: 3 }]);
+    own(G, '#Upgrade_Toffee');
+    expect(G.globalCpsMult).toBe(601 * 6);
+  });
+
   it('leaves another game alone', () => {
     const G = bakery();
     const other = bakery();
