@@ -45,9 +45,10 @@
       this.state.taps++;
     },
 
-    OnDrawEnd: function () {
+    // a section of its own at the end of the settings screen, built each time the screen is
+    CustomMenu: function () {
       var s = this.state;
-      Game.CustomMenu = '<div class="subsection"><div class="title">Autotapper</div><div class="listing">'
+      return '<div class="subsection"><div class="title">Autotapper</div><div class="listing">'
         + '<a class="option' + (s.on ? ' enabled' : '') + '" id="autotapperSwitch" role="button" tabindex="0">Autotapper ' + (s.on ? 'ON' : 'OFF') + '</a>'
         + '<a class="option" id="autotapperSpeed" role="button" tabindex="0">' + s.speed + (s.speed === 1 ? ' tap' : ' taps') + ' a second</a>'
         + '<span class="label">' + Beautify(s.taps) + ' taps made for you</span></div></div>';

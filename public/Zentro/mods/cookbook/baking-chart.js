@@ -95,9 +95,13 @@
       // the frame draws only what changed: a new sample
       var count = s.samples.length + s.best;
       if (count !== drawn) { drawn = count; draw(s); }
-      // the bakery's name is the player's own text: escaped before it goes into markup
-      Game.CustomStats = '<div class="subsection"><div class="title">Baking chart</div><div class="listing">'
-        + 'Best production of ' + escapeHtml(Game.bakeryName) + ': <b>' + perSecond(s.best) + '</b></div></div>';
+    },
+
+    // a section of its own on the statistics screen; the bakery's name is the player's own
+    // text, escaped before it goes into markup
+    CustomStats: function () {
+      return '<div class="subsection"><div class="title">Baking chart</div><div class="listing">'
+        + 'Best production of ' + escapeHtml(Game.bakeryName) + ': <b>' + perSecond(this.state.best) + '</b></div></div>';
     },
 
     OnSave: function () {

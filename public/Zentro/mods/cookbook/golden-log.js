@@ -47,14 +47,15 @@
       }
     },
 
-    OnDrawEnd: function () {
+    // a section of its own on the statistics screen, built each time the screen is
+    CustomStats: function () {
       var log = this.state;
       var lines = log.taps.slice().reverse().map(function (t) {
         return '<div class="listing">' + NAMES[t.kind] + ': <b>' + t.effect + '</b> <small>'
           + new Date(t.at).toLocaleTimeString() + '</small></div>';
       }).join('');
       var total = Object.keys(log.counts).reduce(function (n, k) { return n + log.counts[k]; }, 0);
-      Game.CustomStats = '<div class="subsection"><div class="title">Golden log</div>'
+      return '<div class="subsection"><div class="title">Golden log</div>'
         + '<div class="listing">' + Beautify(total) + (total === 1 ? ' bonus cupcake' : ' bonus cupcakes') + ' tapped while logging</div>'
         + (lines || '<div class="listing">Nothing tapped yet.</div>') + '</div>';
     },
