@@ -18,6 +18,7 @@ export default {
   '#Save_DamagedBuildings': 'its buildings are unreadable',
   '#Save_DamagedUpgrades': 'its upgrades are unreadable',
   '#Save_DamagedAchievements': 'its achievements are unreadable',
+  '#Save_AlertClose': 'Close this notice',
   '#Save_CopyBtn': 'Copy',
   '#Save_Copied': 'Copied! Keep it somewhere safe.',
   '#Save_CopyFailed': 'Could not copy: select the code and copy it by hand.',

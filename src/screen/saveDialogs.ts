@@ -122,7 +122,17 @@ export function installSaveDialogs(G: GameRecord, kit: Kit, storage: SaveStorage
     e.preventDefault();
     return true;
   };
-  const hide = () => { if (notice) { notice.style.display = 'none'; notice.innerHTML = ''; } };
+  // While the notice asks for a choice, the game behind it takes no taps: they would be thrown away.
+  const game = kit.l('game');
+  const block = (on: boolean) => {
+    const children = (game as unknown as HTMLElement | null)?.children;
+    for (const el of children ? [...children] : []) {
+      if (el === (notice as unknown as Element) || el.id === 'announcer') continue;
+      if (on) el.setAttribute('inert', ''); else el.removeAttribute('inert');
+    }
+    if (on) game?.setAttribute('data-blocked', ''); else (game as unknown as HTMLElement | null)?.removeAttribute('data-blocked');
+  };
+  const hide = () => { if (notice) { notice.style.display = 'none'; notice.innerHTML = ''; } block(false); };
   const takeOver = (e: Event) => {
     if (pressed(e, 'saveReload')) { P.restart(); return; }
     // the page still saves nothing; every save says so
@@ -140,6 +150,7 @@ export function installSaveDialogs(G: GameRecord, kit: Kit, storage: SaveStorage
       `<a class="option" id="saveTakeOver" role="button" tabindex="0">${GetText('#Save_TakeOverBtn')}</a>` +
       `<span class="label">${GetText('#Save_TakeOverDesc')}</span>`;
     notice.style.display = 'block';
+    block(true);
   };
 
   // the page saves again (the player took the store back): the notice that it stopped would be untrue
@@ -152,16 +163,22 @@ export function installSaveDialogs(G: GameRecord, kit: Kit, storage: SaveStorage
       `<a class="option" id="savePlayOn" role="button" tabindex="0">${GetText('#Save_PlayOnBtn')}</a>` +
       `<span class="label">${GetText('#Save_ReloadDesc')}</span>`;
     notice.style.display = 'block';
+    block(true);
   };
 
-  // The notice stays until the page is reloaded; both parts come from the server, shown as plain text.
+  // The notice stays until the player closes it or the page is reloaded; both parts come from the
+  // server, shown as plain text.
+  const alertBox = kit.l('alert');
+  alertBox?.addEventListener('click', (e: Event) => {
+    if (!(e.target as Element | null)?.closest?.('.alertClose')) return;
+    alertBox.style.display = 'none';
+  });
   storage.onUpdateNotice = (latest, note) => {
-    const box = kit.l('alert');
-    if (!box) return;
+    if (!alertBox) return;
     let html = format(GetText('#Game_NewVersion'), escapeHtml(latest));
     if (note !== '') html += format(GetText('#Game_UpdateNote'), escapeHtml(note));
     html += GetText('#Game_RefreshIt');
-    box.innerHTML = html;
-    box.style.display = 'block';
+    alertBox.innerHTML = html + `<button type="button" class="alertClose" aria-label="${escapeHtml(GetText('#Save_AlertClose'))}"></button>`;
+    alertBox.style.display = 'block';
   };
 }

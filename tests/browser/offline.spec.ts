@@ -130,7 +130,7 @@ test('a new version shows a notice and waits: the game reloads only when the pla
   }
 });
 
-test('the manifest makes an installable, full-screen, portrait app with its icons', async ({ page }) => {
+test('the manifest makes an installable, full-screen app that turns with the phone, with its icons', async ({ page }) => {
   await openGame(page);
   const manifest = await page.evaluate(async () => {
     const href = document.querySelector<HTMLLinkElement>('link[rel="manifest"]')!.href;
@@ -146,7 +146,7 @@ test('the manifest makes an installable, full-screen, portrait app with its icon
       pageTheme: document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')!.content };
   });
   expect(manifest).toEqual({
-    name: 'Pelloria', display: 'fullscreen', orientation: 'portrait', theme: '#2b8fd6', background: '#2b8fd6',
+    name: 'Pelloria', display: 'fullscreen', orientation: 'any', theme: '#2b8fd6', background: '#2b8fd6',
     sizes: ['192x192 any', '512x512 any', '512x512 maskable'], pageTheme: '#2b8fd6',
   });
 });
