@@ -124,13 +124,17 @@ export function installSaveDialogs(G: GameRecord, kit: Kit, storage: SaveStorage
   };
   // While the notice asks for a choice, the game behind it takes no taps: they would be thrown away.
   const game = kit.l('game');
+  const veil = P.view.create('div');
+  veil.id = 'blockVeil';
+  veil.style.display = 'none';
+  game?.appendChild(veil);
   const block = (on: boolean) => {
     const children = (game as unknown as HTMLElement | null)?.children;
     for (const el of children ? [...children] : []) {
       if (el === (notice as unknown as Element) || el.id === 'announcer') continue;
-      if (on) el.setAttribute('inert', ''); else el.removeAttribute('inert');
+      (el as HTMLElement).inert = on;
     }
-    if (on) game?.setAttribute('data-blocked', ''); else (game as unknown as HTMLElement | null)?.removeAttribute('data-blocked');
+    veil.style.display = on ? 'block' : 'none';
   };
   const hide = () => { if (notice) { notice.style.display = 'none'; notice.innerHTML = ''; } block(false); };
   const takeOver = (e: Event) => {

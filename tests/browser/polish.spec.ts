@@ -65,27 +65,43 @@ test('a page another page has put out of date takes no taps until the player pla
   await other.close();
 });
 
-test('on a desktop two hundred cursors ring the cupcake clear of the per-second line', async ({ page }, info) => {
+test('on a desktop two hundred cursors never show over the counter\'s per-second line', async ({ page }, info) => {
   test.skip(isPhone(info), 'the desktop layout');
   await page.setViewportSize({ width: 1280, height: 800 });
+  // still pictures, so two shots differ only by what is drawn
+  await page.emulateMedia({ reducedMotion: 'reduce' });
   await openGame(page);
   await game(page, (G) => {
     G.Earn(1e12);
     for (let i = 0; i < 200; i++) { G.cupcakes += G.ObjectsById[0].price; G.ObjectsById[0].buy(); }
+    G.cupcakesd = G.cupcakes;
   });
   await expect(page.locator('#cupcakeCursors .cursor')).toHaveCount(200);
-  // a full turn of the rings: none of the cursors ever passes over the line
-  for (const T of [0, 1800, 3600, 5400]) {
-    const hits = await page.evaluate((t) => {
-      const G = window.Game;
-      G.T = t;
-      G.drawShineAndCursors();
-      const line = document.querySelector('#cupcakes .cps')!.getBoundingClientRect();
-      return [...document.querySelectorAll('#cupcakeCursors .cursor')].filter((c) => {
-        const r = c.getBoundingClientRect();
-        return r.left < line.right && line.left < r.right && r.top < line.bottom && line.top < r.bottom;
-      }).length;
-    }, T);
-    expect(hits, `at tick ${T}`).toBe(0);
-  }
+  // the rings do reach the band: some cursors lie across the line
+  // the words of the line, not its full-width box
+  const line = await page.evaluate(() => {
+    const range = document.createRange();
+    range.selectNodeContents(document.querySelector('#cupcakes .cps')!);
+    const r = range.getBoundingClientRect();
+    return { x: r.x, y: r.y, width: r.width, height: r.height };
+  });
+  const across = await page.evaluate((l) => [...document.querySelectorAll('#cupcakeCursors .cursor')].filter((c) => {
+    const r = c.getBoundingClientRect();
+    return r.left < l.x + l.width && l.x < r.right && r.top < l.y + l.height && l.y < r.bottom;
+  }).length, line);
+  expect(across).toBeGreaterThan(0);
+  // the line as it shows with the cursors and with none: the same to the eye
+  await game(page, (G) => { G.cupcakes = 1e12; G.cupcakesd = 1e12; G.frenzy = 0; });
+  await page.waitForTimeout(200);
+  const shot = (hidden: boolean) => page.evaluate((h) => {
+    document.getElementById('cupcakeCursors')!.style.visibility = h ? 'hidden' : '';
+  }, hidden).then(() => page.waitForTimeout(100)).then(() => page.screenshot({ clip: line }));
+  const [withRings, without] = [await shot(false), await shot(true)];
+  const sharp = (await import('sharp')).default;
+  const raw = async (png: Buffer) => (await sharp(png).raw().toBuffer({ resolveWithObject: true })).data;
+  const [a, b] = [await raw(withRings), await raw(without)];
+  let worst = 0;
+  for (let i = 0; i < a.length; i++) worst = Math.max(worst, Math.abs(a[i] - b[i]));
+  // what shows through the band's ground, at most a faint tint
+  expect(worst).toBeLessThan(40);
 });

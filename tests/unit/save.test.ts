@@ -595,6 +595,9 @@ describe('a stored save that cannot be loaded', () => {
   });
 });
 
+/** The button every update notice ends with, which closes it. */
+const CLOSE_NOTICE = '<button type="button" class="alertClose" aria-label="Close this notice"></button>';
+
 describe('the update check', () => {
   it('asks the server and shows a newer version with its note as plain text', () => {
     const { G, P } = startSaveGame();
@@ -602,7 +605,7 @@ describe('the update check', () => {
     expect(P.http.requests.map((r) => r.url)).toEqual(['server.php?q=checkupdate']);
     P.http.requests[0].reply('2.8|Fresh <img src=x onerror=alert(1)> "sprinkles" & more\n');
     const box = P.view.l('alert')!;
-    expect(box.innerHTML).toBe('<b>New version available : v.2.8!</b><br>Update note : "Fresh &lt;img src=x onerror=alert(1)&gt; &quot;sprinkles&quot; &amp; more"<br><b>Refresh to get it!</b>');
+    expect(box.innerHTML).toBe('<b>New version available : v.2.8!</b><br>Update note : "Fresh &lt;img src=x onerror=alert(1)&gt; &quot;sprinkles&quot; &amp; more"<br><b>Refresh to get it!</b>' + CLOSE_NOTICE);
     expect(box.style.display).toBe('block');
   });
 
@@ -620,7 +623,7 @@ describe('the update check', () => {
   it('leaves the note out when the server sends none, and ignores a failed request', () => {
     const { G, P } = startSaveGame();
     G.CheckUpdatesResponse('3.1|');
-    expect(P.view.l('alert')!.innerHTML).toBe('<b>New version available : v.3.1!</b><br><b>Refresh to get it!</b>');
+    expect(P.view.l('alert')!.innerHTML).toBe('<b>New version available : v.3.1!</b><br><b>Refresh to get it!</b>' + CLOSE_NOTICE);
     const fresh = startSaveGame();
     fresh.G.CheckUpdates();
     expect(() => fresh.P.http.requests[0].fail('offline')).not.toThrow();
