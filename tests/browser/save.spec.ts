@@ -138,8 +138,8 @@ test('export, wipe the store, import the code: the game is back', async ({ page,
   expect(await game(page, (G) => G.cupcakeClicks)).toBe(4);
   await expect(page.locator('#bakeryName')).toHaveText("Crumb | & <Co>; 🍰's bakery");
   await expect(page.locator('#particles')).toContainText('Game loaded');
-  // an accepted import is kept at once
-  expect(await page.evaluate(() => localStorage.getItem('savefile'))).toMatch(/!END!$/);
+  // an accepted import is kept at once (written in the page's turn, a moment later)
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('savefile'))).toMatch(/!END!$/);
 });
 
 test('a save file written on export loads back from the import prompt', async ({ page }, info) => {
