@@ -2,7 +2,8 @@
 // upgrades bought and most achievements won.
 import { bench, describe } from 'vitest';
 import { enrich, startSaveGame } from '../tests/support/saveGame';
-import { utf8_to_b64 } from '../src/save/codec';
+import { b64_to_utf8, unescapeText, utf8_to_b64 } from '../src/save/codec';
+import { MAX_CODE_LENGTH, readSaveCode } from '../src/save/saveText';
 
 describe('save text', () => {
   const { G } = startSaveGame();
@@ -47,4 +48,39 @@ describe('save safety', () => {
   bench('LoadSave of a code with 10^12 of every building and a pool of 10^300', () => {
     G.LoadSave(huge, false);
   });
+});
+
+describe('codes at and past the size bound', () => {
+  const { G } = startSaveGame();
+  G.Popup = () => {};
+  G.kit.P.dialogs.alert = () => {};
+  enrich(G, 3);
+  const text = G.WriteSave(1)!;
+  const base = b64_to_utf8(unescapeText(text).replace('!END!', ''));
+  const fields = base.split('|');
+  const stored = (f: string[]) => utf8_to_b64(f.join('|')) + '!END!';
+  const room = Math.floor((MAX_CODE_LENGTH - 2000) * 3 / 4) - base.length;
+  const withField = (i: number, value: string) => { const f = [...fields]; while (f.length <= i) f.push(''); f[i] = value; return stored(f); };
+  const claims = (room - 10) * 6;
+  const packed = withField(6, claims + ':' + 'A'.repeat(Math.ceil(claims / 6)));
+  const entries = withField(5, fields[5] + '0,0,0,0;'.repeat(Math.floor(room / 8)));
+  const modData = withField(9, 'big=' + 'x'.repeat(room));
+  const huge = stored([...fields.slice(0, 6), '31000000:' + 'A'.repeat(Math.ceil(31e6 / 6)), ...fields.slice(7)]);
+
+  // each load reads its code afresh: the reader keeps only the one it read last, for one re-read
+  const load = (code: string) => () => { G.LoadSave(code, false); readSaveCode('forget', 0); };
+  bench(`a pasted code of ${(huge.length / 1e6).toFixed(1)} million characters (refused before decoding)`, load(huge));
+  bench(`a code at the bound (${packed.length.toLocaleString('en-US')} characters), a packed field claiming ${claims.toLocaleString('en-US')} values`, load(packed));
+  bench(`a code at the bound, ${Math.floor(room / 8).toLocaleString('en-US')} empty building entries`, load(entries));
+  bench('a code at the bound, one mod\'s data filling it', load(modData));
+
+  // what one load of each leaves the heap grown by, once (heap sizes wander by a few MB anyway)
+  const grow = (code: string) => {
+    const before = process.memoryUsage().heapUsed;
+    G.LoadSave(code, false);
+    readSaveCode('forget', 0);
+    return ((process.memoryUsage().heapUsed - before) / 2 ** 20).toFixed(1) + ' MB';
+  };
+  console.log(`heap after one load: refused 6.9 M code ${grow(huge)}; packed field at the bound ${grow(packed)}; ` +
+    `building entries at the bound ${grow(entries)}; mod data at the bound ${grow(modData)}`);
 });

@@ -69,6 +69,23 @@ declare module '../shell/game' {
   }
 }
 
+/**
+ * The most of one kind whose price (and so whose refund) is still a finite number: the next of a
+ * kind costs `basePrice` × `increase`^owned, which passes the largest number near 5,060 cursors or
+ * 4,880 cupcake galaxies. A save that claims more loads with this many, so no price shows
+ * "Infinity" and no sale pays the largest number; `ceiling` bounds a kind with no price.
+ */
+export function mostOwned(basePrice: number, increase: number, ceiling: number): number {
+  if (!(basePrice > 0) || !Number.isFinite(basePrice) || !(increase > 1)) return ceiling;
+  const guess = Math.floor(Math.log(Number.MAX_VALUE / basePrice) / Math.log(increase));
+  // a price so small that the guess runs past every bound (or is no number) starts at the ceiling
+  let n = Number.isFinite(guess) ? Math.max(0, Math.min(guess, ceiling)) : ceiling;
+  // the logarithms are a guess within one either way: the powers decide
+  while (n > 0 && !Number.isFinite(basePrice * Math.pow(increase, n))) n--;
+  while (n < ceiling && Number.isFinite(basePrice * Math.pow(increase, n + 1))) n++;
+  return Math.min(n, ceiling);
+}
+
 export const PURCHASE_SOUNDS = ['sound/buy1.mp3', 'sound/buy2.wav'] as const;
 export const SALE_SOUND = 'sound/sell1.wav';
 const PLEDGE = '#Achievement_ElderPledge';
@@ -143,6 +160,8 @@ export function installBuildings(G: GameRecord, kit: Kit): void {
     buy(): void {
       const price = priceAt(this, this.amount);
       if (G.cupcakes < price) return;
+      // the one past the last finite price (a bank near the largest number): none is for sale
+      if (!Number.isFinite(priceAt(this, this.amount + 1))) return;
       G.Spend(price);
       this.amount++;
       buySound.play();

@@ -17,6 +17,7 @@ export default {
   '#ModAPI_Field_clickFunction': 'the purchase question of {0}',
   '#ModAPI_BadId': '{0} was not loaded: its ID "{1}" holds one of | , ; = (or is "None"), which the save uses to keep mods apart.',
   '#ModAPI_DataTooLarge': 'Mod "{0}" gave {1} characters to save, more than the {2} a mod may keep: its last data is kept instead.',
+  '#ModAPI_DataNoRoom': 'Mod "{0}" gave {1} characters to save, more than the room the other mods leave: its last data is kept instead.',
   '#ModAPI_KeptAway': 'This save holds data of mods not loaded here: {0}. It is kept: load them from the Mods screen to get it back.',
   '#ModAPI_StartUnfinished': 'The last start of the game did not finish ({0}).\nThis time the game starts without your mods, so it cannot hang again. Your save and your mods are kept as they are: on the Mods screen, "Start with mods" tries them again and "Delete mod" removes one.',
   '#ModAPI_StartedWithout': 'Started without mods, as the address asked (?nomods). They are kept: Mods, "Start with mods".',

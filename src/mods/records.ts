@@ -8,7 +8,8 @@
 // passes over it.
 import type { GameRecord } from '../shell/game';
 import type { Achievement, Building, Upgrade } from '../economy/types';
-import { fitCounter } from '../save/saveText';
+import { MAX_BUILDING_AMOUNT, fitCounter } from '../save/saveText';
+import { mostOwned } from '../economy/buildings';
 export { RECORDS_ITEM } from '../save/saveText';
 
 /** A mod's records as its item holds them. */
@@ -124,6 +125,7 @@ export function restoreRecords(G: GameRecord, id: string, r: ModRecords): void {
     const e = owners.get(b) === id ? r.buildings[b.name] : undefined;
     if (!e) continue;
     [b.amount, b.bought, b.totalcupcakes, b.specialUnlocked] = e;
+    b.amount = Math.min(b.amount, mostOwned(b.basePrice, G.priceIncrease, MAX_BUILDING_AMOUNT));
     b.refresh();
   }
   for (const u of G.UpgradesById) {

@@ -22,6 +22,12 @@ import { MAX_BUILDING_AMOUNT } from '../save/saveText';
  */
 export const MAX_MOD_DATA = 100_000;
 
+/**
+ * What all mods' data may take together, escaped: 700,000 characters, which Base64 makes about
+ * 930,000, leaving the game's own fields room within the longest code it reads (1,000,000).
+ */
+export const MODS_ROOM = 700_000;
+
 /** A mod of the last save loaded that is not loaded here: what the save held for it. */
 export interface AwayMod {
   ID: string;
@@ -64,6 +70,13 @@ export function modsForSave(G: GameRecord, report: (line: string) => void): Mods
   const modData: [string, string][] = [];
   const modRecords: [string, string][] = [];
   const items = modsInCacheOrder(G);
+  // what all mods keep together stays well inside the longest code the game reads; what is
+  // kept for mods not running here goes back as it came, so it is counted first
+  let room = MODS_ROOM;
+  const away = awayOf(G);
+  for (const kept of [...items.flatMap((i) => ('failed' in i ? [i.failed] : [])), ...away.values()]) {
+    room -= (kept.data === null ? 0 : escapeText(kept.data).length) + (kept.records === null ? 0 : escapeText(kept.records).length);
+  }
   for (const item of items) {
     if ('failed' in item) {
       // a mod that did not start this time: its name, data and records go back as they came
@@ -83,24 +96,33 @@ export function modsForSave(G: GameRecord, report: (line: string) => void): Mods
       const out = G.callModHook(key, 'OnSave');
       let text = out.ok ? asText(out.value) : null;
       if (out.ok && text === null) faultsOf(G)?.report('OnSave', new TypeError(GetText('#ModAPI_NotText')), key);
-      if (text !== null && (text.length > MAX_MOD_DATA || escapeText(text).length > MAX_MOD_DATA)) {
+      const size = text === null ? 0 : text.length > MAX_MOD_DATA ? Infinity : escapeText(text).length;
+      if (text !== null && (size > MAX_MOD_DATA || size > room)) {
         if (!st.toldTooLarge.has(id)) {
           st.toldTooLarge.add(id);
-          G.Popup('#ModAPI_DataTooLarge', escapeHtml(String(m.Name || id)), Beautify(text.length), Beautify(MAX_MOD_DATA));
+          const name = escapeHtml(String(m.Name || id));
+          if (size > MAX_MOD_DATA) G.Popup('#ModAPI_DataTooLarge', name, Beautify(text.length), Beautify(MAX_MOD_DATA));
+          else G.Popup('#ModAPI_DataNoRoom', name, Beautify(text.length));
         }
         text = null;
       }
       // a failed or refused OnSave writes the mod's last data again rather than none
-      if (text === null) text = st.last.get(id) ?? null;
-      else st.last.set(id, text);
-      if (text !== null) modData.push([id, kept = text]);
+      if (text === null) {
+        const last = st.last.get(id) ?? null;
+        text = last !== null && escapeText(last).length <= room ? last : null;
+      } else {
+        st.last.set(id, text);
+      }
+      if (text !== null) {
+        modData.push([id, kept = text]);
+        room -= escapeText(text).length;
+      }
     }
     // the records item, with the mod's name, for a mod that made records or keeps data: what
     // another device needs to give them back, or to name the mod they belong to
     const records = recordsOf(G, id, String(m.Name ?? id));
     if (kept !== null || hasAny(records)) modRecords.push([id, JSON.stringify(records)]);
   }
-  const away = awayOf(G);
   for (const a of away.values()) {
     if (a.data !== null) modData.push([a.ID, a.data]);
     if (a.records !== null) modRecords.push([a.ID, a.records]);

@@ -184,8 +184,12 @@ export function CompressLargeBin(bits: ArrayLike<unknown>): string {
   return out;
 }
 
-/** Unpacks a packed text into "0"/"1" characters; `null` when it is not a well-formed pack. */
-export function unpackBits(text: string): string | null {
+/**
+ * Unpacks a packed text into "0"/"1" characters; `null` when it is not a well-formed pack. The
+ * whole pack is checked, but at most `limit` values are written out: a count no game reaches
+ * (a pasted code may claim a billion) costs a look at each character, not a text of that size.
+ */
+export function unpackBits(text: string, limit = Infinity): string | null {
   const colon = text.indexOf(':');
   if (colon < 1 || colon > 9) return null;
   const head = text.slice(0, colon);
@@ -193,7 +197,8 @@ export function unpackBits(text: string): string | null {
   const n = Number(head);
   const body = text.slice(colon + 1);
   if (body.length !== Math.ceil(n / 6)) return null;
-  let out = '';
+  const out: string[] = [];
+  let written = 0;
   for (let i = 0; i < body.length; i++) {
     const c = body.charCodeAt(i);
     const v = c < 128 ? PACK_INDEX[c] : -1;
@@ -201,10 +206,16 @@ export function unpackBits(text: string): string | null {
     const take = Math.min(6, n - i * 6);
     // bits past the count must be zero, so every pack has one spelling
     if ((v & ((1 << (6 - take)) - 1)) !== 0) return null;
-    for (let k = 0; k < take; k++) out += (v >> (5 - k)) & 1 ? '1' : '0';
+    if (written >= limit) continue;
+    const keep = Math.min(take, limit - written);
+    out.push(SIX_BITS[v].slice(0, keep));
+    written += keep;
   }
-  return out;
+  return out.join('');
 }
+
+/** Each pack character's six values as text. */
+const SIX_BITS = Array.from({ length: 64 }, (_, v) => v.toString(2).padStart(6, '0'));
 
 /**
  * The values packed by `CompressLargeBin`, as "0"/"1" characters in order. An empty field

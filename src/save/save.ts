@@ -10,9 +10,10 @@ import { modsForSave, modsFromSave } from '../mods/saved';
 import { beginModStart, duringModStart, type SkipReason } from '../mods/startMark';
 import { keyedRecords, recordSource } from '../mods/records';
 import { clearRunState } from '../economy/runState';
+import { mostOwned } from '../economy/buildings';
 import { applyStartValues } from '../shell/startValues';
 import { GetText } from '../shell/text';
-import { format } from '../shell/format';
+import { Beautify, format } from '../shell/format';
 import { escapeHtml } from '../shell/escape';
 import { contain } from '../shell/faults';
 import { noteLoaded, unsoundness } from './soundness';
@@ -21,7 +22,7 @@ import {
 } from './codec';
 import { Backups, type BackupInfo, type BackupReason, type LaterBackup } from './backups';
 import {
-  COUNTERS, MAX_BUILDING_AMOUNT, type CounterName, type NumberMember, type Damage, type Refusal, type SaveData, exportForm,
+  COUNTERS, MAX_BUILDING_AMOUNT, MAX_CODE_LENGTH, tooLongToRead, type CounterName, type NumberMember, type Damage, type Refusal, type SaveData, exportForm,
   isSafeModId, readSaveCode, savedByLaterVersion, serializeSave, storedForm,
 } from './saveText';
 
@@ -144,6 +145,7 @@ export function whyText(r: Refusal): string {
     case 'truncated': return GetText('#Save_WhyCutShort');
     case 'notSave': return GetText('#Save_WhyNotSave');
     case 'damaged': return format(GetText('#Save_WhyDamaged'), GetText(DAMAGE_TEXT[r.field]));
+    case 'tooLong': return format(GetText('#Save_WhyTooLong'), Beautify(r.length), Beautify(MAX_CODE_LENGTH));
     default: return GetText('#Save_WhyFailed');
   }
 }
@@ -195,7 +197,8 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
       if (text === '') return false;
       // the game it replaces is kept first, but only for a code that will load: refused
       // attempts must not roll the older backups out
-      if (readSaveCode(unescapeText(String(text).trim()), G.version).ok) G.BackupSave('import');
+      const given = String(text).trim();
+      if (!tooLongToRead(given) && readSaveCode(unescapeText(given), G.version).ok) G.BackupSave('import');
       // the store is written only when the code was accepted: a refused one keeps the save as it is
       if (G.LoadSave(text) === false) return false;
       save('import');
@@ -615,6 +618,7 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
     for (const b of G.ObjectsById) {
       // a building the save does not know starts empty, its special screen locked too
       [b.amount, b.bought, b.totalcupcakes, b.specialUnlocked] = from.building(b) ?? [0, 0, 0, 0];
+      b.amount = Math.min(b.amount, mostOwned(b.basePrice, G.priceIncrease, MAX_BUILDING_AMOUNT));
       G.BuildingsOwned += b.amount;
     }
 
@@ -716,7 +720,10 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
     const fromStore = !code;
     // reading the store makes its save the one this page knows, whatever it holds
     if (fromStore) { know(storeGet(MARK_KEY)); becomeCurrent(); }
-    const raw = fromStore ? storeGet(SAVE_KEY) ?? '' : unescapeText(String(code).trim());
+    const given = fromStore ? storeGet(SAVE_KEY) ?? '' : String(code).trim();
+    // a text too long to be a save is refused before anything is undone or decoded
+    if (tooLongToRead(given)) { refuse({ kind: 'tooLong', length: given.length }, fromStore, given); return false; }
+    const raw = fromStore ? given : unescapeText(given);
     if (raw === '') return false;
 
     const read = readSaveCode(raw, G.version);

@@ -105,17 +105,38 @@ export type Refusal =
   | { kind: 'utf8' }
   | { kind: 'truncated' }
   | { kind: 'damaged'; field: Damage }
+  /** Longer than any save this game writes (`MAX_CODE_LENGTH`); not decoded at all. */
+  | { kind: 'tooLong'; length: number }
   | { kind: 'failed' };
 
 export type ReadResult = { ok: true; data: SaveData } | { ok: false; refusal: Refusal };
 
 /**
- * The most of one building a save may hold. The cheapest building, the cursor, costs
- * 15 × 1.15^n, which passes the largest number near n = 5,060, so no game buys beyond that;
- * a code that claims more (typed by hand or made by a mod) loads with this many, rather than
- * making every start loop over millions of buildings that no play can reach.
+ * The most of one building the reader takes, before the load brings each building to the most
+ * whose price stays a finite number (buildings.ts `mostOwned`: about 5,060 cursors, 4,880 cupcake
+ * galaxies). The cheapest building costs 15 × 1.15^n, past the largest number near n = 5,060,
+ * so no game buys more; a code that claims more loads with fewer, rather than making every
+ * start loop over millions of buildings that no play can reach. `bought` is not bounded: a
+ * save gives it back as it was.
  */
 export const MAX_BUILDING_AMOUNT = 6000;
+
+/**
+ * The longest code, stored or pasted, that is read at all: 1,000,000 characters. A late game's
+ * save is about 500 characters and one more per few records a mod adds; what makes a save long
+ * is the mods' own data, at most 100,000 characters each (mods/saved.ts), and the writer keeps
+ * the whole within this bound. A longer text is no save this game wrote: it is refused before it
+ * is decoded, so a pasted 7 MB block costs a comparison, not seconds and gigabytes.
+ */
+export const MAX_CODE_LENGTH = 1_000_000;
+
+/**
+ * The most records of one kind a code is read for: 10,000, where the game has 14 buildings,
+ * 125 upgrades and 122 achievements and mods add dozens. A field that claims more (a packed
+ * field of millions of values, or a hundred thousand building entries) is read for this many,
+ * so reading it costs what a real save costs, not what the code claims.
+ */
+export const MAX_RECORDS = 10_000;
 
 const MAX_INT = Number.MAX_SAFE_INTEGER;
 const MAX_REAL = Number.MAX_VALUE;
@@ -263,10 +284,25 @@ export function decodeSaveCode(raw: string): { ok: true; text: string; plain: bo
  */
 export function readSaveCode(raw: string, gameVersion: number): ReadResult {
   if (raw === '') return { ok: false, refusal: { kind: 'empty' } };
+  if (raw.length > MAX_CODE_LENGTH) return { ok: false, refusal: { kind: 'tooLong', length: raw.length } };
+  // an import reads its code once to judge it and once to load it: the second read is the first's
+  if (lastRead && lastRead.raw === raw && lastRead.version === gameVersion) {
+    const again = lastRead.result;
+    lastRead = null;
+    return again;
+  }
   const dec = decodeSaveCode(raw);
-  if (!dec.ok) return dec;
-  if (dec.text === '') return { ok: false, refusal: { kind: 'empty' } };
-  return readSaveText(dec.text, gameVersion);
+  const result: ReadResult = !dec.ok ? dec
+    : dec.text === '' ? { ok: false, refusal: { kind: 'empty' } } : readSaveText(dec.text, gameVersion);
+  lastRead = { raw, version: gameVersion, result };
+  return result;
+}
+
+let lastRead: { raw: string; version: number; result: ReadResult } | null = null;
+
+/** Whether a code as given (pasted, before its escapes are undone) is too long to be read. */
+export function tooLongToRead(given: string): boolean {
+  return given.length > MAX_CODE_LENGTH;
 }
 
 /**
@@ -391,7 +427,7 @@ export function readSaveText(text: string, gameVersion: number): ReadResult {
   const buildings: (BuildingEntry | null)[] = [];
   if (bf !== '') {
     if (!bf.endsWith(';')) return damaged('buildings');
-    for (const entry of bf.slice(0, -1).split(';')) {
+    for (const entry of bf.slice(0, -1).split(';', MAX_RECORDS)) {
       if (entry === '') { buildings.push(null); continue; }
       const parts = entry.split(',');
       if (parts.length !== 4) return damaged('buildings');
@@ -402,7 +438,7 @@ export function readSaveText(text: string, gameVersion: number): ReadResult {
       if (amount === undefined || bought === undefined || total === undefined || special === undefined) return damaged('buildings');
       buildings.push({
         amount: Math.min(fitCounter('count', amount), MAX_BUILDING_AMOUNT),
-        bought: Math.min(fitCounter('count', bought), MAX_BUILDING_AMOUNT),
+        bought: fitCounter('count', bought),
         totalcupcakes: fitCounter('amount', total),
         specialUnlocked: fitCounter('flag', special),
       });
@@ -412,20 +448,20 @@ export function readSaveText(text: string, gameVersion: number): ReadResult {
   // fields 6 and 7: packed bits (older list forms were turned into packs by the layout steps)
   const upgrades: [number, number][] = [];
   const achievements: number[] = [];
-  const ub = field(6) === '' ? '' : unpackBits(field(6));
+  const ub = field(6) === '' ? '' : unpackBits(field(6), 2 * MAX_RECORDS);
   if (ub === null) return damaged('upgrades');
   for (let i = 0; i < ub.length; i += 2) upgrades.push([ub[i] === '1' ? 1 : 0, ub[i + 1] === '1' ? 1 : 0]);
-  const ab = field(7) === '' ? '' : unpackBits(field(7));
+  const ab = field(7) === '' ? '' : unpackBits(field(7), MAX_RECORDS);
   if (ab === null) return damaged('achievements');
   for (const c of ab) achievements.push(c === '1' ? 1 : 0);
 
   // fields 8 and 9: the mods named and their data
-  const modIds = fields.length > 8 ? field(8).split(',').filter((id) => id !== '') : null;
+  const modIds = fields.length > 8 ? field(8).split(',', MAX_RECORDS).filter((id) => id !== '') : null;
   let modData: [string, string][] | null = null;
   let modRecords: [string, string][] | null = null;
   if (fields.length > 9) {
     modData = [];
-    for (const item of field(9).split(';')) {
+    for (const item of field(9).split(';', MAX_RECORDS)) {
       const parts = item.split('=');
       if (parts.length < 2) continue;
       // an item whose name holds a comma is the game's about a mod, never a mod's own data

@@ -7,6 +7,7 @@ import { describe, expect, it } from 'vitest';
 import { startGame } from '../support/game';
 import { b64_to_utf8, escapeText, unescapeText, utf8_to_b64 } from '../../src/save/codec';
 import { MAX_MOD_DATA } from '../../src/mods/saved';
+import { MAX_CODE_LENGTH } from '../../src/save/saveText';
 import { recordOwner } from '../../src/mods/mods';
 import type { GameRecord } from '../../src/shell/game';
 
@@ -261,6 +262,20 @@ describe('a mod\'s data when its OnSave fails or is too large', () => {
     ]);
     expect(a.P.store.getItem('savefile')!.length).toBeLessThan(5000);
     expect(dataItem(a.P, 'big')).toBeUndefined();
+  });
+
+  it('what all mods keep stays within the longest code the game reads: the mod with no room left is told, the rest saved', () => {
+    const a = startGame();
+    const seen = popups(a.G);
+    const each = MAX_MOD_DATA - 1000;
+    for (let i = 0; i < 8; i++) a.G.ModAPI.LoadMod(keeper('m' + i, `return "${String.fromCharCode(97 + i)}".repeat(${each});`));
+    a.G.WriteSave();
+    const stored = a.P.store.getItem('savefile')!;
+    expect(stored.length).toBeLessThanOrEqual(MAX_CODE_LENGTH);
+    expect(seen.filter((s) => s.startsWith('#ModAPI_Data'))).toEqual([`#ModAPI_DataNoRoom | Keeper m7 | ${each.toLocaleString('en-US')}`]);
+    expect([0, 1, 6, 7].map((i) => dataItem(a.P, 'm' + i)?.length)).toEqual([each, each, each, undefined]);
+    const b = restart(a);
+    expect((b.G as unknown as Record<string, string[]>).loads_m6).toEqual(['g'.repeat(each)]);
   });
 
   it('the records item keeps any text as its key, escaped', () => {

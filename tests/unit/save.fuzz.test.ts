@@ -3,8 +3,9 @@
 // the range its field allows.
 import { describe, expect, it } from 'vitest';
 import { CompressLargeBin, b64_to_utf8, escapeText, unescapeText, utf8_to_b64 } from '../../src/save/codec';
-import { COUNTERS, MAX_BUILDING_AMOUNT, readSaveCode } from '../../src/save/saveText';
+import { COUNTERS, MAX_BUILDING_AMOUNT, MAX_CODE_LENGTH, readSaveCode } from '../../src/save/saveText';
 import { UNREADABLE_PREFIX } from '../../src/save/save';
+import { mostOwned } from '../../src/economy/buildings';
 import type { GameRecord } from '../../src/shell/game';
 import { enrich, rng, savedState, startSaveGame } from '../support/saveGame';
 
@@ -115,8 +116,9 @@ function expectSane(G: GameRecord): void {
   }
   let owned = 0;
   for (const b of G.ObjectsById) {
-    // no more of a building than buying could ever reach, whatever the code claims
-    expect(isInt(b.amount, 0, MAX_BUILDING_AMOUNT) && isInt(b.bought, 0, MAX_BUILDING_AMOUNT), `${b.amount}`).toBe(true);
+    // no more of a building than keeps its price finite, whatever the code claims; bought as saved
+    expect(isInt(b.amount, 0, mostOwned(b.basePrice, 1.15, MAX_BUILDING_AMOUNT)) && Number.isFinite(b.price), `${b.amount}`).toBe(true);
+    expect(isInt(b.bought, 0, Number.MAX_SAFE_INTEGER), `${b.bought}`).toBe(true);
     expect(Number.isFinite(b.totalcupcakes) && b.totalcupcakes >= 0).toBe(true);
     expect([0, 1]).toContain(b.specialUnlocked);
     owned += b.amount;
@@ -171,7 +173,7 @@ describe('fuzzing the loader', () => {
       expect(() => t.P.dialogs.lastPrompt!.onEnd(code), JSON.stringify(code)).not.toThrow();
       if (answer) {
         accepted++;
-        if (t.G.ObjectsById.some((b) => b.amount === MAX_BUILDING_AMOUNT) || t.G.cupcakes < 0) extremesAccepted++;
+        if (t.G.ObjectsById.some((b) => b.amount === mostOwned(b.basePrice, 1.15, MAX_BUILDING_AMOUNT)) || t.G.cupcakes < 0) extremesAccepted++;
         expectSane(t.G);
         // an accepted import is written at once
         expect(t.P.store.getItem('savefile')).toBe(unescapeText(t.G.WriteSave(1)!));
@@ -217,5 +219,55 @@ describe('fuzzing the loader', () => {
       }
       expect(() => advance(2000)).not.toThrow();
     }
+  });
+});
+
+describe('codes larger than any save', () => {
+  /** A save text padded in one of its fields to about `size` characters of stored code. */
+  function padded(r: R, baseText: string, size: number): string {
+    const fields = baseText.split('|');
+    const room = Math.max(0, Math.floor(size * 3 / 4) - baseText.length - 40);
+    switch (r.int(4)) {
+      case 0: {
+        // a packed upgrade field claiming millions of values, well formed
+        const n = (room - 10) * 6;
+        fields[6] = n + ':' + 'A'.repeat(Math.ceil(n / 6));
+        break;
+      }
+      case 1: fields[5] = (fields[5] ?? '') + '0,0,0,0;'.repeat(Math.floor(room / 8)); break;
+      case 2: while (fields.length < 10) fields.push(''); fields[9] = 'big=' + 'x'.repeat(room); break;
+      default: fields[2] = (fields[2] ?? '') + 'é'.repeat(Math.floor(room / 2)); break;
+    }
+    return utf8_to_b64(fields.join('|')) + '!END!';
+  }
+
+  it('are refused before they are decoded, and codes near the bound load quickly, whatever they hold', { timeout: 120_000 }, () => {
+    const t = startSaveGame();
+    enrich(t.G);
+    t.G.WriteSave();
+    const good = t.P.store.getItem('savefile')!;
+    const baseText = b64_to_utf8(good.replace('!END!', ''));
+    const r = rng(424242);
+    // a sanity bound only (the bench times them): a load that walked what a code claims would take seconds
+    const LIMIT_MS = 100;
+    const slow: [number, number][] = [];
+    const time = (code: string) => { const s = performance.now(); const ok = t.G.LoadSave(code); return [performance.now() - s, ok] as const; };
+    for (let n = 0; n < 24; n++) {
+      const size = r.pick([MAX_CODE_LENGTH - 2000, MAX_CODE_LENGTH + 10, 2 * MAX_CODE_LENGTH, 7_000_000]);
+      const code = padded(r, baseText, size);
+      const alerts = t.P.dialogs.alerts.length;
+      const before = savedState(t.G);
+      const [ms, ok] = time(r.next() < 0.5 ? escapeText(code) : code);
+      if (code.length > MAX_CODE_LENGTH) {
+        expect(ok, String(code.length)).toBe(false);
+        expect(savedState(t.G)).toEqual(before);
+        expect(t.P.dialogs.alerts.slice(alerts)).toEqual([expect.stringContaining('far longer than any save')]);
+      } else if (ok) {
+        expectSane(t.G);
+        expect(t.G.LoadSave(good)).toBe(true);
+      }
+      if (ms > LIMIT_MS) slow.push([code.length, Math.min(ms, ...[0, 1].map(() => time(code)[0]))]);
+    }
+    expect(slow.filter(([, fastest]) => fastest > LIMIT_MS)).toEqual([]);
   });
 });

@@ -363,19 +363,48 @@ describe('backups', () => {
 });
 
 describe('absurd counts in a code', () => {
+  /** The most of a building whose price is still finite, found by counting, not by the game's rule. */
+  const lastFinite = (base: number) => { let n = 0; while (Number.isFinite(base * Math.pow(1.15, n + 1))) n++; return n; };
   it.each([
-    ['100000', MAX_BUILDING_AMOUNT], ['1000000000000', MAX_BUILDING_AMOUNT], ['1152921504606846976', MAX_BUILDING_AMOUNT],
+    // [count in the code, what each building loads with, bought as loaded]
+    ['100000', lastFinite, 100000],
+    ['1000000000000', lastFinite, 1e12],
+    ['1152921504606846976', lastFinite, Number.MAX_SAFE_INTEGER],
+    ['4000', () => 4000, 4000],
     // an integer field reads its leading digits only
-    ['1e+300', 1],
-  ])('%s of every building loads as %d', (n, expected) => {
+    ['1e+300', () => 1, 1],
+  ] as const)('%s of every building: each loads with the most whose price stays finite, and bought as saved', (n, expected, bought) => {
     const entries = `${n},${n},0,0;`.repeat(14);
     const text = `2.7732||1700000000000;Huge|1111110|5;5;0;0;0;0;0;-1;1;-1;0;0;0;0;0;0;0;0;0;0;0;0;0;0;|${entries}|||`;
     const p = openPage();
     expect(p.G.LoadSave(utf8_to_b64(text) + '!END!')).toBe(true);
-    expect(p.G.ObjectsById.map((b) => b.amount)).toEqual(Array(14).fill(expected));
-    expect(p.G.BuildingsOwned).toBe(14 * expected);
+    const want = p.G.ObjectsById.map((b) => expected(b.basePrice));
+    expect(p.G.ObjectsById.map((b) => b.amount)).toEqual(want);
+    expect(p.G.ObjectsById.map((b) => b.bought)).toEqual(Array(14).fill(bought));
+    expect(p.G.BuildingsOwned).toBe(want.reduce((a, b) => a + b, 0));
+    // every price a finite number, on the store too, and a sale pays a finite refund
+    expect(p.G.ObjectsById.every((b) => Number.isFinite(b.price))).toBe(true);
     p.P.time.advance(1000);
     expect(p.G.cupcakesPs).toBeGreaterThan(0);
+    expect(p.P.view.l('products')!.textContent).not.toContain('Infinity');
+    p.G.cupcakes = 0;
+    p.G.ObjectsById[13].sell();
+    expect(Number.isFinite(p.G.cupcakes) && p.G.cupcakes < Number.MAX_VALUE).toBe(true);
+  });
+
+  it('a bank near the largest number buys no building whose next price would pass it', () => {
+    const p = openPage();
+    const galaxy = p.G.ObjectsById[13];
+    galaxy.amount = lastFinite(galaxy.basePrice);
+    galaxy.refresh();
+    p.G.cupcakes = Number.MAX_VALUE;
+    galaxy.buy();
+    expect(galaxy.amount).toBe(lastFinite(galaxy.basePrice));
+    galaxy.amount -= 1;
+    galaxy.refresh();
+    galaxy.buy();
+    expect(galaxy.amount).toBe(lastFinite(galaxy.basePrice));
+    expect(Number.isFinite(galaxy.price)).toBe(true);
   });
 
   it.each(['1e300', String(Number.MAX_VALUE), '1e+42'])('a reset pool of %s loads, and the game runs on', (pool) => {
