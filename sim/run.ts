@@ -15,6 +15,7 @@ import type { BonusCupcake } from '../src/events/bonus';
 import type { Action, BuildingView, Situation, Strategy, UpgradeView } from './strategy';
 import { Player, type Profile, tireless } from './profile';
 import { FastForward } from './fast';
+import { upgradesForStore } from '../src/economy/upgrades';
 
 export const RECORD_FORMAT = 'pelloria-simulation';
 export const RECORD_VERSION = 2;
@@ -171,11 +172,9 @@ export function marginalGains(G: GameRecord): number[] {
   });
 }
 
-/** The upgrades on offer, cheapest first, as the strategy sees them (each frozen: they may be handed out again). */
+/** The upgrades on offer in the store's own order, as the rules make it, as the strategy sees them (each frozen: they may be handed out again). */
 export function upgradesOnOffer(G: GameRecord): readonly UpgradeView[] {
-  return G.UpgradesById.filter((u) => u.unlocked && !u.bought)
-    .sort((a, b) => a.basePrice - b.basePrice)
-    .map((u) => Object.freeze({ key: u.name, name: u.displayName, price: u.basePrice }));
+  return upgradesForStore(G.UpgradesById).map((u) => Object.freeze({ key: u.name, name: u.displayName, price: u.basePrice }));
 }
 
 /** What the strategy sees: a copy, so it cannot reach into the game. */

@@ -1,8 +1,6 @@
 // The unfinished dungeon: a 50 × 50 map behind the techno furnace's row, seen through a
 // 9 × 9 window, where a hero walks and fifty monsters chase it. It opens only when a saved
 // game has unlocked the furnace's special screen.
-import './dungeons.css';
-import { GetText } from '../shell/text';
 import type { GameRecord, Kit } from '../shell/game';
 import { factory } from '../shell/callable';
 import type * as DungeonsView from './dungeons.view';
@@ -10,12 +8,13 @@ import type * as DungeonsView from './dungeons.view';
 /** Pixels of one map cell. */
 export const CELL = 16;
 
-/** One thing of the map, placed on its cell. */
-export function itemMarkup(it: Pick<Item, 'x' | 'y' | 'type'>): string {
-  return `<div class="mapItem" style="left:${it.x * CELL}px;top:${it.y * CELL}px;background-position:${-(it.type === 'monster' ? 4 : 0) * CELL}px 0px"></div>`;
+/** The markup of the dungeon's things and of its "Enter" link: the view's (dungeonMarkup.view.ts), handed over at start. */
+export interface DungeonMarkup {
+  item(it: Pick<Item, 'x' | 'y' | 'type'>): string;
+  enterButton(): string;
 }
-
-const enterButton = () => `<a class="mapEnter" role="button" tabindex="0">${GetText('#Dungeon_Enter')}</a>`;
+let markup: DungeonMarkup = { item: () => '', enterButton: () => '' };
+export function useDungeonMarkup(m: DungeonMarkup): void { markup = m; }
 
 // The window over the map is drawn by dungeons.view.ts, a part loaded after the first frame:
 // the part hands itself over here when it is in. A draw asked for earlier fetches it first.
@@ -213,7 +212,7 @@ export function installDungeons(G: GameRecord, kit: Kit): void {
   const makeItem = (d: Dungeon, type: Item['type'], x: number, y: number): Item => {
     const it: Item = {
       type, x, y, dungeon: d, targets: [], stuck: 0,
-      Draw: () => itemMarkup(it),
+      Draw: () => markup.item(it),
       Move() {
         if (!it.targets.length) return;
         const [dx, dy] = kit.choose(it.targets);
@@ -287,10 +286,12 @@ export function installDungeons(G: GameRecord, kit: Kit): void {
       },
       Turn() {
         for (const it of [...d.items]) it.Turn();
-        d.Refresh();
+        // the furnace's special screen is drawn again by the next frame
+        const furnace = G.ObjectsById[d.id];
+        if (furnace) furnace.rowToRebuild = 1;
       },
       ...drawing(() => d),
-      DrawButton: enterButton,
+      DrawButton: () => markup.enterButton(),
     };
     return d;
   };

@@ -44,6 +44,8 @@ export function dungeonView(G: GameRecord, kit: Kit, dungeon: () => Dungeon): Pi
         b.addEventListener('click', () => {
           const [dx, dy] = (b.getAttribute('data-step') ?? '0,0').split(',').map(Number);
           d.hero?.Move(dx, dy);
+          // the step is answered at once, not a frame later
+          d.Refresh();
         });
       });
     },

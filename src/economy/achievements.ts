@@ -38,6 +38,8 @@ declare module '../shell/game' {
      * count, and the coffee achievements. Returns the text key of the coffee's name.
      */
     StatisticsRules(): string;
+    /** Handed over by the view once a second: 1 while the big cupcake's bottom sits more than 16 px below the coffee's top. */
+    cupcakeDunked: number;
   }
 }
 

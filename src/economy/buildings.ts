@@ -2,7 +2,6 @@
 // production rules and the purchase milestones. The kinds themselves are data (buildingKinds.ts).
 // A purchase, sale or refresh only marks the row (`rowShown`, `rowToRebuild`); the frame draws it.
 import type { GameRecord, Kit } from '../shell/game';
-import type { SoundPlayer } from '../platform/types';
 import { GetText } from '../shell/text';
 import type { Building, Picture, ProductionRuleFn } from './types';
 import { callable } from '../shell/callable';
@@ -11,6 +10,7 @@ import { contain } from '../shell/faults';
 import { BUILDING_KINDS, type BuildingKind, type ProductionRule } from './buildingKinds';
 import { liveTerms, type Weighted } from './upgradeEffects';
 import { START_MULTIPLIER } from './production';
+import { cueSound, type SoundCue } from '../shell/cues';
 
 /** What `Game.Object(...)` takes, in this order, with or without `new`; mods build kinds of their own with it. */
 export interface BuildingConstructor {
@@ -95,9 +95,22 @@ export function installBuildings(G: GameRecord, kit: Kit): void {
   G.ObjectsById = [];
   G.ObjectsN = 0;
 
-  // One player each, made once: a purchase during a purchase sound does not stack copies.
-  const buySound: SoundPlayer = kit.P.audio.player(kit.drawRandom.choose(PURCHASE_SOUNDS));
-  const sellSound: SoundPlayer = kit.P.audio.player(SALE_SOUND);
+  // Each through one player: a purchase during a purchase sound does not stack copies.
+  const buySound: SoundCue = { player: kit.drawRandom.choose(PURCHASE_SOUNDS) };
+  const sellSound: SoundCue = { player: SALE_SOUND };
+
+  /**
+   * The draw rule of a kind made without one: the view's plain row of pictures, made the first
+   * time the view draws the row (the frame calls it; no rule does).
+   */
+  const defaultDraw = (): ((this: Building) => void) => {
+    let made: ((this: Building) => void) | null = null;
+    return function (this: Building) {
+      // eslint-disable-next-line no-restricted-syntax -- a draw rule on a rule's record, run only by the view
+      made ??= G.NewDrawFunction(0, 32, 32, 64);
+      made.call(this);
+    };
+  };
 
   const priceAt = (b: Building, amount: number) => b.basePrice * Math.pow(G.priceIncrease, amount);
 
@@ -146,10 +159,10 @@ export function installBuildings(G: GameRecord, kit: Kit): void {
       this.pic = pic;
       this.icon = icon;
       this.background = background ?? '';
-      this.drawFunction = drawFunction === undefined ? G.NewDrawFunction(0, 32, 32, 64) : drawFunction;
+      this.drawFunction = drawFunction === undefined ? defaultDraw() : drawFunction;
       this.buyFunction = buyFunction ?? null;
       this.UpdateLocale();
-      if (this.id !== 0) G.addBuildingRow(this);
+      // its row on screen is made by the next frame
       G.Objects[name] = this;
       G.ObjectsById[this.id] = this;
       G.ObjectsN++;
@@ -164,7 +177,7 @@ export function installBuildings(G: GameRecord, kit: Kit): void {
       if (!Number.isFinite(priceAt(this, this.amount + 1))) return;
       G.Spend(price);
       this.amount++;
-      buySound.play();
+      cueSound(G, buySound);
       this.bought++;
       this.price = priceAt(this, this.amount);
       if (this.buyFunction) contain(G, '#Loop_Store', () => this.buyFunction?.(), undefined);
@@ -182,7 +195,7 @@ export function installBuildings(G: GameRecord, kit: Kit): void {
       const refund = Math.floor(priceAt(this, this.amount) / 2);
       // past about 5,000 of one building its price is Infinity, and so would the refund be
       G.cupcakes = addAmount(G.cupcakes, refund);
-      sellSound.play();
+      cueSound(G, sellSound);
       this.amount--;
       this.price = priceAt(this, this.amount);
       if (this.sellFunction) contain(G, '#Loop_Store', () => this.sellFunction?.(), undefined);
@@ -301,14 +314,7 @@ function registerKind(G: GameRecord, kind: BuildingKind): void {
     for (const [n, keys] of unlocks) if (b.amount >= n) G.Unlock(keys);
     for (const [n, keys] of wins) if (b.amount >= n) G.Win(keys);
   };
-  let draw: () => void;
-  if (kind.draw === 'cursor') {
-    // through G so a replaced ring drawing takes effect
-    draw = function (this: Building) { G.cursorDraw.call(this); };
-  } else {
-    const [pic, xv, yv, w, shift, heightOffset] = kind.draw;
-    draw = G.NewDrawFunction(pic === 'own' ? () => kind.pic : 0, xv, yv, w, shift, heightOffset) as () => void;
-  }
+  // its draw rule is the view's, made from the kind's row when the view is installed
   b = new G.Object(key, key + 'Names', key + 'Desc', kind.pic, kind.icon, kind.background, kind.basePrice,
-    productionRule(G, key, kind.rule), draw, milestones);
+    productionRule(G, key, kind.rule), null, milestones);
 }

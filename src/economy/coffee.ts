@@ -5,6 +5,7 @@ import type { GameRecord, Kit } from '../shell/game';
 import { effectsOf } from './upgradeEffects';
 import { COFFEE_SKINS } from './coffeeSkins';
 import { CLASSIC_COFFEE } from '../shell/startValues';
+import { cueSound } from '../shell/cues';
 
 declare module '../shell/game' {
   interface GameRecord {
@@ -66,7 +67,7 @@ export function installCoffeeRules(G: GameRecord, kit: Kit): void {
         void P.keptSounds.keep([sound]);
       }
       if (G.Has(upgrade) && G[flag] === 0) {
-        P.audio.play(sound);
+        cueSound(G, { play: sound });
         G[flag] = 1;
         G.WriteSave();
       }

@@ -6,6 +6,7 @@ import { Beautify } from '../shell/format';
 import { liveTerms } from './upgradeEffects';
 import { nonCursorBuildings } from './buildings';
 import { addAmount } from '../shell/amounts';
+import { cueSound } from '../shell/cues';
 
 declare module '../shell/game' {
   interface GameRecord {
@@ -88,11 +89,11 @@ export function installLedger(G: GameRecord, kit: Kit): void {
       if (G.autoclickerDetected >= 5 * G.fps) G.Win('#Achievement_UncannyClicker');
     }
     if (bgplaying === 0) {
-      G.BgMusic();
+      cueSound(G, { music: true });
       bgplaying = 1;
     }
     G.Earn(v);
-    P.audio.play(kit.drawRandom.choose(CLICK_SOUNDS));
+    cueSound(G, { play: kit.drawRandom.choose(CLICK_SOUNDS) });
     G.handmadecupcakes = addAmount(G.handmadecupcakes, v);
     if (G.prefs.particles) G.cupcakeParticleAdd();
     if (G.prefs.numbers) G.cupcakeNumberAdd('+' + Beautify(v, 1));

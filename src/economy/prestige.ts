@@ -7,6 +7,7 @@ import { clearRunState } from './runState';
 import { noteLoaded } from '../save/soundness';
 import { applyStartValues } from '../shell/startValues';
 import { addAmount } from '../shell/amounts';
+import { cueSound } from '../shell/cues';
 
 declare module '../shell/game' {
   interface GameRecord {
@@ -112,8 +113,9 @@ export function installPrestige(G: GameRecord, kit: Kit): void {
     G.UpgradesOwned = 0;
     G.startDate = Math.floor(P.clock.now());
     clearRunState(G);
-    // the strip at once (empty, or what is unlocked still), so no crate of the game given up stays to be tapped
-    G.RebuildUpgrades();
+    // the store's order at once (empty, or what is unlocked still): no crate of the game given up
+    // can buy until the next frame draws the strip
+    G.RefreshUpgradesInStore();
     // a game started over holds what the player chose: it may be saved again
     noteLoaded(G);
 
@@ -125,7 +127,7 @@ export function installPrestige(G: GameRecord, kit: Kit): void {
       const gained = (G.prestige['Heavenly Cupcakes'] ?? 0) - old;
       if (gained !== 0) G.Popup('#Game_PrestigeEarn', Beautify(gained));
     }
-    kit.PlaySound(RESET_SOUND);
+    cueSound(G, { play: RESET_SOUND });
     if (!wiping) G.callModHooks('OnReset', 'soft');
   };
 

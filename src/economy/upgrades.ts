@@ -7,6 +7,7 @@ import type { UpgradeEffect } from './upgradeList';
 import { callable } from '../shell/callable';
 import { contain } from '../shell/faults';
 import { addUpgradeEffects, type ModUpgradeEffect } from './upgradeEffects';
+import { cueSound } from '../shell/cues';
 
 /**
  * What `Game.Upgrade(...)` takes, with or without `new`; mods add upgrades of their own with it:
@@ -33,10 +34,19 @@ declare module '../shell/game' {
     /** The catalogue's current kind ("" or "multip") and its power, copied into new records. */
     UpgradeKind: string;
     UpgradePower: number;
+    /** Puts the store's order in `UpgradesInStore` and clears `upgradesToRebuild`; the frame draws the strip. */
+    RefreshUpgradesInStore(): void;
     Has(key: string): number;
     Unlock(keys: string | readonly string[]): void;
     Lock(keys: string | readonly string[]): void;
   }
+}
+
+/** Unlocked, unbought upgrades in store order: by price, equal prices in id order. */
+export function upgradesForStore(all: readonly Upgrade[]): Upgrade[] {
+  const open = all.filter((u) => u.unlocked && !u.bought);
+  // Array.prototype.sort is stable, so equal prices keep their id order
+  return open.sort((a, b) => a.basePrice - b.basePrice);
 }
 
 export const UPGRADE_SOUNDS = ['sound/upbuy1.mp3', 'sound/buy2.mp3', 'sound/buy3.mp3', 'sound/buy4.mp3'] as const;
@@ -112,7 +122,7 @@ export function installUpgrades(G: GameRecord, kit: Kit): void {
       if (ask && !contain(G, '#Loop_Store', () => ask.call(this), false)) return;
       if (G.cupcakes < this.basePrice || this.bought) return;
       G.Spend(this.basePrice);
-      kit.PlaySound(kit.drawRandom.choose(UPGRADE_SOUNDS));
+      cueSound(G, { play: kit.drawRandom.choose(UPGRADE_SOUNDS) });
       this.bought = 1;
       if (this.buyFunction) contain(G, '#Loop_Store', () => this.buyFunction?.(), undefined);
       changed();
@@ -130,7 +140,7 @@ export function installUpgrades(G: GameRecord, kit: Kit): void {
         G.UpgradesOwned--;
       }
       changed();
-      G.UpdateMenu?.();
+      G.menuToRebuild = 1;
     }
 
     UpdateLocale(): void {
@@ -140,6 +150,11 @@ export function installUpgrades(G: GameRecord, kit: Kit): void {
     }
   }
   G.Upgrade = callable(UpgradeRecord);
+
+  G.RefreshUpgradesInStore = () => {
+    G.upgradesToRebuild = 0;
+    G.UpgradesInStore = upgradesForStore(G.UpgradesById);
+  };
 
   G.Has = (key) => find(key)?.bought ?? 0;
 

@@ -2,9 +2,9 @@
 // machine runs both; a configuration holds the handful of numbers and lists where they differ.
 // Both write the shared frenzy state that production and taps read; screen/bonus.ts draws them.
 import type { GameRecord, Kit } from '../shell/game';
-import type { SoundPlayer } from '../platform/types';
 import { Beautify } from '../shell/format';
 import { liveTerms } from '../economy/upgradeEffects';
+import { cueSound } from '../shell/cues';
 
 /**
  * One bonus cupcake's record: `Game.goldencupcake` (the golden, or lemon, cupcake, and its wrath
@@ -172,7 +172,7 @@ export function goldenFrenzySeconds(longer: number): number {
   return GOLDEN.frenzy.seconds(longer);
 }
 
-function makeBonusCupcake(G: GameRecord, kit: Kit, conf: Config, tapPlayer: SoundPlayer | null): BonusCupcake {
+function makeBonusCupcake(G: GameRecord, kit: Kit, conf: Config): BonusCupcake {
   const { P } = kit;
   /** The appearance (by `spawns`, from 1) last tapped; it lingers, marked to die, until the next tick ends it. */
   let tappedSpawn = 0;
@@ -224,7 +224,7 @@ function makeBonusCupcake(G: GameRecord, kit: Kit, conf: Config, tapPlayer: Soun
       if (conf.lucky) c.dur *= luckFactor(G.Has, 'stay', G);
       if (c.chain > 0) c.dur = 6;
       c.life = 30 * c.dur;
-      if (conf.spawnSound) P.audio.play(conf.spawnSound);
+      if (conf.spawnSound) cueSound(G, { play: conf.spawnSound });
     },
 
     choose() {
@@ -247,7 +247,8 @@ function makeBonusCupcake(G: GameRecord, kit: Kit, conf: Config, tapPlayer: Soun
       if (!(c.life > 0) || (c.toDie === 1 && tappedSpawn === c.spawns)) return;
       tappedSpawn = c.spawns;
       c.toDie = 1;
-      tapPlayer?.play();
+      // through one player: a second tap while it sounds does not stack a copy
+      if (conf.tapSound) cueSound(G, { player: conf.tapSound });
       G[conf.clicks]++;
       const clicks = G[conf.clicks];
       for (const [n, key] of conf.wins) {
@@ -321,8 +322,8 @@ function makeBonusCupcake(G: GameRecord, kit: Kit, conf: Config, tapPlayer: Soun
 }
 
 export function installBonusCupcakes(G: GameRecord, kit: Kit): void {
-  G.darkchoccupcake = makeBonusCupcake(G, kit, DARK, null);
-  G.goldencupcake = makeBonusCupcake(G, kit, GOLDEN, kit.P.audio.player(GOLDEN.tapSound as string));
+  G.darkchoccupcake = makeBonusCupcake(G, kit, DARK);
+  G.goldencupcake = makeBonusCupcake(G, kit, GOLDEN);
 
   const countdown = (counter: 'frenzy' | 'clickFrenzy') => {
     if (!(G[counter] > 0)) return;

@@ -40,9 +40,9 @@ export function installBakeryName(G: GameRecord, kit: Kit): void {
     : format(GetText('#Name_Mc'), kit.choose(getList('#Name_SecondWords'))));
   G.GetBakeryName = () => G.RandomBakeryName();
 
+  // the band above the cupcake shows it from the next frame on
   G.bakeryNameSet = (name) => {
     G.bakeryName = String(name).slice(0, NAME_LIMIT);
-    G.bakeryNameRefresh();
   };
   G.bakeryNamePrompt = () => {
     P.dialogs.cupcakePrompt({

@@ -17,11 +17,11 @@ declare module '../shell/game' {
   interface GameRecord {
     marobj: PhysObject[];
     spawnedMarshmallows: number;
-    StartTheRain(): void;
     SpawnMarshmallow(x: number, y: number): void;
+    /** Moves the marshmallows one step. */
     MarshUpdateEnd(): void;
-    KittenStart(): void;
-    CupDrop(): void;
+    /** Frame step while a toy runs: starts on screen what its rule started, and moves the marshmallows. */
+    drawToys(): void;
   }
 }
 
@@ -97,10 +97,20 @@ export function installToysView(G: GameRecord, kit: Kit): void {
     }
   };
 
-  G.StartTheRain = () => {
+  let raining = false;
+  let catIn = false;
+  let dropped = false;
+  G.drawToys = () => {
+    if (G.Marhmall && !raining) startRain();
+    if (G.Kitten && !catIn) letTheCatIn();
+    if (G.CFell && !dropped) drop();
+    if (raining) G.MarshUpdateEnd();
+  };
+
+  const startRain = () => {
     const region = section();
     if (!region) return;
-    G.Marhmall = true;
+    raining = true;
     const coffee = kit.l('coffee');
     if (coffee) coffee.style.opacity = '0.8';
     const shower = kit.l('cupcakeShower');
@@ -131,10 +141,10 @@ export function installToysView(G: GameRecord, kit: Kit): void {
     P.timers.setInterval(() => G.SpawnMarshmallow(P.drawRandom() * width(), -100), 500);
   };
 
-  G.KittenStart = () => {
+  const letTheCatIn = () => {
     const region = section();
     if (!region) return;
-    G.Kitten = true;
+    catIn = true;
     const cat = P.view.create('img');
     cat.id = 'funnycat';
     cat.setAttribute('src', 'img/cupcat1.gif');
@@ -165,8 +175,8 @@ export function installToysView(G: GameRecord, kit: Kit): void {
     });
   };
 
-  G.CupDrop = () => {
-    G.CFell = true;
+  const drop = () => {
+    dropped = true;
     const big = kit.l('bigcupcake');
     if (!big) return;
     big.classList.add('falling');
@@ -175,7 +185,8 @@ export function installToysView(G: GameRecord, kit: Kit): void {
     P.timers.setTimeout(() => {
       big.classList.add('fallen');
       G.addClass('shaking');
+      G.updateClasses();
     }, 1300);
-    P.timers.setTimeout(() => G.removeClass('shaking'), 2300);
+    P.timers.setTimeout(() => { G.removeClass('shaking'); G.updateClasses(); }, 2300);
   };
 }

@@ -373,7 +373,7 @@ export function installMods(G: GameRecord, kit: Kit): void {
         // only data kept for a mod not loaded here: forgotten, and the game goes on
         api.ModsAway.delete(id);
         G.WriteSave();
-        G.UpdateMenu?.();
+        G.menuToRebuild = 1;
         return;
       }
       if (!api.ModsLoaded.has(id) && !api.ModsFailed.has(id)) {

@@ -650,9 +650,9 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
     applyStartValues(G, ['load']);
     // the holiday bonus is not saved: a load must not let a code already redeemed stack again
     G.ChrCps = 0;
-    // the strip at once, not at the next tick: until then it would offer the crates of the game
-    // before, and a tap on one would buy an upgrade this game never unlocked
-    G.RebuildUpgrades();
+    // the store's order at once, not at the next tick: until the next frame draws the strip, a
+    // crate of the game before still shows, and a tap on it must buy nothing this game never offered
+    G.RefreshUpgradesInStore();
   };
 
   /** Moves an unloadable stored save to an entry of its own; true when it is safe there. */

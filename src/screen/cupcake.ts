@@ -12,10 +12,8 @@ declare module '../shell/game' {
     GetMouseCoords(event: PointerLike): void;
     /** Writes the counter band (one step of the frame). */
     drawCounter(): void;
-    /** 1 while the big cupcake's bottom sits more than 16 px below the coffee's top (measured by the view). */
-    cupcakeDunked: number;
-    /** Frame step, about once a second: measures whether the cupcake sits in the coffee. */
-    measureDunk(): void;
+    /** About once a second, before the tick: 1 when the big cupcake sits in the coffee (the pass hands it to the rules as `cupcakeDunked`). */
+    measureDunk(): number;
   }
 }
 
@@ -41,14 +39,14 @@ export function installCupcakeView(G: GameRecord, kit: Kit): void {
 
   G.measureDunk = () => {
     // a layout read: only while the coffee is deep enough for it to matter
-    if (!(G.coffeeProgress > 0.1)) { G.cupcakeDunked = 0; return; }
+    if (!(G.coffeeProgress > 0.1)) return 0;
     const cupcake = kit.l('bigcupcake');
     const coffee = kit.l('coffee');
-    if (!cupcake || !coffee) return;
+    if (!cupcake || !coffee) return G.cupcakeDunked;
     // a hidden band (coffee switched off) measures as an empty box at the top: nothing to dunk into
     const band = coffee.getBoundingClientRect();
-    if (!G.prefs.coffee || (band.width === 0 && band.height === 0)) { G.cupcakeDunked = 0; return; }
-    G.cupcakeDunked = cupcake.getBoundingClientRect().bottom > band.top + 16 ? 1 : 0;
+    if (!G.prefs.coffee || (band.width === 0 && band.height === 0)) return 0;
+    return cupcake.getBoundingClientRect().bottom > band.top + 16 ? 1 : 0;
   };
 
   G.GetMouseCoords = (event) => {
@@ -70,12 +68,19 @@ export function installCupcakeView(G: GameRecord, kit: Kit): void {
     G.mouseY = y - top;
   };
 
+  // A tap is answered at once, inside the player's own gesture: its sound and the music it may
+  // start (a phone lets sound begin only there), its number and its falling cupcake.
+  const tap = () => {
+    G.Clickcupcake();
+    G.playSounds();
+    G.drawNewEffects();
+  };
   const big = kit.l('bigcupcake');
   if (big) {
     big.addEventListener('pointerdown', (e: PointerEvent) => {
       // only the main mouse button bakes; every finger does
       if (e.pointerType === 'mouse' && e.button !== 0) return;
-      G.Clickcupcake();
+      tap();
     });
     // the keyboard bakes too: Enter or Space on the focused cupcake, one tap per press
     big.setAttribute('tabindex', '0');
@@ -83,7 +88,7 @@ export function installCupcakeView(G: GameRecord, kit: Kit): void {
     big.addEventListener('keydown', (e: KeyboardEvent) => {
       if ((e.key !== 'Enter' && e.key !== ' ') || e.repeat) return;
       e.preventDefault();
-      G.Clickcupcake();
+      tap();
     });
     // a tap must not select text, zoom or start a drag of the picture
     big.addEventListener('dragstart', (e: Event) => e.preventDefault());

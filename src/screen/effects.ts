@@ -1,60 +1,30 @@
-// Falling cupcakes, rising numbers and popups: three fixed pools whose slots and elements are
-// made once at start. Starting an effect only rewrites a slot; a full pool restarts its
-// oldest slot. Lifetimes count drawing passes, not ticks.
-//
-// Popups are the game's notice channel and show game markup (`<b>`, `<br>`) as markup. Any
-// value a caller fills in that comes from outside (a player-typed name, a mod's field) must
-// be escaped by that caller first — `escapeHtml` below does it.
+// The effects on screen: the falling cupcakes, rising numbers and popups the rules started in
+// their pools (shell/cues.ts), each slot with its own element made once at start, and the
+// sounds the rules asked for. A frame shows what was started since the last one, then moves
+// and fades every live slot. Lifetimes count drawing passes, not ticks.
 import type { GameRecord, Kit } from '../shell/game';
-import type { El, ElRect } from '../platform/types';
-import { GetText } from '../shell/text';
-import { vformat } from '../shell/format';
+import type { El, ElRect, SoundPlayer } from '../platform/types';
+import type { EffectSlot } from '../shell/cues';
 import './effects.css';
 
-/** One effect slot. `life` is -1 while free, else the drawing passes since it started. */
-export interface EffectSlot {
-  x: number;
-  y: number;
-  life: number;
-  text: string;
-  /** Falling cupcakes: sprite variant (0 to 7) and rotation in degrees. */
-  variant: number;
-  rotation: number;
-  /** Popups: how far the popup has risen above its start line, in pixels. */
-  rise: number;
-  /** Popups: not yet moved in from the side; the next drawing pass measures it once. */
-  toFit?: boolean;
-  /** Popups: the height measured when it was fitted (0: never measured, as without a page). */
-  height?: number;
-  /** Falling cupcakes: started by a catch-up tick; the next drawing pass shows it. */
-  unshown?: boolean;
-  readonly el: El;
-}
+export { FALLING_SLOTS, NUMBER_SLOTS, POPUP_SLOTS, pickSlot, type EffectSlot } from '../shell/cues';
 
 declare module '../shell/game' {
   interface GameRecord {
-    cupcakeParticles: EffectSlot[];
-    cupcakeNumbers: EffectSlot[];
-    particles: EffectSlot[];
-    /** How far above the bottom of the screen the next popup starts. */
-    particlesY: number;
-    cupcakeParticleAdd(): void;
-    cupcakeNumberAdd(text: string): void;
-    particlesAdd(text: string): void;
-    Popup(key: string, ...values: unknown[]): void;
     cupcakeParticlesUpdate(): void;
     cupcakeNumbersUpdate(): void;
     particlesUpdate(): void;
+    /** Shows the effects started since the last frame, without moving any (a tap shows its own at once). */
+    drawNewEffects(): void;
+    /** Plays the sounds the rules asked for since the last frame, in order. */
+    playSounds(): void;
   }
 }
 
-export const FALLING_SLOTS = 40;
-export const NUMBER_SLOTS = 20;
-export const POPUP_SLOTS = 20;
 const SPRITE = 64;
-const VARIANTS = 8;
 
 export { escapeHtml } from '../shell/escape';
+import { wordsOf } from '../shell/escape';
 
 /** Room kept between a popup and the screen's sides. */
 const POPUP_MARGIN = 8;
@@ -106,14 +76,7 @@ export function lowestFree(base: number, h: number, rise: number, taken: readonl
 }
 
 /** The words of a popup's markup, as a screen reader should say them. */
-export function spokenText(markup: string): string {
-  return markup
-    .replace(/<br\s*\/?>/gi, ' ')
-    .replace(/<[^>]*>/g, '')
-    .replace(/&nbsp;/g, ' ').replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&quot;/g, '"').replace(/&#39;/g, "'").replace(/&amp;/g, '&')
-    .replace(/\s+/g, ' ')
-    .trim();
-}
+export const spokenText = wordsOf;
 
 /** The lines each live region keeps, oldest first. */
 const spokenLines = new WeakMap<El, El[]>();
@@ -131,16 +94,6 @@ export function speak(kit: Kit, words: string): void {
   if (kept.length > SPOKEN_KEPT) kept.shift()?.remove();
 }
 
-/** The first free slot, else the oldest (greatest `life`, the first of them on a tie). */
-export function pickSlot(pool: readonly EffectSlot[]): EffectSlot {
-  let oldest = pool[0];
-  for (const slot of pool) {
-    if (slot.life < 0) return slot;
-    if (slot.life > oldest.life) oldest = slot;
-  }
-  return oldest;
-}
-
 export function installEffects(G: GameRecord, kit: Kit): void {
   const { P } = kit;
   const calm = () => P.view.reducedMotion?.() ?? false;
@@ -148,30 +101,31 @@ export function installEffects(G: GameRecord, kit: Kit): void {
   /** Says a notice through the polite live region; the focus stays where it is. */
   const announce = (markup: string) => speak(kit, spokenText(markup));
 
-  const makePool = (layerId: string, prefix: string, size: number, className: string): EffectSlot[] => {
+  // the view's own element for each slot of each pool, made once
+  const elOf = new Map<EffectSlot, El>();
+  const makePool = (pool: readonly EffectSlot[], layerId: string, prefix: string, className: string) => {
     const layer = kit.l(layerId);
-    const pool: EffectSlot[] = [];
-    for (let i = 0; i < size; i++) {
+    pool.forEach((slot, i) => {
       const el = P.view.create('div');
       el.id = prefix + i;
       el.className = className;
       el.style.display = 'none';
       layer?.appendChild(el);
-      pool.push({ x: 0, y: 0, life: -1, text: '', variant: 0, rotation: 0, rise: 0, el });
-    }
-    return pool;
+      elOf.set(slot, el);
+    });
+  };
+  makePool(G.cupcakeParticles, 'cupcakeShower', 'cupcakeParticle', 'cupcakeParticle');
+  makePool(G.cupcakeNumbers, 'cupcakeNumbers', 'cupcakeNumber', 'cupcakeNumber');
+  makePool(G.particles, 'particles', 'particle', 'particle');
+  const el = (s: EffectSlot) => elOf.get(s)!;
+
+  const free = (s: EffectSlot) => {
+    s.life = -1;
+    s.fresh = false;
+    el(s).style.display = 'none';
   };
 
-  G.cupcakeParticles = makePool('cupcakeShower', 'cupcakeParticle', FALLING_SLOTS, 'cupcakeParticle');
-  G.cupcakeNumbers = makePool('cupcakeNumbers', 'cupcakeNumber', NUMBER_SLOTS, 'cupcakeNumber');
-  G.particles = makePool('particles', 'particle', POPUP_SLOTS, 'particle');
-
-  const free = (slot: EffectSlot) => {
-    slot.life = -1;
-    slot.el.style.display = 'none';
-  };
-
-  // The shower's width, measured once and again after a resize: a spawn must not force a layout.
+  // The shower's width, measured once and again after a resize: a frame must not force a layout.
   let showerWidth = -1;
   P.view.on('resize', () => { showerWidth = -1; });
   const widthOfShower = () => {
@@ -179,90 +133,90 @@ export function installEffects(G: GameRecord, kit: Kit): void {
     return showerWidth;
   };
 
-  const showFalling = (s: EffectSlot) => {
-    s.unshown = false;
-    s.el.style.backgroundPosition = `${-s.variant * SPRITE}px 0px`;
-    s.el.style.opacity = '1';
-    placeFalling(s);
-    s.el.style.display = 'block';
-  };
-
   const placeFalling = (s: EffectSlot) => {
-    s.el.style.transform = `translate(${Math.floor(s.x) - SPRITE / 2}px,${Math.floor(s.y) - SPRITE / 2}px) rotate(${s.rotation}deg)`;
+    el(s).style.transform = `translate(${Math.floor(s.x) - SPRITE / 2}px,${Math.floor(s.y) - SPRITE / 2}px) rotate(${s.rotation}deg)`;
   };
   const placeNumber = (s: EffectSlot) => {
-    s.el.style.transform = `translate(${Math.floor(s.x)}px,${Math.floor(s.y)}px)`;
+    el(s).style.transform = `translate(${Math.floor(s.x)}px,${Math.floor(s.y)}px)`;
   };
 
-  G.cupcakeParticleAdd = () => {
-    // reduced motion: nothing falls; a view nobody sees draws nothing that falls either
-    if (!G.prefs.particles || calm() || P.view.unseen) return;
-    const s = pickSlot(G.cupcakeParticles);
-    s.x = Math.floor(P.drawRandom() * widthOfShower());
-    s.y = -32;
-    s.life = 0;
-    s.variant = Math.floor(P.drawRandom() * VARIANTS);
-    s.rotation = kit.drawRandom.getRandomInt(0, 359);
-    // catch-up ticks run between two frames: the page is written once, by the next frame
-    if (G.catchupLogic) { s.unshown = true; return; }
-    showFalling(s);
+  // Showing what a rule started; false when it is not to be shown at all. Reduced motion:
+  // nothing falls and nothing rises.
+  const showFalling = (s: EffectSlot): boolean => {
+    if (calm()) { free(s); return false; }
+    s.fresh = false;
+    s.x = Math.floor(s.across * widthOfShower());
+    const e = el(s);
+    e.style.backgroundPosition = `${-s.variant * SPRITE}px 0px`;
+    e.style.opacity = '1';
+    placeFalling(s);
+    e.style.display = 'block';
+    return true;
   };
-
-  G.cupcakeNumberAdd = (text) => {
-    // reduced motion: nothing rises
-    if (calm() || P.view.unseen) return;
-    const s = pickSlot(G.cupcakeNumbers);
-    s.x = -100 + (P.drawRandom() - 0.5) * 40;
-    s.y = (P.drawRandom() - 0.5) * 40;
-    s.life = 0;
-    s.text = text;
-    s.el.textContent = text;
-    s.el.style.opacity = '1';
+  const showNumber = (s: EffectSlot): boolean => {
+    if (calm()) { free(s); return false; }
+    s.fresh = false;
+    const e = el(s);
+    e.textContent = s.text;
+    e.style.opacity = '1';
     placeNumber(s);
-    s.el.style.display = 'block';
+    e.style.display = 'block';
+    return true;
   };
-
-  G.particlesAdd = (text) => {
-    // a notice nobody sees or hears is not raised
-    if (P.view.unseen) return;
-    const s = pickSlot(G.particles);
-    // the game region fills the window: no layout is read while a notice is raised
-    const mid = Math.floor(G.windowW / 2);
-    const base = Math.floor(G.windowH);
-    s.x = mid + (P.drawRandom() - 0.5) * 40;
-    s.y = base - G.particlesY;
-    s.life = 0;
-    s.rise = 0;
-    s.text = text;
-    // game markup by contract (see the top of this file)
-    s.el.innerHTML = text;
+  const showPopup = (s: EffectSlot): boolean => {
+    s.fresh = false;
+    const e = el(s);
+    // game markup by contract (see shell/cues.ts)
+    e.innerHTML = s.text;
     // centred on x, bottom edge on y (the layer sits at the top left of the screen)
-    s.el.style.left = `${Math.floor(s.x)}px`;
-    s.el.style.bottom = `${-Math.floor(s.y)}px`;
-    s.el.style.transform = 'translate(-50%,0px)';
-    s.el.style.opacity = '1';
-    s.el.style.width = '';
-    s.el.style.display = 'block';
-    // in a page it shows once the next frame has found it a place in the lane
-    s.el.style.visibility = 'hidden';
-    s.height = 0;
-    s.toFit = true;
-    G.particlesY += 60;
-    announce(text);
+    e.style.left = `${Math.floor(s.x)}px`;
+    e.style.bottom = `${-Math.floor(s.y)}px`;
+    e.style.transform = 'translate(-50%,0px)';
+    e.style.opacity = '1';
+    e.style.width = '';
+    e.style.display = 'block';
+    // in a page it shows once the frame has found it a place in the lane
+    e.style.visibility = 'hidden';
+    announce(s.text);
+    return true;
+  };
+  const showNew = (pool: readonly EffectSlot[], show: (s: EffectSlot) => boolean) => {
+    for (const s of pool) if (s.fresh && s.life >= 0) show(s);
   };
 
-  G.Popup = (key, ...values) => G.particlesAdd(vformat(GetText(key), values, 0));
+  G.drawNewEffects = () => {
+    showNew(G.cupcakeParticles, showFalling);
+    showNew(G.cupcakeNumbers, showNumber);
+    showNew(G.particles, showPopup);
+  };
+
+  // One player each for the sounds the rules play through one: a purchase while its sound
+  // plays does not stack copies.
+  const players = new Map<string, SoundPlayer>();
+  G.playSounds = () => {
+    const cues = G.soundCues;
+    if (!cues.length) return;
+    const due = cues.splice(0);
+    for (const cue of due) {
+      if ('play' in cue) P.audio.play(cue.play);
+      else if ('player' in cue) {
+        let player = players.get(cue.player);
+        if (!player) { player = P.audio.player(cue.player); players.set(cue.player, player); }
+        player.play();
+      } else G.BgMusic();
+    }
+  };
 
   G.cupcakeParticlesUpdate = () => {
     const life = 2 * G.fps;
     for (const s of G.cupcakeParticles) {
       if (s.life < 0) continue;
-      if (s.unshown) showFalling(s);
+      if (s.fresh && !showFalling(s)) continue;
       s.y += s.life * 0.5 + P.drawRandom() * 0.5;
       s.life++;
       if (s.life >= life) { free(s); continue; }
       placeFalling(s);
-      s.el.style.opacity = String(1 - s.life / life);
+      el(s).style.opacity = String(1 - s.life / life);
     }
   };
 
@@ -270,11 +224,12 @@ export function installEffects(G: GameRecord, kit: Kit): void {
     const life = 1 * G.fps;
     for (const s of G.cupcakeNumbers) {
       if (s.life < 0) continue;
+      if (s.fresh && !showNumber(s)) continue;
       s.y -= s.life * 0.5 + P.drawRandom() * 0.5;
       s.life++;
       if (s.life >= life) { free(s); continue; }
       placeNumber(s);
-      s.el.style.opacity = String(1 - s.life / life);
+      el(s).style.opacity = String(1 - s.life / life);
     }
   };
 
@@ -306,7 +261,7 @@ export function installEffects(G: GameRecord, kit: Kit): void {
   /** Whether a popup's band reaches over something that must stay clear. */
   const covers = (s: EffectSlot, clear: readonly ElRect[]): boolean => {
     const band = bandOf(s);
-    const w = s.el.getBoundingClientRect().width;
+    const w = el(s).getBoundingClientRect().width;
     return clear.some((r) => r.left < s.x + w / 2 && s.x - w / 2 < r.right && r.top < band.bottom && band.top < r.bottom);
   };
   /**
@@ -327,32 +282,33 @@ export function installEffects(G: GameRecord, kit: Kit): void {
       }
       free(others.reduce((a, b) => (b.life > a.life ? b : a)));
     }
-    s.el.style.bottom = `${-Math.floor(s.y)}px`;
+    el(s).style.bottom = `${-Math.floor(s.y)}px`;
   };
 
   G.particlesUpdate = () => {
+    showNew(G.particles, showPopup);
     // a long notice is moved in from the side rather than cut by it: all sizes are read
     // first, then written, so one frame forces one layout at most
     const fitting = G.particles.filter((s) => s.toFit && s.life >= 0);
     // whole pixels rounded up: a box a fraction too narrow would wrap its last word
-    const sizes = fitting.map((s) => { const r = s.el.getBoundingClientRect(); return [Math.ceil(r.width), Math.ceil(r.height)]; });
+    const sizes = fitting.map((s) => { const r = el(s).getBoundingClientRect(); return [Math.ceil(r.width), Math.ceil(r.height)]; });
     // what must stay clear may have come or moved (a screen switched, the cursors' box came):
     // a notice that now covers it moves to a free place
     const placed = G.particles.filter((s) => s.life >= 0 && !s.toFit && (s.height ?? 0) > 0);
     const clear = placed.length || fitting.some((_, i) => sizes[i][0] > 0) ? keptClear() : [];
-    for (const s of placed) if (covers(s, clear)) place(s, s.el.getBoundingClientRect().width, clear);
+    for (const s of placed) if (covers(s, clear)) place(s, el(s).getBoundingClientRect().width, clear);
     fitting.forEach((s, i) => {
       s.toFit = false;
       const [w, h] = sizes[i];
-      if (!(w > 0)) { s.el.style.visibility = ''; return; }
+      if (!(w > 0)) { el(s).style.visibility = ''; return; }
       s.x = keepOnScreen(s.x, w, G.windowW);
-      s.el.style.left = `${Math.floor(s.x)}px`;
+      el(s).style.left = `${Math.floor(s.x)}px`;
       // the width is kept: a font that arrives later wraps the words, it does not widen the
       // box past the edge
-      s.el.style.width = `${w}px`;
+      el(s).style.width = `${w}px`;
       s.height = h;
       place(s, w, clear);
-      s.el.style.visibility = '';
+      el(s).style.visibility = '';
     });
     const life = 4 * G.fps;
     G.particlesY = 0;
@@ -363,8 +319,8 @@ export function installEffects(G: GameRecord, kit: Kit): void {
       s.rise = calm() ? 0 : (1 - Math.pow(1 - s.life / life, 10)) * POPUP_RISE;
       s.life++;
       if (s.life >= life) { free(s); continue; }
-      s.el.style.transform = `translate(-50%,${-s.rise}px)`;
-      s.el.style.opacity = String(1 - s.life / life);
+      el(s).style.transform = `translate(-50%,${-s.rise}px)`;
+      el(s).style.opacity = String(1 - s.life / life);
     }
   };
 }

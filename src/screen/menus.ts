@@ -9,7 +9,7 @@ import { GetText, pluralText } from '../shell/text';
 import { dateText } from '../shell/language';
 import { UPDATE_LOG, logDate, logLineKey } from './updateLog';
 import { COFFEE_SKINS } from '../economy/coffeeSkins';
-import { escapeHtml } from '../shell/escape';
+import { escapeHtml, wordsOf } from '../shell/escape';
 import { modSections } from '../mods/mods';
 import { iconStyle } from './icons';
 import { heavenlyCupcakes } from '../economy/prestige';
@@ -35,10 +35,6 @@ declare module '../shell/game' {
 /** The four buttons over the menu region and the screen each opens. */
 const MENU_BUTTONS = [['prefsButton', 'prefs'], ['statsButton', 'stats'], ['logButton', 'log'], ['modsButton', 'mods']] as const;
 
-/** A name's words without markup, for an attribute. */
-function plain(markup: string): string {
-  return String(markup).replace(/<[^>]*>/g, '').replace(/&[a-z#0-9]+;/gi, ' ').trim();
-}
 const PLACEHOLDER_ICON: Icon = [0, 7];
 
 
@@ -105,6 +101,7 @@ export function installMenus(G: GameRecord, kit: Kit, storage?: Pick<SaveStorage
   G.ToggleFancy = () => {
     if (G.prefs.fancy) G.removeClass('noFancy');
     else G.addClass('noFancy');
+    G.updateClasses();
   };
 
   G.Toggle = (prefName, id, on, off) => {
@@ -132,6 +129,7 @@ export function installMenus(G: GameRecord, kit: Kit, storage?: Pick<SaveStorage
     if (!G.onMenu && wanted) G.addClass('onMenu');
     else if (G.onMenu && wanted !== G.onMenu) { /* switching screens keeps the class */ }
     else { G.removeClass('onMenu'); wanted = ''; }
+    G.updateClasses();
     G.onMenu = wanted;
     for (const [id, screen] of MENU_BUTTONS) kit.l(id)?.setAttribute('aria-pressed', String(screen === wanted));
     G.UpdateMenu();
@@ -257,7 +255,7 @@ export function installMenus(G: GameRecord, kit: Kit, storage?: Pick<SaveStorage
     const id = 'crate' + item.id + (('won' in item) ? 'a' : 'u');
     tooltips.set(id, typeof tip === 'function' ? tip : () => tip);
     const press = onPress ? ` data-action="${act(onPress)}" role="button" tabindex="0"` : ' role="img"';
-    return `<div class="crate ${enabled ? 'enabled' : 'disabled'}" data-tip="${id}"${press} aria-label="${escapeHtml(plain(name))}" style='${iconStyle(icon)}'></div>`;
+    return `<div class="crate ${enabled ? 'enabled' : 'disabled'}" data-tip="${id}"${press} aria-label="${escapeHtml(wordsOf(name))}" style='${iconStyle(icon)}'></div>`;
   };
 
   const tipText = (tags: string[], name: string, desc: string, price?: number): string =>
@@ -319,7 +317,7 @@ export function installMenus(G: GameRecord, kit: Kit, storage?: Pick<SaveStorage
       if (u.bought) tags.push(GetText('#UI_StatsPurchased'));
       // what owning it does now is worked out when the tooltip shows, not for every crate each second
       const tip = () => tipText(tags, u.displayName, u.desc, u.basePrice) + upgradeEffectLine(G, u);
-      const c = crate(u, !!u.bought, u.icon, tip, `${u.displayName}, ${tags.join(' ')}`, toggleMode ? () => u.toggle() : undefined);
+      const c = crate(u, !!u.bought, u.icon, tip, `${u.displayName}, ${tags.join(' ')}`, toggleMode ? () => { u.toggle(); G.UpdateMenu(); } : undefined);
       if (u.type === 'cupcake') cupcakes += c; else main += c;
     }
     const pct = (a: number, b: number) => (b ? Math.round(a / b * 100) : 0);

@@ -21,10 +21,12 @@ declare module '../shell/game' {
     UpDown(): void;
     StoreUp(): void;
     StoreDown(): void;
+    /** Drop and lift the veil at once (the tick only decides `veil`; the frame draws it). */
     veilOn(): void;
     veilOff(): void;
-    addClass(name: string): void;
-    removeClass(name: string): void;
+    /** Frame step: draws the veil as `veil` stands. */
+    drawVeil(): void;
+    /** Writes the style class list onto the game region (the frame does when it changed). */
     updateClasses(): void;
     drawShineAndCursors(): void;
     drawShower(): void;
@@ -195,6 +197,7 @@ export function installScreens(G: GameRecord, kit: Kit): void {
   G.UpDown = () => { if (G.isup) G.StoreDown(); else G.StoreUp(); };
 
   // down: the store hidden and dark noise over the backdrop; up: the blue backdrop shows
+  let drawnVeil = -1;
   const setVeil = (down: boolean) => {
     if (down) hide('sectionRight'); else show('sectionRight');
     const layer = l('backgroundLayer2');
@@ -202,23 +205,16 @@ export function installScreens(G: GameRecord, kit: Kit): void {
       layer.style.backgroundColor = down ? '#000' : 'transparent';
       layer.style.backgroundImage = down ? 'url("img/darkNoise.png")' : 'none';
     }
-    G.veil = down ? 1 : 0;
+    drawnVeil = down ? 1 : 0;
   };
-  G.veilOn = () => setVeil(true);
-  G.veilOff = () => setVeil(false);
+  G.veilOn = () => { G.veil = 1; setVeil(true); };
+  G.veilOff = () => { G.veil = 0; setVeil(false); };
+  G.drawVeil = () => { if ((G.veil ? 1 : 0) !== drawnVeil) setVeil(!!G.veil); };
 
   G.updateClasses = () => {
+    G.classesToDraw = 0;
     const game = l('game');
     if (game) game.className = G.cssClasses.join(' ');
-  };
-  G.addClass = (name) => {
-    if (!G.cssClasses.includes(name)) G.cssClasses.push(name);
-    G.updateClasses();
-  };
-  G.removeClass = (name) => {
-    const i = G.cssClasses.indexOf(name);
-    if (i >= 0) G.cssClasses.splice(i, 1);
-    G.updateClasses();
   };
 
   // Only what changed since the last frame is written.

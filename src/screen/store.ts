@@ -10,6 +10,7 @@ import { iconCell, pictureAddress, pictureBox } from './icons';
 import { cssUrl } from '../shell/escape';
 import { MAX_CURSORS_DRAWN, ringSpot } from './screens';
 import { buildingTipLines, infoBoxLines, upgradeEffectLine } from './effectLines';
+import { BUILDING_KINDS } from '../economy/buildingKinds';
 
 /**
  * Pictures drawn at most in one row: a row scrolls sideways, and 150 pictures fill it far past
@@ -23,12 +24,15 @@ export type DrawFunction = (this: Building) => void;
 declare module '../shell/game' {
   interface GameRecord {
     RebuildStore(): void;
+    /** Puts the store's order in `UpgradesInStore` (the rules' step) and draws the strip at once. */
     RebuildUpgrades(): void;
+    /** Frame step: draws the strip when the store's order changed since it was last drawn. */
+    drawUpgradeStrip(): void;
     drawStoreEntries(): void;
     drawUpgradeCrates(): void;
     /** Frame step: shows or hides rows and special screens and redraws the rows marked for it. */
     drawBuildingRows(): void;
-    /** Makes the row regions of a building (every kind but the cursor). */
+    /** Makes the row regions of a building (every kind but the cursor) unless it has them; the frame does for a new kind. */
     addBuildingRow(building: Building): void;
     /**
      * A draw rule for a building's row: up to 150 pictures side by side, each moved at random
@@ -56,12 +60,6 @@ export function infoLines(b: Building): [string, string, string] {
   ];
 }
 
-/** Unlocked, unbought upgrades in store order: by price, equal prices in id order. */
-export function upgradesForStore(all: readonly Upgrade[]): Upgrade[] {
-  const open = all.filter((u) => u.unlocked && !u.bought);
-  // Array.prototype.sort is stable, so equal prices keep their id order
-  return open.sort((a, b) => a.basePrice - b.basePrice);
-}
 
 const FRAME = 'url("img/upgradeFrame.png")';
 
@@ -138,8 +136,8 @@ export function installStore(G: GameRecord, kit: Kit): void {
 
   G.addBuildingRow = (b) => {
     const rows = l('rows');
-    if (!rows) return;
     const n = b.id;
+    if (!rows || l('row' + n)) return;
     const row = make('div', 'row', 'row' + n);
     row.style.display = 'none';
     const bg = make('div', 'rowBackground', 'rowBackground' + n);
@@ -247,6 +245,19 @@ export function installStore(G: GameRecord, kit: Kit): void {
     };
   };
 
+  // each of the game's kinds draws its row by the rule its row of the kinds' table names
+  for (const kind of BUILDING_KINDS) {
+    const b = G.Objects['#Building_' + kind.key];
+    if (!b) continue;
+    if (kind.draw === 'cursor') {
+      // through G so a replaced ring drawing takes effect
+      b.drawFunction = function (this: Building) { G.cursorDraw.call(this); };
+    } else {
+      const [pic, xv, yv, w, shift, heightOffset] = kind.draw;
+      b.drawFunction = G.NewDrawFunction(pic === 'own' ? () => kind.pic : 0, xv, yv, w, shift, heightOffset);
+    }
+  }
+
   G.cursorDraw = function (this: Building) {
     const pictures: El[] = [];
     const shown = Math.min(this.amount, MAX_CURSORS_DRAWN);
@@ -298,8 +309,13 @@ export function installStore(G: GameRecord, kit: Kit): void {
     if (!watched.has(row)) { watched.add(row); watcher.observe(el); }
     return near.has(el);
   };
+  const rowMade: boolean[] = [];
   G.drawBuildingRows = () => {
     for (const b of G.ObjectsById) {
+      if (b.id !== 0 && !rowMade[b.id]) {
+        G.addBuildingRow(b);
+        rowMade[b.id] = true;
+      }
       if (b.id !== 0) {
         setDisplay('row' + b.id, b.rowShown ? 'block' : 'none', rowDisplay, b.id);
         setDisplay('rowSpecial' + b.id, b.onSpecial ? 'block' : 'none', specialDisplay, b.id);
@@ -497,7 +513,7 @@ export function installStore(G: GameRecord, kit: Kit): void {
       first: (crate) => idOf.has(crate),
       action: (crate) => {
         const u = G.UpgradesById[idOf.get(crate) ?? -1];
-        return u ? buyOffer(G.cupcakes >= u.getPrice(), () => u.buy()) : null;
+        return u ? buyOffer(G.cupcakes >= u.getPrice(), () => { if (G.UpgradesInStore.includes(u)) u.buy(); }) : null;
       },
     });
     // which crate a mouse rests on, so a rebuild can refresh its open tooltip
@@ -521,12 +537,20 @@ export function installStore(G: GameRecord, kit: Kit): void {
       const crate = crateAt(e.target);
       if (!crate) return;
       e.stopPropagation?.();
-      G.UpgradesById[idOf.get(crate) ?? -1]?.buy();
+      // a crate buys only what the store offers now: one left from before a load or a reset,
+      // until the frame draws the strip again, buys nothing
+      const u = G.UpgradesById[idOf.get(crate) ?? -1];
+      if (u && G.UpgradesInStore.includes(u)) u.buy();
     });
   };
+  let drawnList: Upgrade[] | null = null;
   G.RebuildUpgrades = () => {
-    G.upgradesToRebuild = 0;
-    G.UpgradesInStore = upgradesForStore(G.UpgradesById);
+    G.RefreshUpgradesInStore();
+    drawStrip();
+  };
+  G.drawUpgradeStrip = () => { if (G.UpgradesInStore !== drawnList) drawStrip(); };
+  const drawStrip = () => {
+    drawnList = G.UpgradesInStore;
     const list: El[] = [];
     const hadFocus = focusedId();
     G.UpgradesInStore.forEach((u, pos) => {

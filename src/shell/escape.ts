@@ -7,6 +7,19 @@ export function escapeHtml(text: unknown): string {
 }
 
 /**
+ * The words of game markup, as a screen reader should say them or an attribute should hold
+ * them: line breaks become blanks, tags go, the entities the game writes are read back.
+ */
+export function wordsOf(markup: string): string {
+  return String(markup)
+    .replace(/<br\s*\/?>/gi, ' ')
+    .replace(/<[^>]*>/g, '')
+    .replace(/&nbsp;/g, ' ').replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&quot;/g, '"').replace(/&#39;/g, "'").replace(/&amp;/g, '&')
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
+/**
  * A CSS `url("…")` of an address that cannot end early: the quote, the backslash and every
  * control character (a form feed or a line break ends a CSS string as surely as the quote)
  * are percent-escaped, which leaves the address itself what it was.

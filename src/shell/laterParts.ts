@@ -4,7 +4,7 @@ import type { LaterPart } from './later';
 
 export const LATER_PARTS: Record<string, LaterPart> = {
   toys: {
-    members: ['StartTheRain', 'KittenStart', 'CupDrop', 'SpawnMarshmallow', 'MarshUpdateEnd'],
+    members: ['drawToys', 'SpawnMarshmallow', 'MarshUpdateEnd'],
     load: () => import('../extras/toys.view').then((m) => m.installToysView),
   },
   // the dungeon window draws nothing of its own on the record: its dungeons draw through it

@@ -4,7 +4,7 @@
 import type { Platform } from '../platform/types';
 import { type GameRecord, type Kit, makeKit } from './game';
 import { installLoop } from './loop';
-import { applyStartValues } from './startValues';
+import { DEFAULT_PREFS, applyStartValues } from './startValues';
 import { sayTime } from './format';
 import { GetText } from './text';
 import { installLedger } from '../economy/ledger';
@@ -24,6 +24,7 @@ import { installStore } from '../screen/store';
 import { installCupcakeView } from '../screen/cupcake';
 import { installBonusView } from '../screen/bonus';
 import { installEffects } from '../screen/effects';
+import { installCues } from './cues';
 import { installTooltip } from '../screen/tooltip';
 import { installTicker } from '../screen/ticker';
 import { installMenus } from '../screen/menus';
@@ -35,6 +36,7 @@ import { installMods } from '../mods/mods';
 import { installDeveloper } from '../extras/developer';
 import { installToys } from '../extras/toys';
 import { installDungeons } from '../dungeons/dungeons';
+import { installDungeonMarkup } from '../dungeons/dungeonMarkup.view';
 import { installLaterParts, type LaterParts } from './later';
 import { LATER_PARTS } from './laterParts';
 import { type Installer, inOrder, rule, runInstallers, view } from './install';
@@ -114,10 +116,14 @@ export const LAUNCH: readonly Installer[] = launchList;
 export function initList(storage: { current: SaveStorage | null }): readonly Installer[] {
   return inOrder([
     view('window', installWindow, ['windowW', 'windowH']),
+    rule('cues', (G, kit) => installCues(G, kit, !kit.P.view.unseen), [
+      'cupcakeParticles', 'cupcakeNumbers', 'particles', 'cupcakeParticleAdd', 'cupcakeNumberAdd', 'particlesAdd',
+      'Popup', 'addClass', 'removeClass',
+    ]),
     rule('bakeryName', installBakeryName, [
       'RandomBakeryName', 'GetBakeryName', 'bakeryNameSet', 'bakeryNamePrompt', 'bakeryName',
     ]),
-    view('bakeryNameView', installBakeryNameView, ['bakeryNameL', 'bakeryNameRefresh']),
+    view('bakeryNameView', installBakeryNameView, ['bakeryNameL', 'bakeryNameRefresh', 'drawBakeryName']),
     rule('save', (G, kit) => { storage.current = installSave(G, kit); }, [
       'afterSaves', 'ListBackups', 'BackupSave', 'RestoreBackup', 'WriteSave', 'LoadSave', 'CheckUpdates',
       'CheckUpdatesResponse', 'ListKeptAside', 'RestoreKeptAside', 'DeleteKeptAside', 'ListLaterBackups', 'ExportBackup',
@@ -130,9 +136,8 @@ export function initList(storage: { current: SaveStorage | null }): readonly Ins
     rule('bonusCupcakes', installBonusCupcakes, ['darkchoccupcake', 'goldencupcake', 'frenzyTimerStep']),
     view('bonusView', installBonusView, ['drawBonus'], ['goldencupcake', 'darkchoccupcake']),
     view('effects', installEffects, [
-      'cupcakeParticles', 'cupcakeNumbers', 'particles', 'cupcakeParticleAdd', 'cupcakeNumberAdd', 'particlesAdd',
-      'Popup', 'cupcakeParticlesUpdate', 'cupcakeNumbersUpdate', 'particlesUpdate',
-    ]),
+      'cupcakeParticlesUpdate', 'cupcakeNumbersUpdate', 'particlesUpdate', 'drawNewEffects', 'playSounds',
+    ], ['cupcakeParticles', 'cupcakeNumbers', 'particles']),
     rule('developer', installDeveloper, [
       'devAccessCode', 'ChrCode', 'AddCupcake', 'RuinTheFun', 'AbuseGC', 'GetAchieve', 'ExecuteCommand',
     ]),
@@ -140,37 +145,40 @@ export function initList(storage: { current: SaveStorage | null }): readonly Ins
     view('coffee', installCoffee, ['ShineChange', 'ChangeBG', 'BgMusic', 'ToggleMusic', 'drawCoffee']),
     view('screens', installScreens, [
       'ChangeToMiddle', 'ChangeToCupcake', 'ChangeToStore', 'StoreDown', 'StoreUp', 'UpDown', 'veilOn', 'veilOff',
-      'updateClasses', 'addClass', 'removeClass', 'drawShineAndCursors', 'hideShower', 'drawShower', 'drawGuide',
+      'updateClasses', 'drawVeil', 'drawShineAndCursors', 'hideShower', 'drawShower', 'drawGuide',
     ]),
     view('menus', (G, kit) => installMenus(G, kit, storage.current!), [
       'ToggleFancy', 'Toggle', 'WriteButton', 'ShowMenu', 'UpdateMenu', 'sampleProgress',
     ]),
-    rule('toys', installToys, ['TapTheCat']),
+    rule('toys', installToys, ['StartTheRain', 'KittenStart', 'CupDrop', 'TapTheCat']),
     // the toys, the developer's picture changer, the dungeon window and the mods screen come after the first frame
     view('laterParts', (G, kit) => {
       Object.defineProperty(G, 'laterParts', { value: installLaterParts(G, kit, LATER_PARTS), configurable: true });
     }, [
-      'SpawnMarshmallow', 'MarshUpdateEnd', 'StartTheRain', 'KittenStart', 'CupDrop', 'ChangeCupcake',
-      'laterParts',
+      'SpawnMarshmallow', 'MarshUpdateEnd', 'drawToys', 'ChangeCupcake', 'laterParts',
     ]),
     view('tooltip', installTooltip, ['tooltip', 'getTooltip', 'attachTooltip', 'delegateTooltip', 'tapToRead']),
     view('ticker', installTicker, ['getNewTicker', 'TickerDraw']),
-    view('store', installStore, [
-      'addBuildingRow', 'NewDrawFunction', 'cursorDraw', 'drawBuildingRows', 'RebuildStore', 'drawStoreEntries',
-      'RebuildUpgrades', 'drawUpgradeCrates',
-    ]),
     rule('buildings', installBuildings, [
       'Objects', 'ObjectsById', 'ObjectsN', 'Object',
-    ], ['NewDrawFunction', 'addBuildingRow']),
-    rule('upgrades', installUpgrades, ['Upgrades', 'UpgradesById', 'UpgradesN', 'Upgrade', 'Has', 'Unlock', 'Lock']),
+    ]),
+    rule('upgrades', installUpgrades, [
+      'Upgrades', 'UpgradesById', 'UpgradesN', 'Upgrade', 'RefreshUpgradesInStore', 'Has', 'Unlock', 'Lock',
+    ]),
     rule('upgradeCatalogue', installUpgradeCatalogue, [
       'UpgradeUnlockSweep',
     ], ['Upgrade', 'Upgrades', 'UpgradesById', 'UpgradesN', 'Objects']),
+    // the store draws the kinds of buildings: it comes after them
+    view('store', installStore, [
+      'addBuildingRow', 'NewDrawFunction', 'cursorDraw', 'drawBuildingRows', 'RebuildStore', 'drawStoreEntries',
+      'RebuildUpgrades', 'drawUpgradeStrip', 'drawUpgradeCrates',
+    ], ['Objects']),
     rule('achievements', installAchievements, [
       'Achievements', 'AchievementsById', 'AchievementsN', 'moneyAchievs', 'cpsAchievs', 'Achievement', 'Win',
       'HasAchiev', 'AchievementSweep', 'StatisticsRules',
     ]),
     rule('bakerpocalypse', installBakerpocalypse, ['Updatebakerpocalypse', 'Drawbakerpocalypse']),
+    view('dungeonMarkup', installDungeonMarkup, []),
     rule('dungeons', installDungeons, [
       'GetWord', 'LaunchDungeons', 'DungeonType', 'DungeonTile', 'Item', 'Dungeon', 'Hero',
     ]),
@@ -195,7 +203,7 @@ function installShell(G: GameRecord): void {
   G.sayTime = (ticks, detail) => sayTime(ticks, detail);
 
   G.DefaultPrefs = () => {
-    G.prefs = { particles: 1, numbers: 1, autosave: 1, autoupdate: 1, coffee: 1, fancy: 1, music: 1 };
+    G.prefs = { ...DEFAULT_PREFS };
   };
 
   G.checktime = (target, actual) => {

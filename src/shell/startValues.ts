@@ -3,7 +3,7 @@
 // start value is written here and nowhere else. Values that depend on the clock or the screen
 // (`time`, `startDate`, `windowW`) and the registries that constructors fill are set where
 // they are made.
-import type { GameRecord } from './game';
+import type { GameRecord, Prefs } from './game';
 
 /**
  * `game`: set once when the game starts. `run`: part of the run the save keeps; a reset puts
@@ -18,6 +18,9 @@ export interface StartValue<K extends keyof GameRecord = keyof GameRecord> {
   scope: Scope;
 }
 
+/** The seven switches as a new game has them, and as `DefaultPrefs` puts them back: all on. */
+export const DEFAULT_PREFS: Readonly<Prefs> = { particles: 1, numbers: 1, autosave: 1, autoupdate: 1, coffee: 1, fancy: 1, music: 1 };
+
 /** The coffee skin every game starts with (the coffee module falls back to it too). */
 export const CLASSIC_COFFEE = 'img/coffeewave.png';
 
@@ -25,8 +28,9 @@ const row = <K extends keyof GameRecord>(member: K, value: GameRecord[K], scope:
   ({ member, value, scope }) as StartValue;
 
 export const START_VALUES: readonly StartValue[] = [
-  // shell: the loop and the record
-  row('T', 0), row('fps', 30), row('beta', 1), row('Updt', 0),
+  // shell: the loop and the record, and what the rules leave for the frame
+  row('soundCues', []), row('classesToDraw', 0), row('menuToRebuild', 0), row('pendingTitle', ''),
+  row('T', 0), row('fps', 30), row('beta', 1), row('Updt', 0), row('prefs', { ...DEFAULT_PREFS }),
   row('accumulatedDelay', 0), row('catchupLogic', 0), row('CosmicCollapse', 0),
   row('CustomMenu', ''), row('CustomStats', ''), row('CustomLogs', ''), row('CustomMods', ''),
   row('satcupbought', 0), row('coffeeProgress', 0), row('coffeeH', 0), row('coffeeHd', 0), row('gamestart', ''),

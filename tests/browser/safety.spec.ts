@@ -138,6 +138,8 @@ test('two pages saving in the same instant: one is told "Game saved" and the sto
   await Promise.all([saveAt(page), saveAt(other)]);
 
   const said = async (p: Page) => (await p.evaluate(() => (window as unknown as { shown: string[] }).shown)).join(' / ');
+  // each page's notice rises with its next frame
+  await expect.poll(async () => [await said(page), await said(other)].filter((t) => /Game saved|Not saved/.test(t)).length).toBe(2);
   const told = [(await said(page)).includes('Game saved'), (await said(other)).includes('Game saved')];
   expect(told.filter(Boolean)).toHaveLength(1);
   expect(await storedBank(page)).toBe(told[0] ? 11_111 : 22_222);

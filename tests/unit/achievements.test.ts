@@ -336,7 +336,8 @@ describe('the five-second sweep', () => {
     const { G, P } = fresh();
     layOut(G, P, bottom, coffeeTop);
     G.coffeeProgress = progress;
-    G.measureDunk();
+    // what the loop pass hands the rules once a second
+    G.cupcakeDunked = G.measureDunk();
     G.AchievementSweep();
     expect(G.HasAchiev('#Achievement_CupcakeDunker')).toBe(won);
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { startGame, ticks } from '../support/game';
+import { startGame, ticks, heard } from '../support/game';
 import type { GameRecord } from '../../src/shell/game';
 import type { Upgrade } from '../../src/economy/types';
 import type { BonusCupcake } from '../../src/events/bonus';
@@ -51,7 +51,7 @@ function showNow(c: BonusCupcake) {
 describe('the golden cupcake cycle', () => {
   it('after start-up the first update spawned and dismissed one, counted neither way, and a wait began', () => {
     const { G, P } = startGame();
-    expect(P.audio.played).toContain('sound/chime.mp3');
+    expect(heard(G, P)).toContain('sound/chime.mp3');
     expect(G.missedGoldenClicks).toBe(0);
     expect(G.goldenClicks).toBe(0);
     expect(G.goldencupcake.life).toBe(0);
@@ -238,14 +238,14 @@ describe('the dark chocolate cupcake', () => {
     const { G, P } = startGame();
     own(G, '#Upgrade_LuckyDay', '#Upgrade_Serendipity');
     const d = G.darkchoccupcake;
-    const before = P.audio.played.length;
+    const before = heard(G, P).length;
     showNow(d);
     expect(d.dur).toBe(13);
     d.toDie = 0;
     for (let i = 0; i < 390; i++) d.update();
     expect(d.delay + 1).toBeGreaterThanOrEqual(9000);
     expect(G.missedGoldenClicks).toBe(0);
-    expect(P.audio.played.length).toBe(before);
+    expect(heard(G, P).length).toBe(before);
   });
 
   it('offers the bad list while the golden cupcake is a wrath cupcake', () => {
@@ -579,11 +579,11 @@ describe('taps that win achievements', () => {
   it('a golden tap plays the shimmer, once per tap; a spawn the chime', () => {
     const { G, P } = startGame();
     const c = G.goldencupcake;
-    const from = P.audio.played.length;
+    const from = heard(G, P).length;
     showNow(c);
     c.click();
     c.click();
-    expect(P.audio.played.slice(from)).toEqual(['sound/chime.mp3', 'sound/shimmerClick.mp3']);
+    expect(heard(G, P).slice(from)).toEqual(['sound/chime.mp3', 'sound/shimmerClick.mp3']);
   });
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { startGame } from '../support/game';
+import { startGame, heard } from '../support/game';
 import type { GameRecord } from '../../src/shell/game';
 import { PURCHASE_SOUNDS, SALE_SOUND } from '../../src/economy/buildings';
 import { BUILDING_KINDS } from '../../src/economy/buildingKinds';
@@ -65,11 +65,11 @@ describe('prices', () => {
     G.cupcakes = 15;
     cursor.buy();
     expect(cursor.amount).toBe(1);
-    const sounds = P.audio.played.length;
+    const sounds = heard(G, P).length;
     G.cupcakes = 17;
     G.storeToRebuild = 0;
     cursor.buy();
-    expect([cursor.amount, G.cupcakes, G.storeToRebuild, P.audio.played.length]).toEqual([1, 17, 0, sounds]);
+    expect([cursor.amount, G.cupcakes, G.storeToRebuild, heard(G, P).length]).toEqual([1, 17, 0, sounds]);
   });
 });
 
@@ -82,7 +82,7 @@ describe('buying and selling', () => {
     const b = B(G, 'Baker');
     expect([G.cupcakes, b.amount, b.bought, G.BuildingsOwned, G.storeToRebuild, G.recalculateGains]).toEqual([0, 1, 1, 1, 1, 1]);
     expect(b.price).toBeCloseTo(115, 10);
-    expect(PURCHASE_SOUNDS).toContain(P.audio.played.at(-1));
+    expect(PURCHASE_SOUNDS).toContain(heard(G, P).at(-1));
   });
 
   it('every purchase plays the same player, picked once', () => {
@@ -90,7 +90,7 @@ describe('buying and selling', () => {
     G.cupcakes = 1e9;
     for (let i = 0; i < 5; i++) B(G, 'Cursor').buy();
     B(G, 'Baker').buy();
-    const buys = P.audio.played.filter((s) => (PURCHASE_SOUNDS as readonly string[]).includes(s));
+    const buys = heard(G, P).filter((s) => (PURCHASE_SOUNDS as readonly string[]).includes(s));
     expect(buys).toHaveLength(6);
     expect(new Set(buys).size).toBe(1);
   });
@@ -108,7 +108,7 @@ describe('buying and selling', () => {
     expect(G.cupcakesEarned).toBe(earned);
     expect([B(G, key).amount, B(G, key).bought, G.BuildingsOwned]).toEqual([0, 1, 0]);
     expect(B(G, key).price).toBe(cost);
-    expect(P.audio.played.at(-1)).toBe(SALE_SOUND);
+    expect(heard(G, P).at(-1)).toBe(SALE_SOUND);
   });
 
   it('selling with none owned does nothing: no refund, no sound, no flag', () => {
@@ -117,9 +117,9 @@ describe('buying and selling', () => {
     G.Win = win;
     G.cupcakes = 5;
     G.storeToRebuild = G.recalculateGains = 0;
-    const sounds = P.audio.played.length;
+    const sounds = heard(G, P).length;
     B(G, 'Baker').sell();
-    expect([G.cupcakes, G.storeToRebuild, G.recalculateGains, G.BuildingsOwned, P.audio.played.length]).toEqual([5, 0, 0, 0, sounds]);
+    expect([G.cupcakes, G.storeToRebuild, G.recalculateGains, G.BuildingsOwned, heard(G, P).length]).toEqual([5, 0, 0, 0, sounds]);
     expect(win).not.toHaveBeenCalled();
   });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { startGame, ticks } from '../support/game';
+import { startGame, ticks, heard } from '../support/game';
 import { MUSIC, safePictureUrl } from '../../src/screen/coffee';
 import type { Upgrade } from '../../src/economy/types';
 import type { GameRecord } from '../../src/shell/game';
@@ -139,7 +139,7 @@ describe('jingles and music', () => {
     G.WriteSave = () => { saves++; return undefined; };
     G.Upgrades['#Upgrade_MusicCupcake'] = { bought: 1 } as Upgrade;
     ticks(G, 3);
-    expect(P.audio.played.filter((s) => s === 'sound/61ea56bd2ff29fc.mp3')).toHaveLength(1);
+    expect(heard(G, P).filter((s) => s === 'sound/61ea56bd2ff29fc.mp3')).toHaveLength(1);
     expect(G.muscup).toBe(1);
     expect(saves).toBe(1);
   });

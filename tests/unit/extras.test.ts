@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { startGame } from '../support/game';
+import { startGame, heard } from '../support/game';
 import type { StubEl } from '../../src/platform/headless';
 import { PhysObject } from '../../src/extras/toys.view';
 import { GetText } from '../../src/shell/text';
@@ -22,6 +22,8 @@ describe('bakery names', () => {
     const wins = spyWins(G);
     namePrompt(G, P, 'abcdefghijklmnopqrstuvwxyz12cookie');
     expect(G.bakeryName).toBe('abcdefghijklmnopqrstuvwxyz12');
+    // the band shows it from the next frame on
+    G.Draw();
     expect(P.view.l('bakeryName')!.textContent).toBe("abcdefghijklmnopqrstuvwxyz12's bakery");
     expect(wins).toEqual(['#Achievement_Cookies']);
   });
@@ -42,13 +44,18 @@ describe('bakery names', () => {
     namePrompt(G, P, 'purrfect place');
     expect(popups).toEqual(['Kitten Activated!']);
     expect(wins).toEqual(['#Achievement_JustPurrfect', '#Achievement_JustPurrfect']);
+    G.Draw();
+    G.Draw();
     expect(P.view.l('funnycat')).not.toBeNull();
+    expect((P.view.l('sectionLeft') as StubEl).children.filter((c) => c.id === 'funnycat')).toHaveLength(1);
   });
 
   it('shows a name with markup as text', () => {
     const { G, P } = startGame();
     namePrompt(G, P, '<img src=x onerror=alert(1)>');
+    G.Draw();
     expect(P.view.l('bakeryName')!.innerHTML).not.toContain('<img');
+    expect(P.view.l('bakeryName')!.textContent).toBe("<img src=x onerror=alert(1)>'s bakery");
   });
 });
 
@@ -138,6 +145,7 @@ describe('physics toys', () => {
     const popups: string[] = [];
     G.Popup = (k: string, ...v: unknown[]) => { popups.push(vformat(GetText(k), v)); };
     G.KittenStart();
+    G.Draw();
     const cat = P.view.l('funnycat') as StubEl;
     G.cupcakes = 300;
     for (let i = 0; i < 100; i++) cat.dispatch('click');
@@ -146,7 +154,7 @@ describe('physics toys', () => {
     cat.dispatch('click');
     expect(G.cupcakes).toBe(400);
     expect(popups).toEqual(['Cat Luck! You received 100 cupcakes!']);
-    expect(P.audio.played).toContain('sound/jg-032316-sfx-cat-meow.mp3');
+    expect(heard(G, P)).toContain('sound/jg-032316-sfx-cat-meow.mp3');
     expect(P.view.l('catcount')!.textContent).toContain(' : 0');
   });
 
@@ -155,6 +163,7 @@ describe('physics toys', () => {
     const popups: string[] = [];
     G.Popup = (k: string, ...v: unknown[]) => { popups.push(vformat(GetText(k), v)); };
     G.KittenStart();
+    G.Draw();
     const cat = P.view.l('funnycat') as StubEl;
     G.cupcakes = 3_000_001;
     for (let i = 0; i < 101; i++) cat.dispatch('click');

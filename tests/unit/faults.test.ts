@@ -166,7 +166,8 @@ describe('telling where a fault comes from', () => {
     const seen = popups(g.G);
     g.G.ModAPI.LoadMod(modWithInit('late', '', `OnLogicEnd: function () {
       if (!this.done) { this.done = 1; var t = G.Ticker; G.getNewTicker = function () { return t.nope.nope; }; G.TickerAge = 0; } },`));
-    ticks(g.G, 3);
+    // the news line is picked by the frame
+    g.advance(100);
     expect(seen).toEqual([expect.stringMatching(/^#ModAPI_HookFailed \| The late mod \| #Loop_Ticker \| /)]);
   });
 });

@@ -1,3 +1,4 @@
+import type { StubEl } from '../../src/platform/headless';
 import { describe, expect, it } from 'vitest';
 import { startGame } from '../support/game';
 import type { GameRecord } from '../../src/shell/game';
@@ -15,10 +16,10 @@ function own(G: GameRecord, keys: string[]): void {
 }
 
 describe('a tap on the big cupcake', () => {
-  it('earns, counts and plays one of the three tap sounds', () => {
+  it('earns, counts and plays one of the three tap sounds at once', () => {
     const { G, P } = startGame();
     P.time.jump(1000);
-    G.Clickcupcake();
+    (P.view.l('bigcupcake') as StubEl).dispatch('pointerdown', { pointerType: 'touch', button: 0 });
     expect(G.cupcakes).toBe(1);
     expect(G.cupcakesEarned).toBe(1);
     expect(G.handmadecupcakes).toBe(1);
@@ -83,6 +84,9 @@ describe('a tap on the big cupcake', () => {
     let starts = 0;
     G.BgMusic = () => { starts++; };
     for (let i = 0; i < 3; i++) { P.time.jump(100); G.Clickcupcake(); }
+    // the rule asks for it; the frame starts it
+    expect(starts).toBe(0);
+    G.playSounds();
     expect(starts).toBe(1);
   });
 
@@ -96,6 +100,7 @@ describe('a tap on the big cupcake', () => {
     P.audio.played.splice(0); // the start-up wipe's reset sound
     P.time.jump(100);
     G.Clickcupcake();
+    G.playSounds();
     expect(effects).toBe(0);
     expect(G.cupcakes).toBe(1);
     expect(P.audio.played.filter((s) => CLICK_SOUNDS.includes(s))).toHaveLength(1);

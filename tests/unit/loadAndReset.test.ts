@@ -19,16 +19,23 @@ describe('the upgrade strip right after a load or a reset', () => {
     ['a load of a game that never unlocked them', (g, code) => { expect(g.G.LoadSave(code)).toBe(true); }],
     ['a reset', (g) => { g.P.dialogs.confirmAnswers.push(true); g.G.Reset(); }],
     ['a hard reset', (g) => { g.P.dialogs.confirmAnswers.push(true, true); g.G.HardReset(); }],
-  ])('%s: the crates of the game before are gone before the next tick', (_what, act) => {
+  ])('%s: the crates of the game before buy nothing, and the next frame takes them away', (_what, act) => {
     const g = startGame();
     g.G.Popup = () => {};
     const code = g.G.WriteSave(1)!;
     offer(g.G);
     expect([g.G.UpgradesInStore.length, strip(g)]).toEqual([2, 2]);
+    const crate = (g.P.view.l('upgrades') as unknown as StubEl).children[0];
     const t = g.G.T;
     act(g, code);
     expect(g.G.T).toBe(t);
-    expect([g.G.UpgradesInStore.length, strip(g), g.G.upgradesToRebuild]).toEqual([0, 0, 0]);
+    // the store's order is the rules' and changes at once; the strip is drawn by the frame
+    expect([g.G.UpgradesInStore.length, g.G.upgradesToRebuild]).toEqual([0, 0]);
+    g.G.cupcakes = 1e9;
+    crate.dispatch('click');
+    expect([g.G.UpgradesOwned, g.G.cupcakes]).toEqual([0, 1e9]);
+    g.G.Draw();
+    expect(strip(g)).toBe(0);
   });
 });
 

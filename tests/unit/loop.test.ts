@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { startGame, ticks } from '../support/game';
+import { passes, startGame, ticks, heard } from '../support/game';
 import type { GameRecord } from '../../src/shell/game';
 import type { StubEl } from '../../src/platform/headless';
+import { faultsOf } from '../../src/shell/faults';
 
 describe('start-up and the first frame', () => {
   it('shows 0 cupcakes and a rate of 0 on the very first frame', () => {
@@ -193,13 +194,13 @@ describe('the counter and the title', () => {
     while (G.T % 30 !== 0) ticks(G, 1);
     G.cupcakes = 100;
     G.cupcakesd = 0;
-    ticks(G, 1);
+    passes(G, 1);
     expect(G.cupcakesd).toBeCloseTo(30, 6);
-    ticks(G, 1);
+    passes(G, 1);
     expect(G.cupcakesd).toBeCloseTo(51, 6);
     expect(P.view.title).toBe('100 cupcakes - Pelloria');
     G.cupcakes = 1;
-    ticks(G, 30);
+    passes(G, 30);
     expect(P.view.title).toBe('1 cupcake - Pelloria');
   });
 });
@@ -284,65 +285,88 @@ describe('what the tick does on its own', () => {
     G.cupcakesEarned = earned;
     G.goldencupcake.life = 0;
     G.goldencupcake.delay = 5000;
-    const heard = P.audio.played.length;
+    const before = heard(G, P).length;
     ticks(G, 1);
     expect(G.HasAchiev('#Achievement_WorldFilled')).toBe(filled ? 1 : 0);
     expect(G.goldencupcake.life > 0).toBe(filled);
-    expect(P.audio.played.slice(heard).includes('sound/thud.mp3')).toBe(filled);
+    expect(heard(G, P).slice(before).includes('sound/thud.mp3')).toBe(filled);
     expect(G.CosmicCollapse).toBe(filled ? 1 : 0);
     // the next sweep finds the collapse done: no second cupcake, no second thud
     G.goldencupcake.life = 0;
     toSweep(G);
-    const again = P.audio.played.length;
+    const again = heard(G, P).length;
     ticks(G, 1);
     expect(G.goldencupcake.life).toBe(0);
-    expect(P.audio.played.slice(again)).not.toContain('sound/thud.mp3');
+    expect(heard(G, P).slice(again)).not.toContain('sound/thud.mp3');
   });
 
-  it('a news line lasts 300 ticks; with none the tick finds one at once', () => {
-    const { G } = startGame();
+  it('a news line lasts 300 ticks, however few frames come; with none the next frame finds one', () => {
+    const { G, P } = startGame();
     G.getNewTicker();
     const n = G.TickerN;
-    ticks(G, 299);
+    passes(G, 299);
     expect(G.TickerN).toBe(n);
-    ticks(G, 1);
+    passes(G, 1);
     expect(G.TickerN).toBe(n + 1);
+    expect(P.view.l('commentsText')!.innerHTML).toBe(G.Ticker);
     G.Ticker = '';
-    ticks(G, 1);
+    passes(G, 1);
     expect([G.TickerN, G.Ticker !== '']).toEqual([n + 2, true]);
+    // 299 ticks caught up between two frames age the line as 299 ticks do
+    ticks(G, 299);
+    expect(G.TickerN).toBe(n + 2);
+    passes(G, 1);
+    expect(G.TickerN).toBe(n + 3);
   });
 
-  it('a lifetime count below 0 veils the store; back at 0 it is lifted', () => {
+  it('a lifetime count below 0 veils the store; back at 0 it is lifted: the tick decides, the frame draws', () => {
     const { G, P } = startGame();
-    ticks(G, 1);
+    passes(G, 1);
     expect(G.veil).toBe(0);
     G.cupcakesEarned = -5;
     ticks(G, 1);
-    expect([G.veil, P.view.l('sectionRight')!.style.display]).toEqual([1, 'none']);
+    expect([G.veil, P.view.l('sectionRight')!.style.display]).toEqual([1, 'block']);
+    G.Draw();
+    expect(P.view.l('sectionRight')!.style.display).toBe('none');
     G.cupcakesEarned = 0;
-    ticks(G, 1);
+    passes(G, 1);
     expect(G.veil).toBe(0);
     expect(P.view.l('sectionRight')!.style.display).not.toBe('none');
   });
 
-  it('a purchase marks the store, and the next tick rebuilds it', () => {
+  it('a purchase marks the store, and the next frame rebuilds it', () => {
     const { G, P } = startGame();
     G.cupcakes = 15;
     G.ObjectsById[0].buy();
     expect(P.view.l('product0')!.textContent).toContain('none owned');
     ticks(G, 1);
+    expect(G.storeToRebuild).toBe(1);
+    G.Draw();
     expect(G.storeToRebuild).toBe(0);
     expect(P.view.l('product0')!.textContent).toContain('1 owned');
+  });
+
+  it('an upgrade unlocked is put in the store\'s order by the tick and drawn in the strip by the frame', () => {
+    const { G, P } = startGame();
+    const strip = P.view.l('upgrades') as StubEl;
+    const before = strip.children.length;
+    const u = G.UpgradesById.find((x) => !x.unlocked && !x.bought)!;
+    G.Unlock(u.name);
+    ticks(G, 1);
+    expect(G.UpgradesInStore).toContain(u);
+    expect(strip.children).toHaveLength(before);
+    G.Draw();
+    expect(strip.children).toHaveLength(before + 1);
   });
 
   it('the title changes on the second mark only, and a frame after a written title writes nothing', () => {
     const { G, P } = startGame();
     while (G.T % 30 !== 0) ticks(G, 1);
     G.cupcakes = 100;
-    ticks(G, 1);
+    passes(G, 1);
     expect(P.view.title).toBe('100 cupcakes - Pelloria');
     G.cupcakes = 5;
-    ticks(G, 1);
+    passes(G, 1);
     expect(P.view.title).toBe('100 cupcakes - Pelloria');
     const writes: string[] = [];
     let title = P.view.title;
@@ -360,24 +384,48 @@ describe('what the tick does on its own', () => {
     expect(writes).toEqual(['5 cupcakes - Pelloria']);
   });
 
-  it('the marshmallows of the rain fall in the tick', () => {
+  it('the marshmallows of the rain fall with the frames, not the ticks', () => {
     const { G, P, advance } = startGame();
     (P.view.l('sectionLeft') as StubEl).rect = { left: 0, top: 0, right: 400, bottom: 800, width: 400, height: 800 };
     G.StartTheRain();
+    expect(G.Marhmall).toBe(true);
     advance(1000);
     expect(G.marobj.length).toBeGreaterThan(0);
     const m = G.marobj[0];
     const y = m.position.y;
     ticks(G, 5);
+    expect(m.position.y).toBe(y);
+    for (let i = 0; i < 5; i++) G.Draw();
     expect(m.position.y).toBeGreaterThan(y);
   });
 
-  it('the cupcake\'s dip in the coffee is measured once a second, before the tick', () => {
+  it('the cupcake\'s dip in the coffee is measured once a second, before the tick, and handed to the rules', () => {
     const { G, advance } = startGame();
     let measured = 0;
-    G.measureDunk = () => { measured++; };
+    G.measureDunk = () => { measured++; return 1; };
+    expect(G.cupcakeDunked).toBe(0);
     advance(2000);
     expect(measured).toBeGreaterThanOrEqual(2);
     expect(measured).toBeLessThanOrEqual(3);
+    expect(G.cupcakeDunked).toBe(1);
+  });
+});
+
+describe('a game without a page', () => {
+  it('plays every rule with no region at all: ten minutes of the loop, purchases, a reset and a save, and no fault', () => {
+    const { G, P, advance } = startGame({ regionless: true });
+    G.cupcakes = 1e9;
+    for (const b of G.ObjectsById) b.buy();
+    for (const u of G.UpgradesById.slice(0, 20)) { u.unlocked = 1; u.buy(); }
+    P.time.jump(100);
+    G.Clickcupcake();
+    advance(600_000);
+    G.WriteSave();
+    P.dialogs.confirmAnswers.push(true);
+    G.Reset();
+    advance(10_000);
+    expect(faultsOf(G)!.list).toEqual([]);
+    expect(G.T).toBeGreaterThan(18_000);
+    expect(P.store.getItem('savefile')).not.toBeNull();
   });
 });

@@ -21,6 +21,15 @@ describe('opening, switching and closing the menu screens', () => {
     expect(P.view.l('menu')!.innerHTML).toBe('');
   });
 
+  it('names a crate by the words of its markup, as the notices are said', () => {
+    const { G, P } = startGame();
+    const u = G.UpgradesById[0];
+    u.displayName = 'Salt &amp; pepper<br>fries';
+    u.bought = 1;
+    G.ShowMenu('stats');
+    expect(P.view.l('menu')!.innerHTML).toContain('aria-label="Salt &amp; pepper fries, [Upgrade] [Purchased]"');
+  });
+
   it('rebuilds the open screen on the frames where T mod 30 is 0 or 1', () => {
     const { G, P, advance } = startGame();
     G.ShowMenu('stats');

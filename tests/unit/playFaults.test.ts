@@ -69,8 +69,7 @@ describe('Cupcake-dunker needs coffee to dunk into', () => {
     g.G.coffeeProgress = 1;
     region(g, 'bigcupcake').rect = { left: 100, top: 250, right: 228, bottom: 378, width: 128, height: 128 };
     region(g, 'coffee').rect = { ...band };
-    g.G.measureDunk();
-    expect(g.G.cupcakeDunked).toBe(dunked);
+    expect(g.G.measureDunk()).toBe(dunked);
   });
 });
 

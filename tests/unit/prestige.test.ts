@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { startGame } from '../support/game';
+import { startGame, heard } from '../support/game';
 import type { GameRecord } from '../../src/shell/game';
 import type { Building, Upgrade } from '../../src/economy/types';
 import { howMuchPrestige } from '../../src/economy/prestige';
@@ -8,6 +8,7 @@ function fresh() {
   const game = startGame();
   for (const s of game.G.particles) s.life = -1;
   game.G.particlesY = 0;
+  game.G.playSounds();
   game.P.audio.played.splice(0);
   return game;
 }
@@ -107,7 +108,7 @@ describe('the soft reset', () => {
     G.Reset();
     expect(G.cupcakesReset).toBe(5000000000);
     expect(notices(G)).toEqual(['Achievement unlocked :<br>Sacrifice<br> ', 'Achievement unlocked :<br>Oblivion<br> ', 'Game reset']);
-    expect(P.audio.played).toEqual(['sound/reset.mp3']);
+    expect(heard(G, P)).toEqual(['sound/reset.mp3']);
   });
 
   it('changes nothing when the player declines', () => {
@@ -119,7 +120,7 @@ describe('the soft reset', () => {
     G.Reset();
     expect(state(G)).toEqual(before);
     expect(notices(G)).toEqual([]);
-    expect(P.audio.played).toEqual([]);
+    expect(heard(G, P)).toEqual([]);
   });
 
   it('clears the game, every building in id order and every upgrade, and keeps the rest', () => {
@@ -166,7 +167,7 @@ describe('the soft reset', () => {
     expect(P.dialogs.confirms).toEqual([]);
     expect(notices(G)).toEqual(['Game reset']);
     expect(G.cupcakesReset).toBe(1e12);
-    expect(P.audio.played).toEqual(['sound/reset.mp3']);
+    expect(heard(G, P)).toEqual(['sound/reset.mp3']);
   });
 
   it('does not let a damaged total poison the pool', () => {
@@ -198,7 +199,7 @@ describe('the hard reset and the version wipe', () => {
       .toEqual([0, 0, 0, 0, 0, 0]);
     expect(G.prestige).toEqual({ 'Heavenly Cupcakes': 0, ready: 1 });
     expect(notices(G)).toEqual(['Game reset']);
-    expect(P.audio.played).toEqual(['sound/reset.mp3']);
+    expect(heard(G, P)).toEqual(['sound/reset.mp3']);
     // the save entries stay as they were; only a backup of the wiped game is added beside them
     const backups = [...P.store.data.keys()].filter((k) => k.startsWith('savefile.backup.'));
     expect(backups).toHaveLength(1);
@@ -224,7 +225,7 @@ describe('the hard reset and the version wipe', () => {
     expect(P.dialogs.confirms).toEqual([]);
     advance(10_000);
     expect(G.particles.filter((s) => s.text === 'Game reset')).toHaveLength(0);
-    expect(P.audio.played.filter((s) => s === 'sound/reset.mp3')).toHaveLength(1);
+    expect(heard(G, P).filter((s) => s === 'sound/reset.mp3')).toHaveLength(1);
   });
 
   it.each([

@@ -11,7 +11,11 @@ import { SIZES, enrich, savedState, startSaveGame } from '../support/saveGame';
 
 const stored = (text: string) => utf8_to_b64(text) + '!END!';
 const decodedSave = (P: TestPlatform) => b64_to_utf8(P.store.getItem('savefile')!.replace('!END!', ''));
-const popups = (P: TestPlatform) => (P.view.l('particles') as unknown as StubEl).children.map((c) => c.innerHTML).join('\n');
+/** What the popups on screen say, once a frame has drawn what the rules raised. */
+const popups = ({ G, P }: { G: GameRecord; P: TestPlatform }) => {
+  G.Draw();
+  return (P.view.l('particles') as unknown as StubEl).children.map((c) => c.innerHTML).join('\n');
+};
 const COUNTERS_24 = '500;600;40;2;1;300;0;-1;1;-1;0;0;0;0;0;0;0;0;0;0;0;0;0;0;';
 
 /** Marks the milestones of the current amounts as already applied, as a load would. */
@@ -37,6 +41,7 @@ describe('a full round trip', () => {
     const b = startSaveGame({ seed: 99 });
     expect(b.G.LoadSave(code)).toBe(true);
     expect(savedState(b.G)).toEqual(before);
+    b.G.Draw();
     expect(b.P.view.l('bakeryName')!.textContent).toBe("Zoë | the; 100% 🍰's bakery");
     expect(b.P.view.l('game')!.className).toContain('noFancy');
     // and through the store (the start-up path, without the ticks that follow it)
@@ -69,7 +74,7 @@ describe('a full round trip', () => {
     expect([b.G.goldencupcake.life, b.G.goldencupcake.toDie]).toEqual([0, 1]);
     // the upgrade strip is rebuilt at once, the store and production at the next tick
     expect([b.G.recalculateGains, b.G.storeToRebuild, b.G.upgradesToRebuild]).toEqual([1, 1, 0]);
-    expect(popups(b.P)).toContain('Game loaded');
+    expect(popups(b)).toContain('Game loaded');
   });
 
   it('writes the layout as ten fields closed by "|", with 24 counters and four numbers per building', () => {
@@ -87,7 +92,7 @@ describe('a full round trip', () => {
     expect(fields[4].split(';').slice(0, 3)).toEqual(['123456789012345', '9.87654321e+24', '54321']);
     expect(fields[5].split(';')).toHaveLength(SIZES.buildings + 1);
     expect(fields[5].split(';')[3]).toMatch(/^\d+,\d+,\d+,1$/);
-    expect(popups(a.P)).toContain('Game saved');
+    expect(popups(a)).toContain('Game saved');
   });
 });
 
@@ -190,11 +195,11 @@ describe('older and foreign layouts', () => {
   it.each([['!END!'], [escapeText('!END!')], ['']])('does nothing and shows nothing for %j, which decodes to nothing', (code) => {
     const { G, P } = startSaveGame();
     const before = savedState(G);
-    const shown = popups(P);
+    const shown = popups({ G, P });
     expect(G.LoadSave(code)).toBe(false);
     expect(savedState(G)).toEqual(before);
     expect(P.dialogs.alerts).toEqual([]);
-    expect(popups(P)).toBe(shown);
+    expect(popups({ G, P })).toBe(shown);
   });
 });
 
@@ -209,6 +214,7 @@ describe('prefs', () => {
     if (!noFancy) G.addClass('noFancy');
     expect(G.LoadSave(stored(`2.7732||1;Prefs|${field}|${COUNTERS_24}|||||`))).toBe(true);
     expect(G.prefs).toEqual(prefs);
+    G.Draw();
     expect(P.view.l('game')!.classList.contains('noFancy')).toBe(noFancy);
   });
 });
@@ -392,7 +398,7 @@ describe('mod fields', () => {
     expect(G.LoadSave(stored(`2.7732||1;Modded|1111111|${COUNTERS_24}|2,2,0,0;|||here,gh<b>ost|gh<b>ost=x|`))).toBe(true);
     expect(P.dialogs.confirms).toEqual([missingModQuestion('gh<b>ost')]);
     expect(missingModQuestion('x')).toBe('Warning! In loaded save has been finded mod named with ID "x", but mod is not loaded. Do you want to load save anyway? (Standart Pelloria data will be loaded anyway)');
-    expect(popups(P)).toContain('Continue loading without mod "gh&lt;b&gt;ost"');
+    expect(popups({ G, P })).toContain('Continue loading without mod "gh&lt;b&gt;ost"');
     expect(G.ObjectsById[0].amount).toBe(2);
   });
 
@@ -490,6 +496,7 @@ describe('the bakery name', () => {
     const { G, P } = startSaveGame();
     G.LoadSave(stored('2.7732||1;|1111111|1;|||||'));
     expect(G.bakeryName.length).toBeGreaterThan(2);
+    G.Draw();
     expect(P.view.l('bakeryName')!.textContent).toBe(G.bakeryName + "'s bakery");
   });
 });
@@ -503,7 +510,7 @@ describe('the store', () => {
     a.advance(2_000);
     expect(a.G.T).toBeGreaterThan(1800);
     expect(a.P.store.getItem('savefile')).not.toBeNull();
-    expect(popups(a.P)).toContain('Game saved');
+    expect(popups(a)).toContain('Game saved');
     const back = startSaveGame({ before: (P) => P.store.setItem('savefile', a.P.store.getItem('savefile')!) });
     expect(back.G.cupcakes).toBe(42);
 
@@ -520,7 +527,7 @@ describe('the store', () => {
     P.store.quota = 100;
     G.cupcakes = 77;
     expect(() => G.WriteSave()).not.toThrow();
-    expect(popups(P)).toContain('Error while saving.<br>Export your save instead!');
+    expect(popups({ G, P })).toContain('Error while saving.<br>Export your save instead!');
     expect(P.store.getItem('savefile')).toBe(old);
     expect(G.WriteSave(1)).toMatch(/%21END%21$/);
     expect(() => ticks(G, 10)).not.toThrow();

@@ -19,10 +19,14 @@ describe('style classes of the game region', () => {
     G.addClass('onMenu');
     G.addClass('noFancy');
     expect(G.cssClasses).toEqual(['onMenu', 'noFancy']);
+    // the list is the record's; the frame writes it onto the game region
+    G.Draw();
     expect(el('game').className).toBe('onMenu noFancy');
     G.removeClass('sparkly');
     expect(G.cssClasses).toEqual(['onMenu', 'noFancy']);
     G.removeClass('onMenu');
+    expect(el('game').className).toBe('onMenu noFancy');
+    G.Draw();
     expect(el('game').className).toBe('noFancy');
   });
 });

@@ -86,8 +86,8 @@ describe('the run-only state, cleared by a reset and by a load', () => {
     const code = G.WriteSave(1)!;
     for (const { member, value } of [...rows('live'), ...rows('load')]) rec(G)[member] = junk(value);
     let rebuilt = 0;
-    const rebuild = G.RebuildUpgrades;
-    G.RebuildUpgrades = () => { rebuilt++; rebuild(); };
+    const rebuild = G.RefreshUpgradesInStore;
+    G.RefreshUpgradesInStore = () => { rebuilt++; rebuild(); };
     expect(G.LoadSave(code)).toBe(true);
     for (const { member, value } of [...rows('live'), ...rows('load')]) {
       expect(rec(G)[member], member).toEqual(member === 'upgradesToRebuild' ? 0 : value);

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { startGame } from '../support/game';
 import { clearRegistries, fakeBuilding, fakeUpgrade } from '../support/fakes';
-import { MAX_ROW_PICTURES, infoLines, upgradesForStore } from '../../src/screen/store';
+import { MAX_ROW_PICTURES, infoLines } from '../../src/screen/store';
+import { upgradesForStore } from '../../src/economy/upgrades';
 import { iconCell, iconStyle } from '../../src/screen/icons';
 import { escapeHtml } from '../../src/shell/escape';
 import { Beautify } from '../../src/shell/format';

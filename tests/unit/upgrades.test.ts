@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { startGame, ticks } from '../support/game';
+import { startGame, ticks, heard } from '../support/game';
 import type { GameRecord } from '../../src/shell/game';
 import { UPGRADE_SOUNDS } from '../../src/economy/upgrades';
 
@@ -231,7 +231,7 @@ describe('buying an upgrade', () => {
     G.upgradesToRebuild = G.recalculateGains = 0;
     U(G, 'EMailFromBaker').buy();
     expect([G.cupcakes, U(G, 'EMailFromBaker').bought, G.UpgradesOwned, G.upgradesToRebuild, G.recalculateGains]).toEqual([0, 1, 1, 1, 1]);
-    expect(UPGRADE_SOUNDS).toContain(P.audio.played.at(-1));
+    expect(UPGRADE_SOUNDS).toContain(heard(G, P).at(-1));
   });
 
   it.each([
@@ -244,9 +244,9 @@ describe('buying an upgrade', () => {
     if (state === 'bought') u.bought = 1;
     if (state === 'refused') u.clickFunction = () => false;
     G.cupcakes = cupcakes;
-    const sounds = P.audio.played.length;
+    const sounds = heard(G, P).length;
     u.buy();
-    expect([G.cupcakes, G.UpgradesOwned, P.audio.played.length]).toEqual([cupcakes, 0, sounds]);
+    expect([G.cupcakes, G.UpgradesOwned, heard(G, P).length]).toEqual([cupcakes, 0, sounds]);
   });
 
   it('a confirmation that says yes lets the purchase through, asked first', () => {
@@ -273,14 +273,22 @@ describe('buying an upgrade', () => {
     expect(G.cupcakesPs).toBe(before);
   });
 
-  it('toggle flips ownership without paying and asks the open menu to redraw', () => {
+  it('toggle flips ownership without paying and asks the open menu to redraw: the next frame does', () => {
     const { G } = startGame();
     const menu = vi.spyOn(G, 'UpdateMenu').mockImplementation(() => {});
+    // off the menu's own once-a-second frames
+    G.T = 35;
     G.cupcakes = 0;
     U(G, 'NewHorizons').toggle();
-    expect([U(G, 'NewHorizons').bought, U(G, 'NewHorizons').unlocked, G.UpgradesOwned]).toEqual([1, 0, 1]);
+    expect([U(G, 'NewHorizons').bought, U(G, 'NewHorizons').unlocked, G.UpgradesOwned, G.menuToRebuild]).toEqual([1, 0, 1, 1]);
+    expect(menu).toHaveBeenCalledTimes(0);
+    G.Draw();
+    expect([menu.mock.calls.length, G.menuToRebuild]).toEqual([1, 0]);
+    G.Draw();
+    expect(menu).toHaveBeenCalledTimes(1);
     U(G, 'NewHorizons').toggle();
     expect([U(G, 'NewHorizons').bought, G.UpgradesOwned, G.cupcakes]).toEqual([0, 0, 0]);
+    G.Draw();
     expect(menu).toHaveBeenCalledTimes(2);
   });
   it('toggling an upgrade on runs its buy function, as a purchase does', () => {

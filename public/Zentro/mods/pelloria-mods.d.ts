@@ -49,6 +49,26 @@ declare namespace Pelloria {
   }
 
   interface GameRecord {
+    cupcakeParticles: EffectSlot[];
+    cupcakeNumbers: EffectSlot[];
+    particles: EffectSlot[];
+    /** How far above the bottom of the screen the next popup starts. */
+    particlesY: number;
+    /** Sounds asked for since the last frame, in order; the frame plays them. */
+    soundCues: SoundCue[];
+    /** The style class list of the game region changed since the frame last wrote it. */
+    classesToDraw: number;
+    /** The open menu screen shows what a rule just changed: the next frame rebuilds it. */
+    menuToRebuild: number;
+    cupcakeParticleAdd(): void;
+    cupcakeNumberAdd(text: string): void;
+    particlesAdd(text: string): void;
+    Popup(key: string, ...values: unknown[]): void;
+    addClass(name: string): void;
+    removeClass(name: string): void;
+  }
+
+  interface GameRecord {
     goldencupcake: BonusCupcake;
     darkchoccupcake: BonusCupcake;
     /** Ticks left of a production frenzy, and its factor. */
@@ -72,6 +92,8 @@ declare namespace Pelloria {
     coffeeHd: number;
     /** The play time that the time achievement compares with "5 days". */
     gamestart: string;
+    /** The window title made by the last once-a-second step, for the frame to write ("" once written). */
+    pendingTitle: string;
   }
 
   interface GameRecord {
@@ -142,6 +164,8 @@ declare namespace Pelloria {
     /** The catalogue's current kind ("" or "multip") and its power, copied into new records. */
     UpgradeKind: string;
     UpgradePower: number;
+    /** Puts the store's order in `UpgradesInStore` and clears `upgradesToRebuild`; the frame draws the strip. */
+    RefreshUpgradesInStore(): void;
     Has(key: string): number;
     Unlock(keys: string | readonly string[]): void;
     Lock(keys: string | readonly string[]): void;
@@ -174,6 +198,8 @@ declare namespace Pelloria {
      * count, and the coffee achievements. Returns the text key of the coffee's name.
      */
     StatisticsRules(): string;
+    /** Handed over by the view once a second: 1 while the big cupcake's bottom sits more than 16 px below the coffee's top. */
+    cupcakeDunked: number;
   }
 
   interface GameRecord {
@@ -251,18 +277,13 @@ declare namespace Pelloria {
   }
 
   interface GameRecord {
-    cupcakeParticles: EffectSlot[];
-    cupcakeNumbers: EffectSlot[];
-    particles: EffectSlot[];
-    /** How far above the bottom of the screen the next popup starts. */
-    particlesY: number;
-    cupcakeParticleAdd(): void;
-    cupcakeNumberAdd(text: string): void;
-    particlesAdd(text: string): void;
-    Popup(key: string, ...values: unknown[]): void;
     cupcakeParticlesUpdate(): void;
     cupcakeNumbersUpdate(): void;
     particlesUpdate(): void;
+    /** Shows the effects started since the last frame, without moving any (a tap shows its own at once). */
+    drawNewEffects(): void;
+    /** Plays the sounds the rules asked for since the last frame, in order. */
+    playSounds(): void;
   }
 
   interface GameRecord {
@@ -277,10 +298,12 @@ declare namespace Pelloria {
     UpDown(): void;
     StoreUp(): void;
     StoreDown(): void;
+    /** Drop and lift the veil at once (the tick only decides `veil`; the frame draws it). */
     veilOn(): void;
     veilOff(): void;
-    addClass(name: string): void;
-    removeClass(name: string): void;
+    /** Frame step: draws the veil as `veil` stands. */
+    drawVeil(): void;
+    /** Writes the style class list onto the game region (the frame does when it changed). */
     updateClasses(): void;
     drawShineAndCursors(): void;
     drawShower(): void;
@@ -307,12 +330,15 @@ declare namespace Pelloria {
 
   interface GameRecord {
     RebuildStore(): void;
+    /** Puts the store's order in `UpgradesInStore` (the rules' step) and draws the strip at once. */
     RebuildUpgrades(): void;
+    /** Frame step: draws the strip when the store's order changed since it was last drawn. */
+    drawUpgradeStrip(): void;
     drawStoreEntries(): void;
     drawUpgradeCrates(): void;
     /** Frame step: shows or hides rows and special screens and redraws the rows marked for it. */
     drawBuildingRows(): void;
-    /** Makes the row regions of a building (every kind but the cursor). */
+    /** Makes the row regions of a building (every kind but the cursor) unless it has them; the frame does for a new kind. */
     addBuildingRow(building: Building): void;
     /**
      * A draw rule for a building's row: up to 150 pictures side by side, each moved at random
@@ -336,10 +362,8 @@ declare namespace Pelloria {
     GetMouseCoords(event: PointerLike): void;
     /** Writes the counter band (one step of the frame). */
     drawCounter(): void;
-    /** 1 while the big cupcake's bottom sits more than 16 px below the coffee's top (measured by the view). */
-    cupcakeDunked: number;
-    /** Frame step, about once a second: measures whether the cupcake sits in the coffee. */
-    measureDunk(): void;
+    /** About once a second, before the tick: 1 when the big cupcake sits in the coffee (the pass hands it to the rules as `cupcakeDunked`). */
+    measureDunk(): number;
   }
 
   interface GameRecord {
@@ -410,6 +434,8 @@ declare namespace Pelloria {
     bakeryNameL: El | null;
     /** Writes the name band from `bakeryName`. */
     bakeryNameRefresh(): void;
+    /** Frame step: writes the band when the name changed since it was last written. */
+    drawBakeryName(): void;
   }
 
   interface GameRecord {
@@ -427,9 +453,16 @@ declare namespace Pelloria {
   }
 
   interface GameRecord {
+    /** The marshmallow rain, the cat and the fallen cupcake run: set by their rules, drawn by toys.view.ts. */
     Marhmall: boolean;
     Kitten: boolean;
     CFell: boolean;
+    /** Starts the marshmallow rain (on screen from the next frame). */
+    StartTheRain(): void;
+    /** Lets the cat in. */
+    KittenStart(): void;
+    /** Tips the big cupcake over. */
+    CupDrop(): void;
     /** Taps on the cat since its last payout. */
     catTaps: number;
     /** One tap on the cat: the 101st pays a third of the bank and starts the count again. */
@@ -459,11 +492,11 @@ declare namespace Pelloria {
   interface GameRecord {
     marobj: PhysObject[];
     spawnedMarshmallows: number;
-    StartTheRain(): void;
     SpawnMarshmallow(x: number, y: number): void;
+    /** Moves the marshmallows one step. */
     MarshUpdateEnd(): void;
-    KittenStart(): void;
-    CupDrop(): void;
+    /** Frame step while a toy runs: starts on screen what its rule started, and moves the marshmallows. */
+    drawToys(): void;
   }
 
   interface GameRecord {
@@ -1046,6 +1079,30 @@ declare namespace Pelloria {
     GetText(key: string): string;
   }
 
+  /** One effect slot. `life` is -1 while free, else the drawing passes since it started. */
+  interface EffectSlot {
+    x: number;
+    y: number;
+    life: number;
+    text: string;
+    /** Falling cupcakes: sprite variant (0 to 7) and rotation in degrees. */
+    variant: number;
+    rotation: number;
+    /** Falling cupcakes: where across the shower it falls, from 0 to 1 (the frame turns it into pixels). */
+    across: number;
+    /** Popups: how far the popup has risen above its start line, in pixels. */
+    rise: number;
+    /** Started since the frame last drew its pool: the next frame shows it before moving it. */
+    fresh: boolean;
+    /** Popups: not yet placed in the lane; the frame measures it once. */
+    toFit?: boolean;
+    /** Popups: its height once the frame has measured it, in pixels. */
+    height?: number;
+  }
+
+  /** A sound a rule asked for: a file played once, a file through its one reused player, or the music. */
+  type SoundCue = { play: string } | { player: string } | { music: true };
+
   /** Callable with or without `new`, as mods do: `new Game.Achievement(key, desc, icon, hide)`. */
   interface AchievementConstructor {
     new (name: string, desc: string, icon: Icon, hide?: number): Achievement;
@@ -1093,26 +1150,6 @@ declare namespace Pelloria {
 
   /** Why a backup was kept; `version` is the wipe an update runs on a save from before its flag. */
   type BackupReason = 'auto' | 'import' | 'reset' | 'hardreset' | 'restore' | 'version';
-
-  /** One effect slot. `life` is -1 while free, else the drawing passes since it started. */
-  interface EffectSlot {
-    x: number;
-    y: number;
-    life: number;
-    text: string;
-    /** Falling cupcakes: sprite variant (0 to 7) and rotation in degrees. */
-    variant: number;
-    rotation: number;
-    /** Popups: how far the popup has risen above its start line, in pixels. */
-    rise: number;
-    /** Popups: not yet moved in from the side; the next drawing pass measures it once. */
-    toFit?: boolean;
-    /** Popups: the height measured when it was fitted (0: never measured, as without a page). */
-    height?: number;
-    /** Falling cupcakes: started by a catch-up tick; the next drawing pass shows it. */
-    unshown?: boolean;
-    readonly el: El;
-  }
 
   interface TooltipState {
     text: string;
