@@ -13,7 +13,50 @@ const PAGE_PROPERTIES = [
   'querySelectorAll', 'scrollIntoView', 'setAttribute',
 ].map((property) => ({ property, message: VIEW_ONLY }));
 const VIEW_RANDOM = 'The view draws from its own stream: P.drawRandom() or kit.drawRandom; the rules\' stream is for rules.';
-const RULE_FOLDERS = ['src/save/**', 'src/economy/**', 'src/events/**', 'src/extras/**', 'src/mods/**', 'src/dungeons/**'];
+const RULE_FILES = ['src/save/**', 'src/economy/**', 'src/events/**', 'src/extras/**', 'src/mods/**', 'src/dungeons/**', 'src/shell/**'];
+// the composition root and the loop's driver wire the two sides together; they may touch both
+const WIRING = ['src/shell/launch.ts', 'src/shell/globals.ts', 'src/shell/game.ts', 'src/shell/loop.ts', 'src/shell/later.ts', 'src/shell/laterParts.ts'];
+
+/**
+ * The operations on the record that only the view provides (the installers of the view side,
+ * src/shell/launch.ts; a unit test holds this list to them). A rule never calls one: it changes
+ * the record, and the frame draws it.
+ */
+export const VIEW_OPERATIONS = [
+  'windowW', 'windowH', 'bakeryNameL', 'bakeryNameRefresh', 'drawBakeryName', 'ExportSave', 'ImportSave',
+  'measureDunk', 'GetMouseCoords', 'drawCounter', 'drawBonus', 'cupcakeParticlesUpdate', 'cupcakeNumbersUpdate',
+  'particlesUpdate', 'drawNewEffects', 'playSounds', 'ShineChange', 'ChangeBG', 'BgMusic', 'ToggleMusic', 'drawCoffee',
+  'ChangeToMiddle', 'ChangeToCupcake', 'ChangeToStore', 'StoreDown', 'StoreUp', 'UpDown', 'veilOn', 'veilOff',
+  'updateClasses', 'drawVeil', 'drawShineAndCursors', 'hideShower', 'drawShower', 'drawGuide', 'ToggleFancy', 'Toggle', 'WriteButton',
+  'ShowMenu', 'UpdateMenu', 'sampleProgress', 'SpawnMarshmallow', 'MarshUpdateEnd', 'drawToys', 'ChangeCupcake',
+  'laterParts', 'tooltip', 'getTooltip', 'attachTooltip', 'delegateTooltip', 'tapToRead', 'getNewTicker', 'TickerDraw',
+  'addBuildingRow', 'NewDrawFunction', 'cursorDraw', 'drawBuildingRows', 'RebuildStore', 'drawStoreEntries',
+  'RebuildUpgrades', 'drawUpgradeStrip', 'drawUpgradeCrates',
+];
+// members a rule may still read: the view hands them over as inputs (docs/architecture.md)
+const VIEW_INPUTS = ['windowW', 'windowH', 'laterParts'];
+const CALLS_THE_VIEW = 'A rule never calls the view: change the record or raise a flag, and let the frame draw it (screen/frame.ts).';
+const oneOf = (names) => `/^(${names.join('|')})$/`;
+// what a rule may not reach, however it is written: by name, destructured, computed, or through globalThis
+const PAGE_NAMES = ['view', 'l', 'audio', 'PlaySound', 'AddEvent', 'document', 'window'];
+const RULE_VIEW_OPERATIONS = VIEW_OPERATIONS.filter((m) => !VIEW_INPUTS.includes(m));
+const NEVER_NAMED = [...PAGE_NAMES, ...PAGE_PROPERTIES.map((p) => p.property), ...RULE_VIEW_OPERATIONS];
+const PAGE_SYNTAX = [
+  { selector: "CallExpression[callee.name='l']", message: 'Region lookups belong to the view. ' + VIEW_ONLY },
+  { selector: `MemberExpression[computed=false][property.name=${oneOf(PAGE_NAMES)}]`, message: 'The page, its regions and the speakers belong to the view. ' + VIEW_ONLY },
+  { selector: `MemberExpression[computed=true][property.value=${oneOf(NEVER_NAMED)}]`, message: 'The page reached by a computed name is still the page. ' + VIEW_ONLY },
+  { selector: `ObjectPattern > Property[key.name=${oneOf(NEVER_NAMED)}]`, message: 'The page taken apart is still the page. ' + VIEW_ONLY },
+  { selector: `MemberExpression[computed=false][property.name=${oneOf(RULE_VIEW_OPERATIONS)}]`, message: CALLS_THE_VIEW },
+  // game markup on the page is built by the view; the text table's marks (<b>, <br>) are words, not markup
+  { selector: 'Literal[value=/<(div|a|span|img|button|style|script|svg|canvas|input|p|ul|li)[\\s>]/i]', message: 'Markup is built by the view. ' + VIEW_ONLY },
+  { selector: 'TemplateElement[value.raw=/<(div|a|span|img|button|style|script|svg|canvas|input|p|ul|li)[\\s>]/i]', message: 'Markup is built by the view. ' + VIEW_ONLY },
+];
+const PAGE_IMPORTS = {
+  patterns: [
+    { group: ['**/screen/*', '**/*.view', '**/*.view.ts'], allowTypeImports: true, message: 'A rule module does not import the view. ' + VIEW_ONLY },
+    { group: ['**/*.css'], message: 'Styles belong to the view. ' + VIEW_ONLY },
+  ],
+};
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/', 'screenshots/', 'public/', 'reports/', '.stryker-tmp/', '.tmp/', 'simulation/'] },
@@ -27,18 +70,16 @@ export default tseslint.config(
     },
   },
   {
-    files: RULE_FOLDERS,
-    ignores: ['**/*.view.ts'],
+    files: RULE_FILES,
+    ignores: ['**/*.view.ts', ...WIRING],
     rules: {
       'no-restricted-properties': ['error', RANDOM_BAN, ...PAGE_PROPERTIES],
       'no-restricted-globals': ['error',
-        ...['document', 'window', 'getComputedStyle', 'requestAnimationFrame'].map((name) => ({ name, message: VIEW_ONLY }))],
-      'no-restricted-syntax': ['error',
-        { selector: "CallExpression[callee.name='l']", message: 'Region lookups belong to the view. ' + VIEW_ONLY },
-        { selector: "CallExpression[callee.property.name='l']", message: 'Region lookups belong to the view. ' + VIEW_ONLY },
-        { selector: "MemberExpression[property.name='view'][object.name='P']", message: 'The platform view belongs to the view. ' + VIEW_ONLY },
-        { selector: "MemberExpression[property.name='view'][object.property.name='P']", message: 'The platform view belongs to the view. ' + VIEW_ONLY },
-      ],
+        ...['document', 'window', 'globalThis', 'self', 'frames', 'navigator', 'localStorage', 'sessionStorage',
+          'getComputedStyle', 'requestAnimationFrame', 'Audio', 'Image', 'HTMLElement', 'Element']
+          .map((name) => ({ name, message: VIEW_ONLY }))],
+      'no-restricted-syntax': ['error', ...PAGE_SYNTAX],
+      'no-restricted-imports': ['error', PAGE_IMPORTS],
     },
   },
   {

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ESLint } from 'eslint';
+// @ts-expect-error the lint configuration is plain JavaScript, without types
+import { VIEW_OPERATIONS } from '../../eslint.config.js';
+import { LAUNCH, initList } from '../../src/shell/launch';
 
 const eslint = new ESLint({ cwd: process.cwd() });
 
@@ -11,7 +14,10 @@ async function broken(path: string, code: string): Promise<string[]> {
 
 const PAGE_CODE = [
   ["kit.l('cupcakes')", 'no-restricted-syntax'],
+  ["(() => { const find = kit.l; return find('cupcakes'); })()", 'no-restricted-syntax'],
+  ["(() => { const { l } = kit; return l('cupcakes'); })()", 'no-restricted-syntax'],
   ["el.style.display = 'none'", 'no-restricted-properties'],
+  ["el['style'].display = 'none'", 'no-restricted-syntax'],
   ["el.innerHTML = ''", 'no-restricted-properties'],
   ["el.textContent = 'x'", 'no-restricted-properties'],
   ["el.classList.add('x')", 'no-restricted-properties'],
@@ -19,16 +25,54 @@ const PAGE_CODE = [
   ['el.offsetParent', 'no-restricted-properties'],
   ["el.addEventListener('click', f)", 'no-restricted-properties'],
   ['document.title', 'no-restricted-globals'],
+  ['globalThis.document', 'no-restricted-globals'],
+  ["(globalThis as { document?: unknown }).document", 'no-restricted-globals'],
   ['kit.P.view.innerWidth()', 'no-restricted-syntax'],
+  ["kit.P['view'].innerWidth()", 'no-restricted-syntax'],
+  ['(() => { const { view } = kit.P; return view; })()', 'no-restricted-syntax'],
+  ['(({ view }: { view: unknown }) => view)(kit.P)', 'no-restricted-syntax'],
+  ["kit.P.audio.play('sound/x.mp3')", 'no-restricted-syntax'],
+  ["kit.PlaySound('sound/x.mp3')", 'no-restricted-syntax'],
+  ['G.RebuildStore()', 'no-restricted-syntax'],
+  ['G.UpdateMenu?.()', 'no-restricted-syntax'],
+  ["G['veilOff']()", 'no-restricted-syntax'],
+  ['G.bakeryNameRefresh()', 'no-restricted-syntax'],
+  ["'<div class=\"box\">' + f + '</div>'", 'no-restricted-syntax'],
+  ['`<a class="mapEnter">${f}</a>`', 'no-restricted-syntax'],
 ] as const;
+
+/** Where rules live: every folder of them, the tick's own list and what the rules leave for the frame. */
+const RULE_PATHS = ['economy', 'events', 'save', 'extras', 'mods', 'dungeons'].map((f) => `src/${f}/probe.ts`)
+  .concat(['src/shell/tick.ts', 'src/shell/cues.ts', 'src/shell/probe.ts']);
 
 // the first lint loads the TypeScript parser: slow on a busy machine, so a roomy timeout
 describe('the line between rules and view', { timeout: 60000 }, () => {
   it.each(PAGE_CODE)('a rule module may not use %s', async (expr, rule) => {
-    const code = `declare const kit: never, el: never, f: never;\nexport const x = () => ${expr};\n`;
-    for (const folder of ['economy', 'events', 'save', 'extras', 'mods', 'dungeons']) {
-      expect(await broken(`src/${folder}/probe.ts`, code), folder).toContain(rule);
+    const code = `declare const kit: never, el: never, f: never, G: never;\nexport const x = () => ${expr};\n`;
+    for (const path of RULE_PATHS) {
+      expect(await broken(path, code), path).toContain(rule);
     }
+  });
+
+  it.each([
+    ["import { installStore } from '../screen/store';\nexport const x = installStore;\n", 'a view module'],
+    ["import { installToysView } from './toys.view';\nexport const x = installToysView;\n", 'a view file beside the rules'],
+    ["import './dungeons.css';\nexport const x = 1;\n", 'a style sheet'],
+  ])('a rule module may not import %s (%s)', async (code) => {
+    for (const path of RULE_PATHS.slice(0, 6)) expect(await broken(path, code), path).toContain('no-restricted-imports');
+  });
+
+  it('a rule module may import a view module\'s types, and use the text table\'s marks and the words of the record', async () => {
+    const code = "import type { Building } from '../screen/store';\ndeclare const G: { Popup(t: string): void; cupcakeDunked: number; windowW: number };\n"
+      + "export const x = (b: Building) => { G.Popup('<b>' + b + '</b><br>done'); return G.cupcakeDunked + G.windowW; };\n";
+    expect(await broken('src/economy/probe.ts', code)).toEqual([]);
+  });
+
+  it('the view operations the lint names are exactly those the view installers provide', () => {
+    const installers = [...LAUNCH, ...initList({ current: null })];
+    const provided = installers.filter((i) => i.side === 'view').flatMap((i) => [...i.provides]);
+    // a member a view installer adds belongs in VIEW_OPERATIONS of eslint.config.js
+    expect([...VIEW_OPERATIONS].sort(), 'VIEW_OPERATIONS in eslint.config.js').toEqual([...new Set(provided)].sort());
   });
 
   it('view files may: screen/ and *.view.ts beside the rules', async () => {
