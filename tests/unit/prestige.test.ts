@@ -129,7 +129,7 @@ describe('the soft reset', () => {
     G.ObjectsById = [fakeBuilding(0, calls), fakeBuilding(1, calls)];
     G.UpgradesById = [{ unlocked: 1, bought: 1 }, { unlocked: 1, bought: 0 }] as unknown as Upgrade[];
     let rebuilt = 0;
-    G.RebuildUpgrades = () => { rebuilt++; G.upgradesToRebuild = 0; };
+    G.RefreshUpgradesInStore = () => { rebuilt++; G.upgradesToRebuild = 0; };
     let bonusResets = 0;
     G.goldencupcake.reset = () => { bonusResets++; };
     G.darkchoccupcake.reset = () => { bonusResets++; };
