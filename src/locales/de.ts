@@ -1,6 +1,9 @@
 // The German texts of the game: the translation of every English key (see docs/translations/).
-// A plural text gives each form German has; "{0}" and markup stay as in English.
+// A plural text gives each form German has; "{0}" and markup stay as in English. The words the
+// game uses again and again are fixed in docs/translations/de.md.
 import type { LanguagePack } from '../shell/language';
+
+const pair = (one: string, other: string) => ({ one, other });
 
 export default {
   code: 'de',
@@ -8,8 +11,76 @@ export default {
   locale: 'de-DE',
   // true once every text is translated: the checks of completeness then run
   complete: false,
-  // 10^21, 10^24, … 10^63
-  bigNumbers: [],
+  // 10^21, 10^24, … 10^63 on the long scale German counts by
+  bigNumbers: [
+    pair('Trilliarde', 'Trilliarden'),
+    pair('Quadrillion', 'Quadrillionen'),
+    pair('Quadrilliarde', 'Quadrilliarden'),
+    pair('Quintillion', 'Quintillionen'),
+    pair('Quintilliarde', 'Quintilliarden'),
+    pair('Sextillion', 'Sextillionen'),
+    pair('Sextilliarde', 'Sextilliarden'),
+    pair('Septillion', 'Septillionen'),
+    pair('Septilliarde', 'Septilliarden'),
+    pair('Oktillion', 'Oktillionen'),
+    pair('Oktilliarde', 'Oktilliarden'),
+    pair('Nonillion', 'Nonillionen'),
+    pair('Nonilliarde', 'Nonilliarden'),
+    pair('Dezillion', 'Dezillionen'),
+    pair('Dezilliarde', 'Dezilliarden'),
+  ],
   texts: {
+    // buildings: the name, one|several|what they did, the description
+    '#Building_Cursor': 'Cursor',
+    '#Building_CursorNames': 'Cursor|Cursor|geklickt',
+    '#Building_CursorDesc': 'Klickt alle 10 Sekunden einmal von selbst.',
+    '#Building_Baker': 'Bäcker',
+    '#Building_BakerNames': 'Bäcker|Bäcker|gebacken',
+    '#Building_BakerDesc': 'Eine nette Truppe, die noch mehr Cupcakes backt.',
+    '#Building_RobotBaker': 'Roboterbäcker',
+    '#Building_RobotBakerNames': 'Roboterbäcker|Roboterbäcker|gekocht',
+    '#Building_RobotBakerDesc': 'Roboterbäcker – großartige Technik!',
+    '#Building_TechnoFurnace': 'Techno-Ofen',
+    '#Building_TechnoFurnaceNames': 'Techno-Ofen|Techno-Öfen|massengefertigt',
+    '#Building_TechnoFurnaceDesc': 'Produziert Cupcakes in großen Mengen.',
+    '#Building_CFactory': 'C-Fabrik',
+    '#Building_CFactoryNames': 'C-Fabrik|C-Fabriken|fabriziert',
+    '#Building_CFactoryDesc': 'Fabriken der C-Klasse.',
+    '#Building_AtomicCupcake': 'Atom-Cupcake',
+    '#Building_AtomicCupcakeNames': 'Atom-Cupcake|Atom-Cupcakes|erzeugt',
+    '#Building_AtomicCupcakeDesc': 'Erzeugt Cupcakes aus Atomen.',
+    '#Building_AlchemyLab': 'Alchemielabor',
+    '#Building_AlchemyLabNames': 'Alchemielabor|Alchemielabore|transmutiert',
+    '#Building_AlchemyLabDesc': 'Verwandelt Gold in Cupcakes!',
+    '#Building_CupPlanet': 'CupPlanet',
+    '#Building_CupPlanetNames': 'CupPlanet|CupPlaneten|eingeflogen',
+    '#Building_CupPlanetDesc': 'Ein neuer Cupcake-Planet.',
+    '#Building_CloneMachine': 'Klonmaschine',
+    '#Building_CloneMachineNames': 'Klonmaschine|Klonmaschinen|geklont',
+    '#Building_CloneMachineDesc': 'Klont Cupcakes.',
+    '#Building_CyberPrism': 'Cyberprisma',
+    '#Building_CyberPrismNames': 'Cyberprisma|Cyberprismen|erzeugt',
+    '#Building_CyberPrismDesc': 'Erschafft Cupcakes aus Binärcode.',
+    '#Building_Portal': 'Portal',
+    '#Building_PortalNames': 'Portal|Portale|geliefert',
+    '#Building_PortalDesc': 'Holt Cupcakes aus anderen Dimensionen.',
+    '#Building_CupcakeGen': 'Cupcake-Generator',
+    '#Building_CupcakeGenNames': 'Cupcake-Generator|Cupcake-Generatoren|generiert',
+    '#Building_CupcakeGenDesc': 'Generiert Cupcakes mit Nanotechnik.',
+    '#Building_RobotComplex': 'Roboterkomplex',
+    '#Building_RobotComplexNames': 'Roboterkomplex|Roboterkomplexe|produziert',
+    '#Building_RobotComplexDesc': 'Ein vollautomatischer, hocheffizienter Komplex.',
+    '#Building_CupcakeGalaxy': 'Cupcake-Galaxie',
+    '#Building_CupcakeGalaxyNames': 'Cupcake-Galaxie|Cupcake-Galaxien|produziert',
+    '#Building_CupcakeGalaxyDesc': 'Deine eigene Galaxie, die Cupcakes macht.',
+
+    // the dungeon window
+    '#Dungeon_Enter': 'Betreten',
+    '#Dungeon_Exit': 'Verlassen',
+    '#Dungeon_North': 'Nach Norden',
+    '#Dungeon_West': 'Nach Westen',
+    '#Dungeon_Wait': 'Warten',
+    '#Dungeon_East': 'Nach Osten',
+    '#Dungeon_South': 'Nach Süden',
   },
 } satisfies LanguagePack;
