@@ -122,6 +122,8 @@ export default {
   '#Ticker_NewsCelebrity12': 'I meditate by staring at frosting',
   '#Ticker_NewsCelebrity13': 'my dog has her own bakery account',
   '#Ticker_NewsCelebrity14': 'I have never been happier since I started baking',
+  // the saying's opening mark: each language writes its own marks around it
+  '#Ticker_NewsCelebrityOpens': '"',
   '#Ticker_NewsCelebrityReveals': '," reveals celebrity.',
   '#Ticker_NewsDoctors1': 'doctors recommend one cupcake a day; patients hear "one cupcake an hour".',
   '#Ticker_NewsDoctors2': 'doctors confirm laughter is the best medicine, cupcakes a close second.',

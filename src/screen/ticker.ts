@@ -75,7 +75,7 @@ export function installTicker(G: GameRecord, kit: Kit): void {
       : template === 2
         ? format(text, kit.drawRandom.choose(animals), kit.drawRandom.choose(getList('#Ticker_NewsAnimalEffects2')))
         : format(text, kit.drawRandom.choose(animals)));
-    const celebrity = news + '"' + GetText(kit.drawRandom.choose(keys('NewsCelebrity', 1, 14))) + GetText('#Ticker_NewsCelebrityReveals');
+    const celebrity = news + GetText('#Ticker_NewsCelebrityOpens') + GetText(kit.drawRandom.choose(keys('NewsCelebrity', 1, 14))) + GetText('#Ticker_NewsCelebrityReveals');
     const doctors = news + GetText(kit.drawRandom.choose(keys('NewsDoctors', 1, 4)));
     return [animal, celebrity, doctors, GetText(kit.drawRandom.choose(RANDOM_NEWS))];
   };
