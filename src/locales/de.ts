@@ -10,7 +10,7 @@ export default {
   name: 'Deutsch',
   locale: 'de-DE',
   // true once every text is translated: the checks of completeness then run
-  complete: false,
+  complete: true,
   // 10^21, 10^24, … 10^63 on the long scale German counts by
   bigNumbers: [
     pair('Trilliarde', 'Trilliarden'),
@@ -300,8 +300,8 @@ export default {
     '#UI_FaultsDesc': 'Jeder wurde einmal gemeldet, als er zum ersten Mal auftrat; das Spiel lief weiter, und Wiederholungen werden hier gezählt.',
     '#UI_FaultGameLine': '<b>{0}</b>: {1} <span class="label">({2})</span>',
     '#UI_ModsAway': 'Gespeicherte Daten von Mods, die hier nicht geladen sind ({0})',
-    '#UI_ModAwayNote': '(bleiben beim Spielstand; lädst du diese Mod, bekommt sie sie zurück)',
-    '#UI_ModForgetBtn': 'Ihre Daten vergessen',
+    '#UI_ModAwayNote': '(bleiben beim Spielstand; lädst du diese Mod, bekommt sie ihre Daten zurück)',
+    '#UI_ModForgetBtn': 'Daten vergessen',
     '#UI_ModsRetryBtn': 'Mit Mods starten',
     '#UI_ModsRetryDesc': 'Startet das Spiel mit diesen Mods neu, wie zuvor',
     '#UI_ModDeleteBtn': 'Mod löschen',
@@ -377,7 +377,7 @@ export default {
     '#Name_PromptText': 'Name der Bäckerei:',
     '#Name_PromptPlaceholder': 'Name ohne „Bäckerei“',
     '#Name_PromptEmpty': 'Gib den Namen deiner Bäckerei ein',
-    '#Name_FirstWords': 'Kapitän|Käpt’n|Professor|Doktor|Baron von|Gräfin von|Graf|Herzog|Fürst|König|Königin|Prinz|Prinzessin|Ritter|Sir|Lady|Madame|Monsieur|Señor|Meister|Oma|Opa|Tante|Onkel|Kommissar|Detektiv|Agent|Inspektor|Pirat|Ninja|Zombie|Robo|Super|Mega|Turbo|Disco|Techno|Sankt|Mister|Klein|El|Mutter|Vater|Bruder|Schwester|Zauberer|Hexe|Kaiser|Admiral|Sheriff|Dr. Dr.|Big',
+    '#Name_FirstWords': 'Kapitän|Käpt’n|Professor|Doktor|Baron von|Gräfin von|Graf|Herzog|Fürst|König|Königin|Prinz|Prinzessin|Ritter|Sir|Lady|Madame|Monsieur|Señor|Meister|Oma|Opa|Tante|Onkel|Kommissar|Detektiv|Agent|Inspektor|Pirat|Ninja|Zombie|Robo|Super|Mega|Turbo|Disco|Techno|Sankt|Mister|Klein|El|Mutter|Vater|Bruder|Schwester|Zauberer|Hexe|Kaiser|Admiral|Sheriff|Dr. Dr.|Frau Dr.',
     '#Name_SecondWords': 'Muffin|Keks|Krümel|Streusel|Zwieback|Brezel|Pfannkuchen|Krapfen|Donut|Cupcake|Strudel|Zimtschnecke|Lebkuchen|Marzipan|Pudding|Sahnehäubchen|Törtchen|Plätzchen|Waffel|Toast|Semmel|Knödel|Schnitzel|Bratwurst|Spaghetti|Kartoffel|Gurke|Radieschen|Socke|Pantoffel|Teekanne|Kochlöffel|Schneebesen|Nudelholz|Topflappen|Roboter|Zombie|Pirat|Dackel|Kätzchen|Hamster|Pinguin|Giraffe|Zebra|Papagei|Delfin|Faultier|Schildkröte|Kobold|Gnom|Wichtel|Igel|Bäcker|Konditor|Klicker|Rakete',
     '#Name_Mc': 'Mc{0}',
     '#Name_KittenActivated': 'Kätzchen aktiviert!',
@@ -557,7 +557,7 @@ export default {
     '#ModAPI_NotLoaded': '{0} nicht geladen!',
     '#ModAPI_ModLoaded': '{0} v{1} geladen!',
     '#ModAPI_LoadContinueWithout': 'Ohne Mod „{0}“ weiterladen',
-    '#ModAPI_NotAMod': '{0} ist keine Mod: Sie registriert keine Mod mit ID, Name und Init.',
+    '#ModAPI_NotAMod': '{0} ist keine Mod: Darin wird keine Mod mit ID, Name und Init registriert.',
     '#ModAPI_LoadFailed': '{0} ließ sich nicht laden: {1}',
     '#ModAPI_InitFailed': 'Mod „{0}“ ließ sich nicht starten und wurde nicht geladen: {1}',
     '#ModAPI_CachedFailed': 'Mod „{0}“ ließ sich nicht starten: {1}. Sie bleibt samt ihren gespeicherten Daten; unter Mods entfernt „Mod löschen“ sie.',

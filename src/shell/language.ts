@@ -49,7 +49,7 @@ export const ENGLISH_PACK: LanguagePack = {
 // `offered` turns true with the pack's own `complete` (a unit test holds the two together)
 const entries: LanguageEntry[] = [
   { code: 'en', name: 'English', offered: true, pack: ENGLISH_PACK },
-  { code: 'de', name: 'Deutsch', offered: false, load: () => import('../locales/de') },
+  { code: 'de', name: 'Deutsch', offered: true, load: () => import('../locales/de') },
   { code: 'es', name: 'Español', offered: false, load: () => import('../locales/es') },
 ];
 

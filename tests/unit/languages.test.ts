@@ -218,7 +218,8 @@ describe('switching the table in place', () => {
 
 describe('the first language', () => {
   it.each([
-    [null, ['de-AT', 'en'], 'xx', 'en'],
+    [null, ['fr-FR', 'en'], 'xx', 'en'],
+    [null, ['de-AT', 'en'], 'xx', 'de'],
     ['xx', ['de-AT', 'en'], 'xx', 'xx'],
     [null, ['XX-yy', 'en'], 'xx', 'xx'],
     ['zz', ['fr-FR'], 'xx', 'en'],
