@@ -5,7 +5,8 @@ import type { LanguagePack } from '../shell/language';
 
 const pair = (one: string, other: string) => ({ one, other });
 
-export default {
+// typed as a pack (not as its literal), so the mod declaration file names the type, not every key
+const de: LanguagePack = {
   code: 'de',
   name: 'Deutsch',
   locale: 'de-DE',
@@ -1366,4 +1367,6 @@ export default {
     '#Dungeon_East': 'Nach Osten',
     '#Dungeon_South': 'Nach Süden',
   },
-} satisfies LanguagePack;
+};
+
+export default de;
