@@ -64,7 +64,8 @@ test('two building mods come back after a reload before any save; one deleted, t
   await expect(page.locator('#particles')).toContainText('Candy mine v1.0 loaded!');
   await loadModFile(page, info, 'jelly-well.js', buildingMod('jellyWell', 'Jelly well', 30));
   await expect(page.locator('#particles')).toContainText('Jelly well v1.0 loaded!');
-  // no save yet: the mods are in the store all the same
+  // no save yet: the mods are in the store all the same, a moment after they loaded (the page's turn)
+  await expect.poll(() => page.evaluate(() => atob(localStorage.getItem('mods') ?? '').split(';').length)).toBe(3);
   await reopen(page);
   await openMenu(page, info, 'modsButton');
   await expect(page.locator('#menu')).toContainText('Loaded mods (Total: 2)');
@@ -154,4 +155,21 @@ test('a mod whose icon address holds a form feed gets a small icon, not a box ov
   await expect.poll(() => problems.length).toBeGreaterThanOrEqual(2);
   expect(problems.filter((p) => !/cursoricon\.png%0C|Failed to load resource: .*404/.test(p))).toEqual([]);
   problems.length = 0;
+});
+
+test('a mod whose OnSave returns 6 MB is refused for that mod alone: told once, and the game is saved at once', async ({ page }, info) => {
+  await openGame(page);
+  await openMenu(page, info, 'modsButton');
+  await loadModFile(page, info, 'hoarder.js', `Game.ModAPI.ModInfo = ['hoarder', { ID: 'hoarder', Name: 'Hoarder', Init: function () {},
+    OnSave: function () { return 'x'.repeat(6000000); } }];`);
+  await expect(page.locator('#particles')).toContainText('Hoarder v1.0 loaded!');
+  const popups = await watchPopups(page);
+  await openMenu(page, info, 'prefsButton');
+  for (let i = 0; i < 2; i++) {
+    await pressOption(page, info, /^Save$/);
+    await expect.poll(async () => (await popups()).filter((t) => t === 'Game saved').length).toBe(i + 1);
+  }
+  expect((await popups()).filter((t) => t.includes('gave 6,000,000 characters to save'))).toHaveLength(1);
+  const stored = await page.evaluate(() => localStorage.getItem('savefile')!);
+  expect(stored.length).toBeLessThan(5000);
 });

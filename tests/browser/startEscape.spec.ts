@@ -57,6 +57,8 @@ test('"?nomods" starts without the mods, says so, and "Start with mods" brings t
   await openMenu(page, info, 'modsButton');
   await loadModFile(page, info, 'quiet.js', QUIET);
   await expect(page.locator('#particles')).toContainText('Quiet one v1.0 loaded!');
+  // kept in the store in the page's turn, a moment after it loaded
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('mods'))).toBeTruthy();
 
   const popups = await watchPopupsFromStart(page);
   await page.goto('Zentro/index.html?nomods');
