@@ -36,8 +36,8 @@ const TITLES: readonly (string | null)[] = [
 export function installMastery(G: GameRecord, _kit: Kit): void {
 
   G.NumtoRome = (n) => {
+    // nothing, a negative or not a number reads as no numerals at all
     let rest = Math.floor(Number(n));
-    if (!(rest > 0)) return '';
     let out = '';
     for (const [letters, value] of ROMAN) {
       while (rest >= value) {
@@ -55,7 +55,8 @@ export function installMastery(G: GameRecord, _kit: Kit): void {
       G.ClickRank = format(GetText('#UI_ClickMasteryLegendaryRank'), G.NumtoRome(rank));
       return;
     }
-    for (let r = Math.min(rank, TITLES.length - 1); r > 0; r--) {
+    // Stryker disable next-line EqualityOperator: rank 0 has no title of its own either
+    for (let r = rank; r > 0; r--) {
       const key = TITLES[r];
       if (key) {
         G.ClickRank = GetText(key);

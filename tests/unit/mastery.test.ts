@@ -14,6 +14,7 @@ describe('Roman numerals', () => {
   it.each([
     [0, ''], [1, 'I'], [4, 'IV'], [5, 'V'], [9, 'IX'], [14, 'XIV'], [40, 'XL'], [90, 'XC'],
     [400, 'CD'], [900, 'CM'], [1994, 'MCMXCIV'], [3999, 'MMMCMXCIX'],
+    [50, 'L'], [100, 'C'], [500, 'D'], [2888, 'MMDCCCLXXXVIII'], [-3, ''], [7.9, 'VII'],
   ])('%i is "%s"', (n, roman) => {
     expect(fresh().G.NumtoRome(n)).toBe(roman);
   });
@@ -72,5 +73,13 @@ describe('click mastery', () => {
     G.cupcakeClicks = G.Needto;
     G.CMastery();
     expect(G.ClickMasteryStr).toBe(line);
+  });
+
+  it('a rank of 0 has no title, whatever was shown before', () => {
+    const { G } = fresh();
+    G.ClickRank = 'Recruit';
+    G.ClickMastery = 0;
+    G.GetRank();
+    expect(G.ClickRank).toBe('');
   });
 });
