@@ -34,16 +34,13 @@ function numberAfter(text: string, after: string): number {
 
 test.beforeEach(async ({ page }) => {
   await openGame(page);
-  await page.waitForFunction(() => (window as unknown as { Game: { ObjectsN: number } }).Game.ObjectsN === 14);
+  await page.waitForFunction(() => window.Game.ObjectsN === 14);
 });
 
 test('an upgrade\'s tooltip says what buying it does to production, and buying it does that', async ({ page }, info) => {
   // a few buildings, and one flat upgrade on offer with the cupcakes to buy it
   await page.evaluate(() => {
-    const G = (window as unknown as { Game: {
-      Earn(n: number): void; cupcakes: number; ObjectsById: { price: number; buy(): void }[];
-      Upgrades: Record<string, { unlocked: number; basePrice: number }>; upgradesToRebuild: number;
-    } }).Game;
+    const G = window.Game;
     G.Earn(1e6);
     for (const [id, n] of [[0, 10], [1, 5], [2, 2]]) for (let i = 0; i < n; i++) { G.cupcakes += G.ObjectsById[id].price; G.ObjectsById[id].buy(); }
     const u = G.Upgrades['#Upgrade_SunshineCoastCupcake'];
@@ -62,11 +59,11 @@ test('an upgrade\'s tooltip says what buying it does to production, and buying i
   const shownPercent = numberAfter(tip, 'If bought now: ');
   const shownGain = numberAfter(tip, '% production (');
 
-  const before = await game<number>(page, 'G.cupcakesPs');
+  const before = await game(page, (G) => G.cupcakesPs);
   await buyFrom(page.locator(`#${id}`), info);
-  await expect.poll(() => game<number>(page, "G.Has('#Upgrade_SunshineCoastCupcake')")).toBe(1);
-  await expect.poll(() => game<number>(page, 'G.cupcakesPs')).toBeGreaterThan(before);
-  const after = await game<number>(page, 'G.cupcakesPs');
+  await expect.poll(() => game(page, (G) => G.Has('#Upgrade_SunshineCoastCupcake'))).toBe(1);
+  await expect.poll(() => game(page, (G) => G.cupcakesPs)).toBeGreaterThan(before);
+  const after = await game(page, (G) => G.cupcakesPs);
   // figures are cut, never rounded up: the shown one is at most a tenth below the true one
   const percent = (after / before - 1) * 100;
   expect(shownPercent).toBeLessThanOrEqual(percent);
@@ -79,7 +76,7 @@ test('an upgrade\'s tooltip says what buying it does to production, and buying i
 
 test('a cursor\'s info box and store tooltip give the production the counter shows, beside the figure before the multiplier', async ({ page }, info) => {
   await page.evaluate(() => {
-    const G = (window as unknown as { Game: { Earn(n: number): void; Objects: Record<string, { buy(): void }> } }).Game;
+    const G = window.Game;
     G.Earn(15);
     G.Objects['#Building_Cursor'].buy();
   });
@@ -99,10 +96,7 @@ test('a cursor\'s info box and store tooltip give the production the counter sho
 
 test('the statistics screen says what the heavenly cupcakes add now, beside the two per cent each that it names', async ({ page }, info) => {
   await page.evaluate(() => {
-    const G = (window as unknown as { Game: {
-      Earn(n: number): void; cupcakesReset: number; CalculatePrestige(): void; recalculateGains: number;
-      Objects: Record<string, { buy(): void }>;
-    } }).Game;
+    const G = window.Game;
     G.Earn(15);
     G.Objects['#Building_Cursor'].buy();
     // 550,000,000,000 given up: ten heavenly cupcakes
@@ -115,7 +109,7 @@ test('the statistics screen says what the heavenly cupcakes add now, beside the 
   await expect(page.locator('#menu .bigTitle')).toHaveText('10 heavenly cupcakes (+20% CpS)');
   // 10 × 0.02 on a multiplier of 601 → about a thirtieth of a per cent
   await expect(page.locator('#menu .heavenlyNow')).toHaveText(/^Now they add \+0\.033% to production \(\+0\.0012 per second\)\.$/);
-  const withThem = await game<number>(page, 'G.cupcakesPs');
-  const none = await game<number>(page, 'G.Objects["#Building_Cursor"].storedTotalCps * (G.globalCpsMult - 0.2)');
+  const withThem = await game(page, (G) => G.cupcakesPs);
+  const none = await game(page, (G) => G.Objects['#Building_Cursor'].storedTotalCps * (G.globalCpsMult - 0.2));
   expect((withThem / none - 1) * 100).toBeCloseTo(0.0333, 3);
 });
