@@ -287,6 +287,22 @@ describe('the bonus cupcakes on screen', () => {
     expect(el.style.display).toBe('none');
   });
 
+  it.each([
+    [300, 0, '10'],
+    [0, 90, '3'],
+    // both running: the click frenzy's seconds
+    [3000, 90, '3'],
+    [44, 0, '1'],
+    [50, 0, '2'],
+  ])('with %i ticks of frenzy and %i of click frenzy the timer box shows %s seconds', (frenzy, click, seconds) => {
+    const { G, P } = startGame();
+    G.frenzy = frenzy;
+    G.clickFrenzy = click;
+    G.drawBonus();
+    expect(P.view.l('effectcounter')!.textContent).toBe(seconds);
+    expect(P.view.l('effectcounter')!.style.display).toBe('block');
+  });
+
   it('a frenzy cleared by a reset takes its timer box and glow with it', () => {
     const { G, P } = startGame();
     G.frenzy = 300;
@@ -500,10 +516,12 @@ describe('chains', () => {
     c.choose = () => 'multiply cupcakes';
     showNow(c);
     const left = rolls(P, ...(roll === null ? [] : [roll]));
+    const earned = G.cupcakesEarned;
     c.click();
     expect(left).toEqual([]);
     expect(c.chain).toBe(goesOn ? link : 0);
-    expect(G.cupcakes - bank).toBe(Number('6'.repeat(link)));
+    // a link is earned: the bank and the lifetime count both grow by it
+    expect([G.cupcakes - bank, G.cupcakesEarned - earned]).toEqual([Number('6'.repeat(link)), Number('6'.repeat(link))]);
     expect(c.last).toBe('chain cupcake');
   });
 
