@@ -3,7 +3,7 @@
 // scripted dialogs and a silent audio player that remembers what it was asked to play.
 import { HeadlessView } from './headless';
 import type {
-  Audio, Clipboard, Clock, DevConsole, Dialogs, Files, Http, Interpreter, KeptSounds, KeyValueStore, Locks, SharedMarks,
+  Audio, Clipboard, Clock, DevConsole, Dialogs, Files, Http, Interpreter, KeepOutcome, KeptSounds, KeyValueStore, Locks, SharedMarks,
   MusicTrack, Platform, PromptOptions, RandomSource, SoundPlayer, TimerId, Timers,
 } from './types';
 
@@ -271,12 +271,12 @@ export class FakeKeptSounds implements KeptSounds {
   private readonly listeners: (() => void)[] = [];
   canFetch(src: string): boolean { return !this.failures.has(src) && (this.online || this.kept.has(src)); }
   failed(src: string): void { this.failures.add(src); }
-  async keep(srcs: readonly string[], onEach?: (kept: number) => void): Promise<boolean> {
+  async keep(srcs: readonly string[], onEach?: (kept: number) => void): Promise<KeepOutcome> {
     this.asked.push(...srcs);
-    if (!this.online) return false;
+    if (!this.online) return 'failed';
     for (const s of srcs) { this.kept.add(s); onEach?.(this.count(srcs) ?? 0); }
     this.changed();
-    return true;
+    return 'kept';
   }
   count(srcs: readonly string[]): number | null { return this.keeps ? srcs.filter((s) => this.kept.has(s)).length : null; }
   onChange(listener: () => void): void { this.listeners.push(listener); }

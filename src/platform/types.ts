@@ -128,13 +128,20 @@ export interface Audio {
  * The sounds this device keeps only once fetched (the music tracks and the jingles): which of
  * them can be had now, and keeping them ahead. Every other sound comes with the game itself.
  */
+/** How keeping sounds ended: all kept, the device's storage full, or a download that failed (offline, a server fault). */
+export type KeepOutcome = 'kept' | 'noRoom' | 'failed';
+
 export interface KeptSounds {
   /** Whether a sound can be had now: any sound while online; offline only one kept on this device. */
   canFetch(src: string): boolean;
   /** A sound that failed to load is not asked for again until the network comes back. */
   failed(src: string): void;
-  /** Fetches sounds so that this device keeps them; `onEach` after each with the number kept. Resolves to whether all are kept. */
-  keep(srcs: readonly string[], onEach?: (kept: number) => void): Promise<boolean>;
+  /**
+   * Fetches sounds so that this device keeps them; `onEach` after each with the number kept.
+   * Resolves to `kept` when all are, `noRoom` when the device's storage has no room left for
+   * the next (nothing more is downloaded then), `failed` when one could not be fetched.
+   */
+  keep(srcs: readonly string[], onEach?: (kept: number) => void): Promise<KeepOutcome>;
   /** How many of these are kept on this device; null when it keeps none (no offline worker here). */
   count(srcs: readonly string[]): number | null;
   /** Runs `listener` when what can be had changes (the network came back, a sound was kept). */

@@ -6,22 +6,24 @@ import type { MenuParts } from './menus';
 import { MUSIC } from './coffee';
 import { LATER_SOUNDS } from '../offline/keptSounds';
 import { GetText } from '../shell/text';
-import { decimalMark, format } from '../shell/format';
+import { Beautify, format } from '../shell/format';
+import type { KeepOutcome } from '../platform/types';
 
 /** Builds the line for the settings screen; empty on a device that keeps no music (no offline worker). */
 export function keptMusicLine(G: GameRecord, kit: Kit): (parts: MenuParts) => string {
   const { P } = kit;
   let busy: number | null = null;
-  let failed = false;
+  /** How the last try to keep them all ended, when it did not keep them all. */
+  let outcome: KeepOutcome = 'kept';
 
   const keepAll = () => {
     if (busy !== null) return;
     busy = P.keptSounds.count(MUSIC) ?? 0;
-    failed = false;
+    outcome = 'kept';
     G.UpdateMenu();
-    void P.keptSounds.keep(MUSIC, (n) => { busy = n; G.UpdateMenu(); }).then((all) => {
+    void P.keptSounds.keep(MUSIC, (n) => { busy = n; G.UpdateMenu(); }).then((end) => {
       busy = null;
-      failed = !all;
+      outcome = end;
       G.UpdateMenu();
     });
   };
@@ -32,8 +34,9 @@ export function keptMusicLine(G: GameRecord, kit: Kit): (parts: MenuParts) => st
     if (busy !== null) return listing(label(format(GetText('#UI_KeepMusicBusy'), busy, MUSIC.length)));
     if (kept === MUSIC.length) return listing(label(format(GetText('#UI_KeepMusicDone'), MUSIC.length)));
     const left = MUSIC.reduce((sum, t) => sum + (P.keptSounds.count([t]) ? 0 : bytesOf(t)), 0);
-    const text = failed ? GetText('#UI_KeepMusicFailed')
-      : format(GetText('#UI_KeepMusicDesc'), kept, MUSIC.length, (left / 1e6).toFixed(1).replace('.', decimalMark()));
+    const text = outcome === 'noRoom' ? format(GetText('#UI_KeepMusicNoRoom'), kept, MUSIC.length, Beautify(left / 1e6, 1))
+      : outcome === 'failed' ? GetText('#UI_KeepMusicFailed')
+      : format(GetText('#UI_KeepMusicDesc'), kept, MUSIC.length, Beautify(left / 1e6, 1));
     return listing(button(GetText('#UI_KeepMusicBtn'), keepAll, '', 'keepMusicButton') + label(text));
   };
 }

@@ -243,7 +243,8 @@ test('the settings screen keeps all the music for offline play at the player\'s 
     const line = page.locator('#menu .listing', { has: page.locator('#keepMusicButton') });
     const megabytes = MUSIC.reduce((s, n) => s + readFileSync(join(DIST, 'Zentro', n)).length, 0) / 1e6;
     await expect(line).toContainText(`0 of ${MUSIC.length} music tracks are kept for offline play`);
-    await expect(line).toContainText(`about ${megabytes.toFixed(1)} MB`);
+    // written as the game writes figures: one decimal, the rest cut off
+    await expect(line).toContainText(`about ${(Math.floor(megabytes * 10) / 10).toFixed(1)} MB`);
     await page.locator('#keepMusicButton').click();
     await expect(page.locator('#menu')).toContainText(`All ${MUSIC.length} music tracks are kept for offline play.`, { timeout: 30_000 });
     await expect(page.locator('#keepMusicButton')).toHaveCount(0);
@@ -259,6 +260,59 @@ test('the settings screen keeps all the music for offline play at the player\'s 
   } finally {
     await context.setOffline(false);
     await site.close();
+  }
+});
+
+/** Makes the page's storage estimate report the quota a test sets in `window.quotaSet` (Chromium's own does not show an override). */
+const estimateWithQuota = () => {
+  const real = StorageManager.prototype.estimate;
+  StorageManager.prototype.estimate = async function (this: StorageManager) {
+    const e = await real.call(this);
+    const quota = (window as unknown as { quotaSet?: number }).quotaSet;
+    return quota === undefined ? e : { ...e, quota };
+  };
+};
+
+test.describe('with the device\'s storage full, keeping all the music says why and spends no data on what it cannot keep', () => {
+  // [how the storage behaves, whether it says how full it is, tracks downloaded and not kept at most]
+  const CASES: [string, boolean, number][] = [
+    ['a storage that tells its room', true, 0],
+    // it refuses the second track once that is downloaded: the attempt stops there
+    ['a storage that only refuses', false, 1],
+  ];
+  for (const [name, tells, wasted] of CASES) {
+    test(name, async ({ page, context }) => {
+      const site = await countingSite();
+      try {
+        if (tells) await page.addInitScript(estimateWithQuota);
+        await page.goto(site.base + 'Zentro/index.html');
+        await playing(page);
+        await workerReady(page);
+        await page.waitForFunction(() => !!navigator.serviceWorker.controller);
+        // room for the largest track and not for two
+        const sizes = MUSIC.map((n) => readFileSync(join(DIST, 'Zentro', n)).length);
+        const usage = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
+        const quota = usage + Math.max(...sizes) + 100_000;
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(site.base).origin, quotaSize: quota });
+        if (tells) await page.evaluate((q) => { (window as unknown as { quotaSet: number }).quotaSet = q; }, quota);
+        await openSettings(page);
+        const sent = site.sent.length;
+        await page.locator('#keepMusicButton').click();
+        const line = page.locator('#menu .listing', { has: page.locator('#keepMusicButton') });
+        await expect(line).toContainText('This device has no room left to keep more music', { timeout: 30_000 });
+        const kept = await keptTracks(page);
+        expect(kept).toHaveLength(1);
+        await expect(line).toContainText(`1 of ${MUSIC.length} tracks are kept, and nothing more was downloaded`);
+        // what crossed the network is what the device kept, and at most one track more
+        const fetched = site.sent.slice(sent).filter((s) => s.status === 200 && /\/sound\/[^/]+\.mp3$/.test(s.path)).map((s) => 'sound/' + s.path.split('/').pop());
+        expect(fetched.slice(0, 1)).toEqual(kept);
+        expect(fetched.length - kept.length).toBeLessThanOrEqual(wasted);
+        await page.screenshot({ path: `test-results/keep-music-no-room-${tells ? 'told' : 'refused'}.png` });
+      } finally {
+        await site.close();
+      }
+    });
   }
 });
 
