@@ -4,6 +4,13 @@
 import type { KeepOutcome, KeptSounds } from './types';
 import { KEPT_SOUNDS_CACHE, LATER_SOUNDS, SOUND_KEPT, bare } from '../offline/keptSounds';
 
+/**
+ * A sound that failed to load is passed over this long, then may be asked for again: a server
+ * back after a hiccup, or a network that failed without the browser noticing, must not leave
+ * the music silent for the rest of the page's life.
+ */
+export const RETRY_FAILED_MS = 60_000;
+
 export function makeKeptSounds(ready: Promise<void>): KeptSounds {
   const root = new URL('../', document.baseURI);
   const later = new Set(Object.keys(LATER_SOUNDS).map((path) => new URL(path, root).href));
@@ -70,7 +77,13 @@ export function makeKeptSounds(ready: Promise<void>): KeptSounds {
       if (failures.has(a)) return false;
       return navigator.onLine !== false || (worker() && kept.has(a));
     },
-    failed(src) { failures.add(address(src)); },
+    failed(src) {
+      const a = address(src);
+      if (failures.has(a)) return;
+      failures.add(a);
+      // forgotten at the network's return too; then the timer finds it gone and says nothing
+      setTimeout(() => { if (failures.delete(a)) changed(); }, RETRY_FAILED_MS);
+    },
     async keep(srcs, onEach) {
       if (!worker()) return 'failed';
       // a player keeping the music asks the browser not to clear it to make room

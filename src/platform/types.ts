@@ -134,7 +134,7 @@ export type KeepOutcome = 'kept' | 'noRoom' | 'failed';
 export interface KeptSounds {
   /** Whether a sound can be had now: any sound while online; offline only one kept on this device. */
   canFetch(src: string): boolean;
-  /** A sound that failed to load is not asked for again until the network comes back. */
+  /** A sound that failed to load is not asked for again for a minute, or until the network comes back. */
   failed(src: string): void;
   /**
    * Fetches sounds so that this device keeps them; `onEach` after each with the number kept.

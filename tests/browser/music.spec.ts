@@ -8,6 +8,10 @@ import { MUSIC_VOLUME } from '../../src/platform/volumes';
 
 type Ear = { heard: number; track: number; at: number; src: string };
 
+/** The nine music tracks by file name. */
+const MUSIC_TRACKS = ['Sweet_Cupcakes', 'EternalClicking', 'Ascension', 'SweetSuccess', 'Chinese_Cupcake',
+  'LoFi_Lounge_for_Cupcake-holics', 'LoFi_Lounge_for_Cupcake-maniacs', 'Cosmic_Sweetness', 'Hardcore_Baking'].map((n) => n + '.mp3');
+
 /**
  * Before the game loads: every connection to a context's speakers passes through one analyser
  * (the "ear"), and every media element that plays is kept, so the test can read what reaches the
@@ -115,4 +119,31 @@ test.describe('the music is heard at its own level, whatever the browser does wi
       expect(await silence(page), 'level at the speakers after Music OFF').toBeLessThan(1e-4);
     });
   }
+});
+
+test('tracks that fail to load are passed over, and asked for again a minute on: a server back after a hiccup brings the music back', async ({ page, problems }, info) => {
+  await page.clock.install();
+  await page.addInitScript(listen, false);
+  // every track fails to load while the server is down; the network itself stays up
+  let down = true;
+  const asked: string[] = [];
+  await page.route(/\/sound\/[^/]+\.mp3$/, (route) => {
+    const track = route.request().url().split('/').pop()!;
+    if (!MUSIC_TRACKS.includes(track)) return route.continue();
+    asked.push(track);
+    return down ? route.abort('connectionfailed') : route.continue();
+  });
+  await openGame(page);
+  await tapCupcake(page, info);
+  // each is tried once, in turn, and then the music waits: no track is asked for a second time
+  await expect.poll(() => new Set(asked).size, { timeout: 15_000 }).toBe(MUSIC_TRACKS.length);
+  await page.waitForTimeout(500);
+  expect(asked).toHaveLength(MUSIC_TRACKS.length);
+  down = false;
+  await page.clock.fastForward(61_000);
+  await page.waitForFunction(() => (window as unknown as { played: HTMLMediaElement[] }).played.some((el) => !el.paused && el.currentTime > 0.2), undefined, { timeout: 15_000 });
+  expect(asked.length).toBeGreaterThan(MUSIC_TRACKS.length);
+  // the failures while the server was down are the ones this test made
+  const made = (p: string) => /net::ERR_CONNECTION_FAILED/.test(p);
+  problems.splice(0, problems.length, ...problems.filter((p) => !made(p)));
 });
