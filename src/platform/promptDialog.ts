@@ -5,7 +5,7 @@
 // (or to its successor, when a menu rebuilt that control meanwhile).
 import type { El, PromptIO, PromptOptions } from './types';
 import { GetText } from '../shell/text';
-import { format } from '../shell/format';
+import { Beautify, format } from '../shell/format';
 
 let made = 0;
 
@@ -79,7 +79,7 @@ export function showCupcakePrompt(o: PromptOptions): void {
   const recount = () => {
     if (!count || o.maxLength === undefined) return;
     const used = input.value.length;
-    count.textContent = format(GetText('#Prompt_Count'), used, o.maxLength);
+    count.textContent = format(GetText('#Prompt_Count'), Beautify(used), Beautify(o.maxLength));
     count.classList.toggle('full', used >= o.maxLength);
   };
   input.addEventListener('input', recount);
