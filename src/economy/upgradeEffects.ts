@@ -143,6 +143,18 @@ function safeJson(v: unknown): string {
   try { return JSON.stringify(v) ?? String(v); } catch { return String(v); }
 }
 
+/** The catalogue's upgrades: what each does is on its row, even when that is nothing. */
+const CATALOGUED = new Set(UPGRADE_ROWS.map(([key]) => '#Upgrade_' + key));
+
+/**
+ * Whether the formulas know what owning the upgrade `key` does: one of the catalogue's, or one
+ * made later with effects of its own. Any other (a mod's that works through its own code) does
+ * what they cannot see.
+ */
+export function effectsKnown(G: GameRecord, key: string): boolean {
+  return CATALOGUED.has(key) || !!(G as Holding)[ADDED]?.terms.some(([k]) => k === key);
+}
+
 /** The keys of the upgrades that carry this flag, for a game. */
 export function flagHolders(flag: UpgradeFlag): (G?: GameRecord) => readonly string[] {
   return liveTerms('flag', (e) => e.flag === flag, (key) => key);

@@ -8,6 +8,7 @@ import { Beautify, BeautifyPrecise, format } from '../shell/format';
 import { GetText } from '../shell/text';
 import { heavenlyChange, luckChange, productionRatio, upgradeChange, type Change } from '../economy/whatIf';
 import { STAY_SECONDS, WAIT_MINUTES, goldenFrenzySeconds } from '../events/bonus';
+import { effectsKnown } from '../economy/upgradeEffects';
 
 /** A ratio from this on reads as a factor ("production ×2.4"), below it as a percentage. */
 const FACTOR_FROM = 2;
@@ -51,10 +52,16 @@ export function upgradeEffectParts(G: GameRecord, key: string): string[] {
   return parts;
 }
 
-/** The line under an upgrade's description: what owning it does now, bought or not. */
+/**
+ * The line under an upgrade's description: what owning it does now, bought or not. For an
+ * upgrade whose effects the formulas do not know (a mod's, working through its own code), a
+ * change they find is told, and no change is not claimed: the line is left out.
+ */
 export function upgradeEffectLine(G: GameRecord, u: Upgrade): string {
   const lead = GetText(u.bought ? '#Effect_Owned' : '#Effect_IfBought');
-  return `<div class="tipNow"><b>${lead}</b> ${upgradeEffectParts(G, u.name).join(GetText('#Effect_And'))}</div>`;
+  const parts = upgradeEffectParts(G, u.name);
+  if (!effectsKnown(G, u.name) && parts.length === 1 && parts[0] === GetText('#Effect_NoChange')) return '';
+  return `<div class="tipNow"><b>${lead}</b> ${parts.join(GetText('#Effect_And'))}</div>`;
 }
 
 /** What the player's heavenly cupcakes add to production now, as a line; empty without any. */

@@ -92,6 +92,29 @@ describe('the line an upgrade\'s tooltip adds: what owning it does now', () => {
     expect(upgradeEffectLine(G, G.Upgrades['#Upgrade_' + key])).toMatch(/^<div class="tipNow"><b>Owning it now:<\/b> /);
   });
 
+  // how a mod's upgrade does what it does, what owning it does to production, and the words
+  // the line shows (null: no line, the formulas cannot know)
+  it.each<[string, unknown[] | undefined, (G: GameRecord, key: string) => void, number, string | null]>([
+    ['with effects of its own, in the game\'s terms', [{ on: 'factor', value: 1.1 }], () => {}, 1.1, '+10% production'],
+    ['with an effect of its own that leaves production alone', [{ on: 'flag', flag: 'blackHoleShine' }], () => {}, 1, 'no change to production'],
+    ['through its own code: a wrap of the production rule', undefined, (G, key) => {
+      const calculate = G.CalculateGains;
+      G.CalculateGains = () => { calculate(); if (G.Has(key)) G.cupcakesPs *= 1.1; };
+    }, 1.1, null],
+  ])('a mod\'s upgrade %s: the line tells only what the formulas can know', (_how, effects, wire, ratio, words) => {
+    const G = scene();
+    const key = '#Upgrade_ModJar';
+    new G.Upgrade(key, 'A jar of sprinkles.', 500, [3, 1], 0, null, effects as never);
+    wire(G, key);
+    G.CalculateGains();
+    const line = upgradeEffectLine(G, G.Upgrades[key]);
+    const before = G.cupcakesPs;
+    buy(G, 'ModJar');
+    expect(G.cupcakesPs / before).toBeCloseTo(ratio, 9);
+    if (words === null) expect(line).toBe('');
+    else expect(line).toContain(words);
+  });
+
   it('an upgrade on offer is introduced as what buying it would do', () => {
     const G = scene();
     expect(upgradeEffectLine(G, G.Upgrades['#Upgrade_SunshineCoastCupcake'])).toBe(
