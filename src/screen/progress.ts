@@ -47,27 +47,52 @@ export interface ProgressHistory {
 
 const fresh = (start: number): ProgressHistory => ({ start, played: 0, spacing: 0, points: [] });
 
-/** Reads the stored history; anything unreadable, of another shape or another game is no history. */
-export function readHistory(store: KeyValueStore, start: number): ProgressHistory {
+/** Earlier games whose histories are kept beside the one played, so an undone reset finds its own again. */
+export const KEPT_OTHERS = 2;
+
+/** One game's history as stored, checked as far as it is sound; null when it is none of `start`'s. */
+function gameHistory(h: Partial<ProgressHistory> | null | undefined, start: number): ProgressHistory | null {
+  const num = (x: unknown): x is number => typeof x === 'number' && Number.isFinite(x) && x >= 0;
+  if (!h || typeof h !== 'object' || typeof h.start !== 'number' || h.start !== start || !num(h.played) || !num(h.spacing) || !Array.isArray(h.points)) return null;
+  const points: ProgressPoint[] = [];
+  for (const p of h.points) {
+    // points in order of time; a broken one ends the list, what came before it stands
+    if (!Array.isArray(p) || !num(p[0]) || !num(p[1]) || p[0] > h.played || (points.length && p[0] < points[points.length - 1][0])) break;
+    points.push([p[0], p[1]]);
+  }
+  const h2 = { start, played: h.played, spacing: h.spacing, points };
+  thin(h2);
+  return h2;
+}
+
+type StoredEntry = Partial<ProgressHistory> & { v?: number; others?: unknown };
+
+function readEntry(store: KeyValueStore): StoredEntry | null {
   let raw: string | null;
   try { raw = store.getItem(PROGRESS_KEY); } catch { raw = null; }
-  if (!raw) return fresh(start);
+  if (!raw) return null;
   try {
-    const h = JSON.parse(raw) as Partial<ProgressHistory> & { v?: number };
-    const num = (x: unknown): x is number => typeof x === 'number' && Number.isFinite(x) && x >= 0;
-    if (h.v !== 1 || h.start !== start || !num(h.played) || !num(h.spacing) || !Array.isArray(h.points)) return fresh(start);
-    const points: ProgressPoint[] = [];
-    for (const p of h.points) {
-      // points in order of time; a broken one ends the list, what came before it stands
-      if (!Array.isArray(p) || !num(p[0]) || !num(p[1]) || p[0] > h.played || (points.length && p[0] < points[points.length - 1][0])) break;
-      points.push([p[0], p[1]]);
-    }
-    const h2 = { start, played: h.played, spacing: h.spacing, points };
-    thin(h2);
-    return h2;
+    const e = JSON.parse(raw) as StoredEntry | null;
+    return e && typeof e === 'object' && e.v === 1 ? e : null;
   } catch {
-    return fresh(start);
+    return null;
   }
+}
+
+/** The earlier games an entry keeps, each as sound as it is, the one played last first. */
+function othersOf(e: StoredEntry | null): ProgressHistory[] {
+  const list = Array.isArray(e?.others) ? e.others as Partial<ProgressHistory>[] : [];
+  return list.map((o) => gameHistory(o, (o as { start?: unknown } | null)?.start as number)).filter((o): o is ProgressHistory => o !== null);
+}
+
+/**
+ * Reads the stored history of the game started at `start`: the one played last, or one of the
+ * earlier games kept beside it; anything unreadable, of another shape or of no kept game is no history.
+ */
+export function readHistory(store: KeyValueStore, start: number): ProgressHistory {
+  const e = readEntry(store);
+  if (!e) return fresh(start);
+  return gameHistory(e, start) ?? othersOf(e).find((o) => o.start === start) ?? fresh(start);
 }
 
 /** Keeps the history within `MAX_POINTS`: the spacing doubles and points closer than it go (the first and the last stay). */
@@ -83,11 +108,17 @@ export function thin(h: ProgressHistory): void {
   }
 }
 
-/** The history as stored: compact, figures to six significant digits. */
-export function historyText(h: ProgressHistory): string {
+/** One game's history as stored: compact, figures to six significant digits. */
+function compact(h: ProgressHistory) {
   const round = (x: number) => Number(x.toPrecision(6));
-  return JSON.stringify({ v: 1, start: h.start, played: Math.round(h.played * 10) / 10, spacing: h.spacing,
-    points: h.points.map(([t, r]) => [Math.round(t * 10) / 10, round(r)]) });
+  return { start: h.start, played: Math.round(h.played * 10) / 10, spacing: h.spacing,
+    points: h.points.map(([t, r]) => [Math.round(t * 10) / 10, round(r)]) };
+}
+
+/** The history as stored, with the earlier games kept beside it (the one played last first). */
+export function historyText(h: ProgressHistory, others: readonly ProgressHistory[] = []): string {
+  const kept = others.filter((o) => o.start !== h.start).slice(0, KEPT_OTHERS).map(compact);
+  return JSON.stringify({ v: 1, ...compact(h), ...(kept.length ? { others: kept } : {}) });
 }
 
 /** The part of the game the chart and its text read: the history, and a count that changes with it. */
@@ -124,16 +155,26 @@ export function installProgress(G: GameRecord, kit: Kit, mayWrite: () => boolean
     if (!h || !mayWrite()) return;
     h.played = played();
     lastWrite = h.played;
+    // the game the entry held before (a reset, another save loaded) stays beside this one
+    const e = readEntry(P.store);
+    const before = e ? gameHistory(e, e.start as number) : null;
+    const others = [...(before ? [before] : []), ...othersOf(e)];
     // a full store keeps the save: the picture waits for the next chance
-    try { P.store.setItem(PROGRESS_KEY, historyText(h)); } catch { /* next time */ }
+    try { P.store.setItem(PROGRESS_KEY, historyText(h, others)); } catch { /* next time */ }
   };
 
   G.sampleProgress = () => {
     const now = P.clock.mono();
     if (now - lastCheck < 1000) return;
     lastCheck = now;
-    // a reset or another save's game: its own history
-    if (!h || h.start !== G.startDate) begin(h ? fresh(G.startDate) : readHistory(P.store, G.startDate));
+    // a reset or another save's game: its own history, found again when it was played before
+    // (a reset undone); the one left is written as it stands, to be found again in its turn
+    if (h && h.start !== G.startDate) {
+      write();
+      begin(readHistory(P.store, G.startDate));
+      write();
+    }
+    if (!h) begin(readHistory(P.store, G.startDate));
     const history = h as ProgressHistory;
     const t = played();
     const rate = productionFigures(G, { steady: true }).cps;

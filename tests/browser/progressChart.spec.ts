@@ -105,6 +105,37 @@ test('the chart draws, grows while playing, survives a reload and has its words 
   expect(after.slice(0, 3).map(([, rate]) => rate)).toEqual(['0', '3.6', '33.6']);
 });
 
+test('a reset undone from the backups brings its game\'s chart back, and the chart of the game left starts from nothing', async ({ page }, info) => {
+  test.slow();
+  page.on('dialog', (d) => void d.accept());
+  await openGame(page);
+  await page.evaluate(() => { window.Game.Earn(200); window.Game.prefs.music = 0; });
+  await buy(page, info, 0);
+  await page.waitForTimeout(5500);
+  await openMenu(page, info, 'statsButton');
+  await press(page.locator('#progressTableButton'), info);
+  await expect.poll(() => tableRows(page)).toHaveLength(2);
+  const before = await tableRows(page);
+
+  // the reset, pressed and confirmed: the new game has a history of its own
+  await openMenu(page, info, 'prefsButton');
+  await pressOption(page, info, /^Reset$/);
+  await expect.poll(() => game(page, (G) => G.ObjectsById[0].amount)).toBe(0);
+  await openMenu(page, info, 'statsButton');
+  await expect(page.locator('#menu .progressSummary')).toHaveText("Buy a building and your bakery's growth shows here.");
+  await expect.poll(() => tableRows(page)).toEqual([['0', '0']]);
+
+  // regretted: the game before the reset comes back from the backups, and with it its chart
+  await openMenu(page, info, 'prefsButton');
+  const restore = page.locator('#menu .listing.backup', { hasText: 'before a reset' }).getByText('Restore', { exact: true });
+  await press(restore, info);
+  await expect.poll(() => game(page, (G) => G.ObjectsById[0].amount)).toBe(1);
+  await openMenu(page, info, 'statsButton');
+  await expect.poll(() => tableRows(page)).toEqual(before);
+  await expect(page.locator('#menu .progressSummary')).toContainText('3.6 at the start, 3.6 now');
+  await expect.poll(() => linePixels(page)).toBeGreaterThan(20);
+});
+
 test('the chart\'s code is not part of the first load: it comes with the statistics screen', async ({ page }, info) => {
   const chunks: string[] = [];
   page.on('request', (r) => { if (/progressChart/.test(r.url())) chunks.push(r.url()); });

@@ -9,7 +9,8 @@ import {
   readHistory, tableRows, thin, type ProgressHistory, type ProgressPoint,
 } from '../../src/screen/progress';
 
-type Stored = { v: number; start: number; played: number; spacing: number; points: ProgressPoint[] };
+type Game = { start: number; played: number; spacing: number; points: ProgressPoint[] };
+type Stored = Game & { v: number; others?: Game[] };
 const stored = (store: MemoryStore): Stored => JSON.parse(store.getItem(PROGRESS_KEY) ?? 'null') as Stored;
 
 /** A started game whose store may be handed over from an earlier page. */
@@ -89,6 +90,48 @@ describe('taking points while the game is drawn', () => {
     expect(h.played).toBeLessThan(3);
   });
 
+  it('a reset undone from the backups finds its game\'s history again, and the game left keeps its own', () => {
+    const { G, P, advance } = play();
+    buyCursor(G);
+    advance(7000);
+    const before = stored(P.store);
+    expect(before.points).toHaveLength(2);
+    P.dialogs.confirmAnswers.push(true);
+    G.Reset();
+    advance(3000);
+    const reset = G.startDate;
+    expect(stored(P.store).start).toBe(reset);
+    // the player regrets it: the game before the reset comes back from its backup
+    G.RestoreBackup(G.ListBackups().find((b) => b.why === 'reset')!.slot);
+    advance(1000);
+    const after = stored(P.store);
+    expect(after.start).toBe(before.start);
+    expect(after.points.slice(0, 2)).toEqual(before.points);
+    // its time played counts on from where the reset left it, not from nothing
+    expect(after.played).toBeGreaterThanOrEqual(before.played);
+    expect(after.played).toBeLessThan(before.played + 5);
+    expect(after.others?.map((o) => o.start)).toEqual([reset]);
+  });
+
+  it('keeps the histories of the last three games at most, the one played last first', () => {
+    const { G, P, advance } = play();
+    const starts: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      starts.push(G.startDate);
+      buyCursor(G);
+      advance(7000);
+      G.Reset(true);
+      advance(1000);
+      P.time.jump(1000);
+    }
+    advance(1000);
+    const h = stored(P.store);
+    expect([h.start, ...(h.others ?? []).map((o) => o.start)]).toEqual([G.startDate, starts[4], starts[3]]);
+    expect(h.others![0].points.map(([, r]) => r)).toEqual([0, expect.any(Number)]);
+    expect(readHistory(P.store, starts[4]).points).toHaveLength(2);
+    expect(readHistory(P.store, starts[2]).points).toEqual([]);
+  });
+
   it('a reload of the same game carries its history and its time played on', () => {
     const first = play();
     buyCursor(first.G);
@@ -156,10 +199,14 @@ describe('what is kept', () => {
     for (let i = 1; i < h.points.length - 1; i++) expect(h.points[i][0] - h.points[i - 1][0]).toBeGreaterThanOrEqual(h.spacing);
   });
 
-  it('a full history, stored, stays a small entry', () => {
-    const h = history(MAX_POINTS);
-    h.points = h.points.map(([t]) => [t + 0.123456, 123456789012.3456 + t]);
-    expect(historyText(h).length).toBeLessThan(16 * 1024);
+  it('a full history, stored, stays a small entry, and so do three of them', () => {
+    const full = (start: number) => {
+      const h = history(MAX_POINTS);
+      h.points = h.points.map(([t]) => [t + 0.123456, 123456789012.3456 + t]);
+      return { ...h, start };
+    };
+    expect(historyText(full(1)).length).toBeLessThan(16 * 1024);
+    expect(historyText(full(1), [full(2), full(3), full(4)]).length).toBeLessThan(3 * 16 * 1024);
   });
 
   const good = { v: 1, start: 42, played: 100, spacing: 0, points: [[0, 1], [10, 2], [20, 3]] };
@@ -173,6 +220,8 @@ describe('what is kept', () => {
     ['a point past the time played', 1, { ...good, points: [[0, 1], [500, 2]] }],
     ['a rate that is not a number', 1, { ...good, points: [[0, 1], [10, null]] }],
     ['a good one', 3, good],
+    ['a good one kept beside another game', 3, { ...good, start: 41, others: [{ ...good, start: 40 }, good] }],
+    ['a broken one kept beside another game', 0, { ...good, start: 41, others: [{ ...good, played: -1 }, 'junk'] }],
   ])('reads %s as %d points, and never throws', (_label, n, value) => {
     const { P } = play();
     P.store.setItem(PROGRESS_KEY, typeof value === 'string' ? value : JSON.stringify(value));
