@@ -13,13 +13,12 @@ const PAGE_PROPERTIES = [
   'querySelectorAll', 'scrollIntoView', 'setAttribute',
 ].map((property) => ({ property, message: VIEW_ONLY }));
 const VIEW_RANDOM = 'The view draws from its own stream: P.drawRandom() or kit.drawRandom; the rules\' stream is for rules.';
-const RULE_FILES = ['src/save/**', 'src/economy/**', 'src/events/**', 'src/extras/**', 'src/mods/**', 'src/dungeons/**', 'src/shell/**'];
-// the composition root and the loop's driver wire the two sides together; they may touch both
-const WIRING = ['src/shell/launch.ts', 'src/shell/globals.ts', 'src/shell/game.ts', 'src/shell/loop.ts', 'src/shell/later.ts', 'src/shell/laterParts.ts'];
+// the helpers every folder imports are rule code too, and so is the tick's list in the composition root
+const RULE_FILES = ['src/save/**', 'src/economy/**', 'src/events/**', 'src/extras/**', 'src/mods/**', 'src/dungeons/**', 'src/shell/**', 'src/app/tick.ts'];
 
 /**
  * The operations on the record that only the view provides (the installers of the view side,
- * src/shell/launch.ts; a unit test holds this list to them). A rule never calls one: it changes
+ * src/app/launch.ts; a unit test holds this list to them). A rule never calls one: it changes
  * the record, and the frame draws it.
  */
 export const VIEW_OPERATIONS = [
@@ -30,7 +29,7 @@ export const VIEW_OPERATIONS = [
   'updateClasses', 'drawVeil', 'drawShineAndCursors', 'hideShower', 'drawShower', 'drawGuide', 'ToggleFancy', 'Toggle', 'WriteButton',
   'ShowMenu', 'UpdateMenu', 'sampleProgress', 'SpawnMarshmallow', 'MarshUpdateEnd', 'drawToys', 'ChangeCupcake',
   'laterParts', 'tooltip', 'getTooltip', 'attachTooltip', 'delegateTooltip', 'tapToRead', 'getNewTicker', 'TickerDraw',
-  'addBuildingRow', 'NewDrawFunction', 'cursorDraw', 'drawBuildingRows', 'RebuildStore', 'drawStoreEntries',
+  'addBuildingRow', 'NewDrawFunction', 'cursorDraw', 'drawBuildingRows', 'drawRowInfo', 'RebuildStore', 'drawStoreEntries',
   'RebuildUpgrades', 'drawUpgradeStrip', 'drawUpgradeCrates',
 ];
 // members a rule may still read: the view hands them over as inputs (docs/architecture.md)
@@ -51,8 +50,11 @@ const PAGE_SYNTAX = [
   { selector: 'Literal[value=/<(div|a|span|img|button|style|script|svg|canvas|input|p|ul|li)[\\s>]/i]', message: 'Markup is built by the view. ' + VIEW_ONLY },
   { selector: 'TemplateElement[value.raw=/<(div|a|span|img|button|style|script|svg|canvas|input|p|ul|li)[\\s>]/i]', message: 'Markup is built by the view. ' + VIEW_ONLY },
 ];
+// the composition root sits above the subsystems: nothing it composes imports it (its types may be named)
+const ROOT_IMPORT = { group: ['**/app/*'], allowTypeImports: true, message: 'Only the composition root (src/app/) and the page entry import src/app/.' };
 const PAGE_IMPORTS = {
   patterns: [
+    ROOT_IMPORT,
     { group: ['**/screen/*', '**/*.view', '**/*.view.ts'], allowTypeImports: true, message: 'A rule module does not import the view. ' + VIEW_ONLY },
     { group: ['**/*.css'], message: 'Styles belong to the view. ' + VIEW_ONLY },
   ],
@@ -71,7 +73,7 @@ export default tseslint.config(
   },
   {
     files: RULE_FILES,
-    ignores: ['**/*.view.ts', ...WIRING],
+    ignores: ['**/*.view.ts'],
     rules: {
       'no-restricted-properties': ['error', RANDOM_BAN, ...PAGE_PROPERTIES],
       'no-restricted-globals': ['error',
@@ -81,6 +83,10 @@ export default tseslint.config(
       'no-restricted-syntax': ['error', ...PAGE_SYNTAX],
       'no-restricted-imports': ['error', PAGE_IMPORTS],
     },
+  },
+  {
+    files: ['src/screen/**', 'src/**/*.view.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [ROOT_IMPORT] }] },
   },
   {
     // what only the view chooses comes from the drawing stream, so drawing never moves the rules' one

@@ -11,7 +11,9 @@ export default {
     'src/mods/**/*.ts',
     'src/shell/format.ts',
     'src/shell/amounts.ts',
-    'src/shell/loop.ts',
+    'src/shell/cues.ts',
+    'src/app/tick.ts',
+    'src/app/loop.ts',
     // texts are words, not rules; the view draws
     '!src/**/*.texts.ts',
     '!src/**/*.view.ts',

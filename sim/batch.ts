@@ -3,7 +3,7 @@
 // and the batch answers with the percentiles of the time to each milestone.
 import { availableParallelism } from 'node:os';
 import { Worker } from 'node:worker_threads';
-import { VERSION } from '../src/shell/launch';
+import { VERSION } from '../src/app/launch';
 import { type Change, type RunRecord, SimulationError } from './run';
 import { type Milestone, PERCENTILES, percentile } from './milestones';
 import type { Profile } from './profile';

@@ -16,7 +16,7 @@ import { flagHolders, ownsAny } from '../src/economy/upgradeEffects';
 import { SWEEP_UNLOCKS } from '../src/economy/upgradeList';
 import { sweepMeasure } from '../src/economy/upgradeCatalogue';
 import { SWEEP_RULES, playTimeText } from '../src/economy/achievements';
-import { WORLD_FILLED } from '../src/shell/loop';
+import { WORLD_FILLED } from '../src/app/loop';
 import { addAmount } from '../src/shell/amounts';
 
 const FPS = 30;

@@ -8,7 +8,7 @@
 import { RecordingAudio, createTestPlatform, type TestPlatform } from '../src/platform/testing';
 import type { SoundPlayer } from '../src/platform/types';
 import { PAGE_REGIONS } from '../src/shell/regions';
-import { createGame, VERSION } from '../src/shell/launch';
+import { createGame, VERSION } from '../src/app/launch';
 import { faultsOf } from '../src/shell/faults';
 import type { GameRecord } from '../src/shell/game';
 import type { BonusCupcake } from '../src/events/bonus';

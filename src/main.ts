@@ -1,8 +1,8 @@
 // The game page: builds the game on the browser platform and starts it when the page has loaded.
 import './screen/game.css';
 import { createBrowserPlatform, idleAfterFirstFrame } from './platform/browser';
-import { createGame } from './shell/launch';
-import { exposeGlobals } from './shell/globals';
+import { createGame } from './app/launch';
+import { exposeGlobals } from './app/globals';
 
 const platform = createBrowserPlatform();
 const Game = createGame(platform);

@@ -14,7 +14,7 @@ import { fileURLToPath } from 'node:url';
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const SRC = resolve(ROOT, 'src') + '/';
 const ENTRY = resolve(ROOT, 'src/mods/api.ts');
-const GLOBALS = resolve(ROOT, 'src/shell/globals.ts');
+const GLOBALS = resolve(ROOT, 'src/app/globals.ts');
 export const SHIPPED = resolve(ROOT, 'public/Zentro/mods/pelloria-mods.d.ts');
 const NAMESPACE = 'Pelloria';
 
@@ -240,7 +240,7 @@ export function generateModTypes(): string {
   const globalsFile = program.getSourceFile(GLOBALS)!;
   const pageGlobals = globalsFile.statements.find((s): s is ts.InterfaceDeclaration =>
     ts.isInterfaceDeclaration(s) && s.name.text === 'PageGlobals');
-  if (!pageGlobals) throw new Error('PageGlobals not found in src/shell/globals.ts');
+  if (!pageGlobals) throw new Error('PageGlobals not found in src/app/globals.ts');
   c.want(c.checker.getSymbolAtLocation(pageGlobals.name));
   const globals: string[] = [];
   for (const member of pageGlobals.members) {

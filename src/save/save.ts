@@ -1,13 +1,13 @@
-// Saving and loading the game: the "savefile" and "mods" store entries, what an export
-// hands out and what an import takes in, and the update check. A code is read and judged
+// Saving and loading the game: the "savefile" entry, its backups, what an export hands out and
+// what an import takes in; who saved last is pageMark.ts, the mods' entry modsCache.ts and the
+// update check updateCheck.ts. A code is read and judged
 // whole (saveText.ts) before anything of it is applied; a refused code changes nothing, and
 // a stored save that cannot be loaded is kept aside under an entry of its own so that the
 // next save does not destroy it. Nothing here touches the page: the prompts and the update
 // notice are drawn by screen/saveDialogs.ts, which hears about them through `SaveStorage`.
 import { PREF_ORDER, type AnyMod as Mod, type GameRecord, type Kit } from '../shell/game';
-import { keepFailedMod, keepModsCacheWith, loadedMods, modsInCacheOrder, type CachedMod } from '../mods/mods';
+import { keepModsCacheWith, loadedMods } from '../mods/mods';
 import { modsForSave, modsFromSave } from '../mods/saved';
-import { beginModStart, duringModStart, type SkipReason } from '../mods/startMark';
 import { keyedRecords, recordSource } from '../mods/records';
 import { clearRunState } from '../economy/runState';
 import { mostOwned } from '../economy/buildings';
@@ -17,13 +17,13 @@ import { Beautify, format } from '../shell/format';
 import { escapeHtml } from '../shell/escape';
 import { contain } from '../shell/faults';
 import { noteLoaded, unsoundness } from './soundness';
-import {
-  decodeB64Utf8, escapeText, readReal, unescapeText, utf8_to_b64,
-} from './codec';
+import { escapeText, unescapeText } from './codec';
 import { Backups, type BackupInfo, type BackupReason, type LaterBackup } from './backups';
+import { MARK_KEY, SAVE_KEY, pageMark } from './pageMark';
+import { modsCache } from './modsCache';
 import {
   COUNTERS, MAX_BUILDING_AMOUNT, MAX_CODE_LENGTH, tooLongToRead, type CounterName, type NumberMember, type Damage, type Refusal, type SaveData, exportForm,
-  isSafeModId, readSaveCode, savedByLaterVersion, serializeSave, storedForm,
+  readSaveCode, serializeSave, storedForm,
 } from './saveText';
 
 declare module '../shell/game' {
@@ -89,24 +89,15 @@ export interface KeptAside {
   problem: string;
 }
 
-export const SAVE_KEY = 'savefile';
-export const MODS_KEY = 'mods';
+export { SAVE_KEY, MARK_KEY } from './pageMark';
+export { MODS_KEY } from './modsCache';
+export { UPDATE_URL } from './updateCheck';
 /** Refused stored saves are moved to "savefile.unreadable.<clock ms>". */
 export const UNREADABLE_PREFIX = 'savefile.unreadable.';
-/**
- * Who wrote "savefile" last: a mark that changes with every save. A page remembers the mark
- * it last loaded or wrote; when the store holds another, a newer game was saved by another
- * page since, and this page stops saving rather than overwrite it.
- */
-export const MARK_KEY = 'savefile.mark';
-export const UPDATE_URL = 'server.php?q=checkupdate';
 /** The lock every page of the game takes to look at the store and write it as one step. */
 export const SAVE_LOCK = 'pelloria-save';
 
 const HOLIDAY_FLAG = 'ChrCodesUsed.';
-
-/** Games made in this realm (tests and benchmarks make many). */
-let gamesMade = 0;
 
 /** Whether a refused write says the store is full (browsers name it differently). */
 function isFull(e: unknown): boolean {
@@ -206,17 +197,17 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
     },
     onOfferCode: () => {},
     onUpdateNotice: () => {},
-    outdated: () => outdated || newer !== null,
+    outdated: () => mark.outdated || mark.newer !== null,
     onOutdated: () => {},
     onCurrent: () => {},
     onNewerVersion: () => {},
     takeOver: () => {
-      if (newer !== null) return;
-      becomeCurrent();
+      if (mark.newer !== null) return;
+      mark.becomeCurrent();
       // the mods are loaded already: only the game is read again
       G.LoadSave(null, false);
       // a newer version's game found there stays where it is, and this page keeps away from it
-      if (newer === null) G.WriteSave();
+      if (mark.newer === null) G.WriteSave();
     },
   };
 
@@ -251,74 +242,13 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
 
   const backups = new Backups(P.store, P.console, G.version);
 
-  // ---- two pages of one game ------------------------------------------------------------
-  /** The mark this page last loaded or wrote (null: the store had none). */
-  let knownMark: string | null = null;
-  /**
-   * Every mark this page has loaded or written. Marks are never written twice, so finding one
-   * of these means no other page saved since; a write of ours that reached the shared record
-   * but not the store leaves the older one of ours there.
-   */
-  const ownMarks = new Set<string>();
-  const know = (mark: string | null) => { knownMark = mark; if (mark !== null) ownMarks.add(mark); };
-  const isKnown = (mark: string | null) => mark === knownMark || (mark !== null && ownMarks.has(mark));
-  let outdated = false;
-  /** The version of a later game found in the store: from then on this page writes nothing. */
-  let newer: number | null = null;
-  // unique to this page: the clock tells pages of a browser apart, the count games of one realm
-  const pageTag = Math.floor(P.clock.now()).toString(36) + Math.floor((P.clock.mono() % 1) * 1e6).toString(36) + '-' + (++gamesMade).toString(36);
-  let writes = 0;
-
-  const becomeOutdated = () => {
-    if (outdated) return;
-    outdated = true;
-    storage.onOutdated();
-  };
-  const becomeCurrent = () => {
-    if (!outdated) return;
-    outdated = false;
-    // a later version's game in the store still keeps this page from saving, and its notice stays
-    if (newer === null) storage.onCurrent();
-  };
-  const becomeOlder = (version: number) => {
-    if (newer !== null) return;
-    newer = version;
-    storage.onNewerVersion(version);
-  };
-  /**
-   * Whether this page may write the store now. Never over a game a later version saved: this
-   * version cannot read it, and nothing of it may be lost by what this one writes. A mark
-   * other than ours means a newer save from another page; a store with no mark (wiped) holds
-   * none to protect.
-   */
-  const checkMark = (): boolean => {
-    if (newer !== null) return false;
-    const later = savedByLaterVersion(storeGet(SAVE_KEY), G.version);
-    if (later !== null) { becomeOlder(later); return false; }
-    const mark = storeGet(MARK_KEY);
-    if (mark !== null && !isKnown(mark)) becomeOutdated();
-    return !outdated;
-  };
-  // the save itself too: a later version's game is told apart from a newer one of this version
-  P.store.watch?.((key) => { if (key === MARK_KEY || key === SAVE_KEY || key === null) checkMark(); });
-
-  /** Backups are kept by any page but one that found a later version's game (it leaves the store alone). */
-  const mayKeepBackups = (): boolean => { checkMark(); return newer === null; };
-
-  /**
-   * Before this page writes over the store on the player's own order (an import, a restored
-   * backup) while another page holds a newer save: that save is kept as a backup, then the
-   * store is this page's again. Runs in the page's turn under the lock.
-   */
-  const claim = (why: BackupReason) => {
-    if (!outdated && checkMark()) return;
-    // a player's order does not reach a later version's game either
-    if (newer !== null) return;
-    const theirs = storeGet(SAVE_KEY);
-    if (theirs) backups.keep(theirs, why, P.clock.now());
-    becomeCurrent();
-    know(storeGet(MARK_KEY));
-  };
+  // the storage's notices are set by the save dialogs after this: told through it when they happen
+  const mark = pageMark(P, G.version, backups, storeGet, {
+    outdated: () => storage.onOutdated(),
+    current: () => storage.onCurrent(),
+    newerVersion: (v) => storage.onNewerVersion(v),
+  });
+  const { checkMark, claim, mayKeepBackups } = mark;
 
   /**
    * Writes an entry, once more after a refusal (a store may fail for a moment). Only the main
@@ -349,12 +279,12 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
    * pages, like the game they already know, and they would write over it. A mark without
    * its save only makes the other pages stop early, which loses nothing.
    */
-  const writeMain = (value: string, mark: string): { saved: boolean; backupFailed: boolean } => {
+  const writeMain = (value: string, written: string): { saved: boolean; backupFailed: boolean } => {
     const previous = storeGet(SAVE_KEY);
     const backup = previous && previous !== value ? backups.keep(previous, 'auto', P.clock.now()) : false;
     const backupFailed = backup === 'failed';
-    if (!put(MARK_KEY, mark, true)) return { saved: false, backupFailed };
-    know(mark);
+    if (!put(MARK_KEY, written, true)) return { saved: false, backupFailed };
+    mark.know(written);
     return { saved: put(SAVE_KEY, value, true), backupFailed };
   };
 
@@ -445,19 +375,6 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
     };
   };
 
-  /** The mods cache: each mod's ID and code. Left alone while there is no mod loader to refill it. */
-  const writeModsCache = (): boolean => {
-    if (typeof G.ModAPI?.LoadMod !== 'function') return true;
-    let list = '';
-    for (const item of modsInCacheOrder(G)) {
-      if ('failed' in item) { list += item.failed.ID + '|' + item.failed.entry + ';'; continue; }
-      const id = modIdOf(item.key, item.mod);
-      if (!isSafeModId(id)) continue;
-      list += id + '|' + escapeText(utf8_to_b64(typeof item.mod.modCode === 'string' ? item.mod.modCode : '')) + ';';
-    }
-    return put(MODS_KEY, list === '' ? '' : utf8_to_b64(list), false);
-  };
-
   /**
    * Writes the game as it is now, in the page's turn: the check that no other page saved a
    * newer game since, and the write, are one step. `claimFor` names a player's order that
@@ -472,29 +389,29 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
     const unsound = unsoundness(G, data, text);
     if (unsound) {
       G.Popup('#Save_NotSavedUnsound', format(GetText(unsound.key), ...unsound.values.map(escapeHtml)));
-      inTurn(() => { if (checkMark()) writeModsCache(); });
+      inTurn(() => { if (checkMark()) cache.write(); });
       return;
     }
-    const notSaved = () => G.Popup(newer !== null ? '#Save_NotSavedNewerVersion' : '#Save_NotSavedOtherPage');
+    const notSaved = () => G.Popup(mark.newer !== null ? '#Save_NotSavedNewerVersion' : '#Save_NotSavedOtherPage');
     inTurnUntil((done) => {
       if (claimFor) claim(claimFor);
       // an outdated page writes nothing at all, the mods cache included
       if (!checkMark()) { notSaved(); done(); return; }
       // the local store may still show this page an older mark: the shared record, read
       // afresh and changed in one step, has the last word on who saved last
-      const mark = pageTag + '.' + ++writes;
+      const next = mark.next();
       const wiped = () => storeGet(SAVE_KEY) === null && storeGet(MARK_KEY) === null;
-      const mine = (found: string | null) => claimFor !== undefined || found === null || isKnown(found) || wiped();
-      P.marks.update(MARK_KEY, (found) => (mine(found) ? mark : null), (found, wrote) => {
+      const mine = (found: string | null) => claimFor !== undefined || found === null || mark.isKnown(found) || wiped();
+      P.marks.update(MARK_KEY, (found) => (mine(found) ? next : null), (found, wrote) => {
         try {
-          if (!mine(found)) { becomeOutdated(); notSaved(); return; }
+          if (!mine(found)) { mark.becomeOutdated(); notSaved(); return; }
           // the shared record now names this page, whatever the store takes below
-          if (wrote) ownMarks.add(mark);
-          if (newer !== null || !wrote && !checkMark()) { notSaved(); return; }
-          const cacheOk = writeModsCache();
+          if (wrote) mark.own(next);
+          if (mark.newer !== null || !wrote && !checkMark()) { notSaved(); return; }
+          const cacheOk = cache.write();
           // a full or refused store: say so and keep playing; the export still works. "Error
           // while saving" only when the game itself was not stored; otherwise what failed
-          const main = writeMain(form, mark);
+          const main = writeMain(form, next);
           stored?.(main.saved);
           G.Popup(!main.saved ? '#Game_SaveError' : !cacheOk ? '#Save_SavedModsNotKept' : main.backupFailed ? '#Save_SavedNoBackup' : '#Game_SaveOK');
         } finally {
@@ -508,82 +425,14 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
     if (!exporting) { save(); return undefined; }
     const text = serializeSave(capture(true));
     // the mods cache is refreshed by an export too, by a page that may still write
-    inTurn(() => { if (checkMark()) writeModsCache(); });
+    inTurn(() => { if (checkMark()) cache.write(); });
     return exportForm(text);
   };
 
+  const cache = modsCache(G, kit, put, storeGet);
   // a mod is kept in the store the moment it loads, not at the next save (the restore at start
   // runs the cached mods one by one and must not write a cache that is only partly back)
-  let restoring = false;
-  keepModsCacheWith(G, () => { if (!restoring) inTurn(() => { if (checkMark()) writeModsCache(); }); });
-
-  /** Re-loads the mods kept in the store, before the save itself is looked at. */
-  const restoreCachedMods = () => {
-    restoring = true;
-    try { restoreEach(); } finally { restoring = false; }
-  };
-  const restoreEach = () => {
-    const cache = storeGet(MODS_KEY);
-    if (!cache) return;
-    const load = G.ModAPI?.LoadMod;
-    if (typeof load !== 'function') return;
-    const list = decodeB64Utf8(unescapeText(cache));
-    if (!list.ok) { P.console.error('The mods cache is unreadable; no mod was restored from it.'); return; }
-    let place = 0;
-    const entries: CachedMod[] = [];
-    for (const item of list.text.split(';')) {
-      const parts = item.split('|');
-      // an entry that does not start is kept as it is stored, at its place
-      if (parts.length >= 2) entries.push({ ID: parts[0], entry: parts[1], place: place++ });
-    }
-    if (!entries.length) return;
-    // a start that finds the last one unfinished (or the address asking) runs none of them
-    const skipped = beginModStart(G, P.store, P.noMods === true);
-    if (skipped) {
-      const why = skippedWhy(skipped);
-      for (const cached of entries) if (isSafeModId(cached.ID)) keepFailedMod(G, cached, cached.ID, why, true);
-      tellSkipped(skipped);
-      return;
-    }
-    for (const cached of entries) {
-      const parts = [cached.ID, cached.entry];
-      duringModStart(G, 'start|' + cached.ID);
-      const code = decodeB64Utf8(unescapeText(parts[1]));
-      if (!code.ok) {
-        P.console.error(`The cached code of mod "${parts[0]}" is unreadable.`);
-        if (isSafeModId(parts[0])) keepFailedMod(G, cached, parts[0], GetText('#ModAPI_WhyUnreadable'));
-        continue;
-      }
-      P.console.log('Loading mod with id "' + parts[0] + '" from cache...');
-      try {
-        // an ID the save's separators cannot carry is not kept (the save leaves such a mod out too)
-        (load as (code: string, source: string, cached?: CachedMod) => void)
-          .call(G.ModAPI, code.text, parts[0], isSafeModId(parts[0]) ? cached : undefined);
-      } catch (e) { P.console.error(`Mod "${parts[0]}" failed to load:`, e); }
-    }
-  };
-
-  /** What the unfinished start was doing, in words; `markup` escapes the mod's ID for a popup or a screen. */
-  const during = (what: string, markup = true): string => {
-    const bar = what.indexOf('|');
-    const stage = bar < 0 ? '' : what.slice(0, bar);
-    const raw = bar < 0 ? '' : what.slice(bar + 1);
-    const id = markup ? escapeHtml(raw) : raw;
-    if (stage === 'start') return format(GetText('#ModAPI_DuringStart'), id);
-    if (stage === 'load') return format(GetText('#ModAPI_DuringLoad'), id);
-    if (stage === 'play') return GetText('#ModAPI_DuringPlay');
-    return GetText('#ModAPI_DuringMods');
-  };
-  const skippedWhy = (r: NonNullable<SkipReason>) =>
-    r.kind === 'asked' ? GetText('#ModAPI_WhyAsked') : format(GetText('#ModAPI_WhyUnfinished'), during(r.during));
-  /** Told once per start: an unfinished start in a message the player must see, an asked one in a popup. */
-  let toldSkipped = false;
-  const tellSkipped = (r: NonNullable<SkipReason>) => {
-    if (toldSkipped) return;
-    toldSkipped = true;
-    if (r.kind === 'asked') G.Popup('#ModAPI_StartedWithout');
-    else P.dialogs.alert(format(GetText('#ModAPI_StartUnfinished'), during(r.during, false)));
-  };
+  keepModsCacheWith(G, () => { if (!cache.restoring) inTurn(() => { if (checkMark()) cache.write(); }); });
 
   /** The mods of the save last applied that are not loaded here, by name. */
   let away: string[] = [];
@@ -675,7 +524,7 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
     if (r.kind === 'later' && fromStore) {
       // a later version's game stays exactly where it is; this page stops saving
       P.dialogs.alert(laterVersionMessage(r.version, G.version));
-      becomeOlder(r.version);
+      mark.becomeOlder(r.version);
       return;
     }
     if (r.kind === 'later' || r.kind === 'old') {
@@ -716,10 +565,10 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
   };
 
   G.LoadSave = (code, loadMods = true) => {
-    if (loadMods !== false) restoreCachedMods();
+    if (loadMods !== false) cache.restore();
     const fromStore = !code;
     // reading the store makes its save the one this page knows, whatever it holds
-    if (fromStore) { know(storeGet(MARK_KEY)); becomeCurrent(); }
+    if (fromStore) { mark.know(storeGet(MARK_KEY)); mark.becomeCurrent(); }
     const given = fromStore ? storeGet(SAVE_KEY) ?? '' : String(code).trim();
     // a text too long to be a save is refused before anything is undone or decoded
     if (tooLongToRead(given)) { refuse({ kind: 'tooLong', length: given.length }, fromStore, given); return false; }
@@ -754,20 +603,6 @@ export function installSave(G: GameRecord, kit: Kit): SaveStorage {
     if (!fromStore && away.length) G.Popup('#ModAPI_KeptAway', away.map(escapeHtml).join(', '));
     if (keepCode !== null) storage.onOfferCode(keepCode);
     return true;
-  };
-
-  G.CheckUpdates = () => {
-    P.http.get(UPDATE_URL, (reply) => G.CheckUpdatesResponse(reply), () => { /* offline: nothing to tell */ });
-  };
-
-  G.CheckUpdatesResponse = (reply) => {
-    const text = String(reply ?? '');
-    const bar = text.indexOf('|');
-    const latest = (bar < 0 ? text : text.slice(0, bar)).trim();
-    const note = (bar < 0 ? '' : text.slice(bar + 1)).trim().slice(0, 400);
-    const v = readReal(latest);
-    if (v === null || !(v > G.version)) return;
-    storage.onUpdateNotice(latest.slice(0, 40), note);
   };
 
   return storage;

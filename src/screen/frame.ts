@@ -41,6 +41,7 @@ export function frameSteps(G: GameRecord, kit: Kit): readonly Step[] {
       if (G.storeToRebuild) G.RebuildStore();
       G.drawUpgradeStrip();
       G.drawStoreEntries();
+      G.drawRowInfo();
       G.drawUpgradeCrates();
       G.drawGuide();
     }],

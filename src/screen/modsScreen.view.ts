@@ -1,5 +1,5 @@
 // The mods screen of the menu: loading a mod file, the kit for mod authors, the mods loaded
-// with their muted hooks. A part of its own, loaded after the first frame (src/shell/laterParts.ts).
+// with their muted hooks. A part of its own, loaded after the first frame (src/app/laterParts.ts).
 import type { GameRecord, Kit, ModRegistry } from '../shell/game';
 import { format } from '../shell/format';
 import { GetText } from '../shell/text';

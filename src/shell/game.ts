@@ -198,24 +198,3 @@ export interface RandomPicks {
   getRandomInt(min: number, max: number): number;
   getRandomArbitrary(min: number, max: number): number;
 }
-
-// the source is read at every pick, so a test that swaps the platform's stream is obeyed
-function randomPicks(source: () => number): RandomPicks {
-  return {
-    choose: <T>(list: readonly T[]) => list[Math.floor(source() * list.length)],
-    getRandomInt: (min, max) => Math.floor(source() * (Math.floor(max) - Math.ceil(min) + 1)) + Math.ceil(min),
-    getRandomArbitrary: (min, max) => source() * (max - min) + min,
-  };
-}
-
-export function makeKit(P: Platform): Kit {
-  return {
-    P,
-    l: (id) => P.view.l(id),
-    ...randomPicks(() => P.random()),
-    drawRandom: randomPicks(() => P.drawRandom()),
-    PlaySound: (src) => P.audio.play(src),
-    AddEvent: (el, event, handler) => { el?.addEventListener(event, handler); },
-    ajax: (url, callback) => P.http.get(url, callback),
-  };
-}

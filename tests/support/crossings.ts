@@ -4,7 +4,7 @@
 // records is wrapped for the trace; its side comes from the installer that provides it.
 import type { GameRecord } from '../../src/shell/game';
 import type { TestPlatform } from '../../src/platform/testing';
-import { LAUNCH, initList } from '../../src/shell/launch';
+import { LAUNCH, initList } from '../../src/app/launch';
 import { type Side, sidesOf } from '../../src/shell/install';
 
 export interface Crossing {

@@ -4,7 +4,8 @@
 // table; the same scene must read the same afterwards.
 import { startGame } from './game';
 import { counterMarkup } from '../../src/screen/cupcake';
-import { crateName, infoLines } from '../../src/screen/store';
+import { infoLines } from '../../src/screen/rows';
+import { crateName } from '../../src/screen/upgradeStrip';
 import { Localization } from '../../src/shell/text';
 import type { StubEl } from '../../src/platform/headless';
 

@@ -1,7 +1,7 @@
 // Builds a whole game on the test platform, as the page would, without a page.
 import { createTestPlatform, type TestPlatform } from '../../src/platform/testing';
 import { PAGE_REGIONS } from '../../src/shell/regions';
-import { createGame } from '../../src/shell/launch';
+import { createGame } from '../../src/app/launch';
 import type { GameRecord } from '../../src/shell/game';
 
 export interface TestGame { G: GameRecord; P: TestPlatform }

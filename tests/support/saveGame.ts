@@ -5,7 +5,7 @@
 // milestone rule that can be counted.
 import { createTestPlatform, type MemoryStore, type TestPlatform } from '../../src/platform/testing';
 import { PAGE_REGIONS } from '../../src/shell/regions';
-import { createGame } from '../../src/shell/launch';
+import { createGame } from '../../src/app/launch';
 import { PREF_ORDER, type GameRecord } from '../../src/shell/game';
 import type { Achievement, Building, Upgrade } from '../../src/economy/types';
 import { COUNTERS } from '../../src/save/saveText';

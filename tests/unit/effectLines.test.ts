@@ -7,7 +7,7 @@ import type { GameRecord } from '../../src/shell/game';
 import { Beautify, BeautifyPrecise } from '../../src/shell/format';
 import { buildingTipLines, heavenlyEffectLine, infoBoxLines, signed, upgradeEffectLine, upgradeEffectParts } from '../../src/screen/effectLines';
 import { heavenlyChange, upgradeChange } from '../../src/economy/whatIf';
-import { infoLines } from '../../src/screen/store';
+import { infoLines } from '../../src/screen/rows';
 
 /** A bakery some hours in: every kind of building the rows below need, a mouse for the tap. */
 const AMOUNTS: Record<string, number> = {

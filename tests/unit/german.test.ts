@@ -5,7 +5,7 @@ import de from '../../src/locales/de';
 import { ENGLISH_PACK, applyLanguage } from '../../src/shell/language';
 import { GetText, getList } from '../../src/shell/text';
 import { format, sayTime } from '../../src/shell/format';
-import { infoLines } from '../../src/screen/store';
+import { infoLines } from '../../src/screen/rows';
 import { NAME_LIMIT } from '../../src/extras/bakeryName';
 import { startGame } from '../support/game';
 import type { GameRecord } from '../../src/shell/game';

@@ -1,7 +1,7 @@
 // Parts loaded after the first frame: stand-ins queue what is asked of them, the real
 // operations take over once the part is in, and mods keep what they changed meanwhile.
 import { describe, it, expect } from 'vitest';
-import { installLaterParts, provideLaterPart, type LaterPart } from '../../src/shell/later';
+import { installLaterParts, provideLaterPart, type LaterPart } from '../../src/app/later';
 import type { GameRecord, Kit } from '../../src/shell/game';
 
 type Rec = Record<string, (...a: unknown[]) => unknown>;

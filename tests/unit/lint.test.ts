@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ESLint } from 'eslint';
 // @ts-expect-error the lint configuration is plain JavaScript, without types
 import { VIEW_OPERATIONS } from '../../eslint.config.js';
-import { LAUNCH, initList } from '../../src/shell/launch';
+import { LAUNCH, initList } from '../../src/app/launch';
 
 const eslint = new ESLint({ cwd: process.cwd() });
 
@@ -43,7 +43,7 @@ const PAGE_CODE = [
 
 /** Where rules live: every folder of them, the tick's own list and what the rules leave for the frame. */
 const RULE_PATHS = ['economy', 'events', 'save', 'extras', 'mods', 'dungeons'].map((f) => `src/${f}/probe.ts`)
-  .concat(['src/shell/tick.ts', 'src/shell/cues.ts', 'src/shell/probe.ts']);
+  .concat(['src/app/tick.ts', 'src/shell/cues.ts', 'src/shell/probe.ts']);
 
 // the first lint loads the TypeScript parser: slow on a busy machine, so a roomy timeout
 describe('the line between rules and view', { timeout: 60000 }, () => {
@@ -55,15 +55,23 @@ describe('the line between rules and view', { timeout: 60000 }, () => {
   });
 
   it.each([
-    ["import { installStore } from '../screen/store';\nexport const x = installStore;\n", 'a view module'],
+    ["import { installStoreList } from '../screen/storeList';\nexport const x = installStoreList;\n", 'a view module'],
     ["import { installToysView } from './toys.view';\nexport const x = installToysView;\n", 'a view file beside the rules'],
     ["import './dungeons.css';\nexport const x = 1;\n", 'a style sheet'],
+    ["import { createGame } from '../app/launch';\nexport const x = createGame;\n", 'the composition root'],
   ])('a rule module may not import %s (%s)', async (code) => {
     for (const path of RULE_PATHS.slice(0, 6)) expect(await broken(path, code), path).toContain('no-restricted-imports');
   });
 
+  it('the composition root is imported by nothing it composes, views included; its types may be named', async () => {
+    const code = "import { createGame } from '../app/launch';\nexport const x = createGame;\n";
+    expect(await broken('src/screen/probe.ts', code)).toContain('no-restricted-imports');
+    expect(await broken('src/extras/probe.view.ts', code)).toContain('no-restricted-imports');
+    expect(await broken('src/screen/probe.ts', "import type { LaterParts } from '../app/later';\nexport type X = LaterParts;\n")).toEqual([]);
+  });
+
   it('a rule module may import a view module\'s types, and use the text table\'s marks and the words of the record', async () => {
-    const code = "import type { Building } from '../screen/store';\ndeclare const G: { Popup(t: string): void; cupcakeDunked: number; windowW: number };\n"
+    const code = "import type { Building } from '../screen/rows';\ndeclare const G: { Popup(t: string): void; cupcakeDunked: number; windowW: number };\n"
       + "export const x = (b: Building) => { G.Popup('<b>' + b + '</b><br>done'); return G.cupcakeDunked + G.windowW; };\n";
     expect(await broken('src/economy/probe.ts', code)).toEqual([]);
   });

@@ -3,11 +3,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { exampleAfter } from '../support/guide';
 import { ticks } from '../support/game';
-import { pageGlobals } from '../../src/shell/globals';
+import { pageGlobals } from '../../src/app/globals';
 import type { GameRecord } from '../../src/shell/game';
 import { createTestPlatform, type MemoryStore, type TestPlatform } from '../../src/platform/testing';
 import { PAGE_REGIONS } from '../../src/shell/regions';
-import { createGame } from '../../src/shell/launch';
+import { createGame } from '../../src/app/launch';
 
 let globalNames: string[] = [];
 

@@ -9,7 +9,7 @@ import ts from 'typescript';
 import { generateModTypes, SHIPPED } from '../../tools/mod-types';
 import { GUIDE } from '../support/guide';
 import { startGame } from '../support/game';
-import { pageGlobals, sharedRoutines } from '../../src/shell/globals';
+import { pageGlobals, sharedRoutines } from '../../src/app/globals';
 
 const MODS = resolve(import.meta.dirname, '../../public/Zentro/mods');
 const COOKBOOK = resolve(MODS, 'cookbook');

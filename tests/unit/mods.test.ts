@@ -3,7 +3,7 @@ import { startGame, ticks } from '../support/game';
 import { startSaveGame } from '../support/saveGame';
 import { b64_to_utf8, utf8_to_b64 } from '../../src/save/codec';
 import { isNewerVersion, loadedMods, MUTE_AFTER } from '../../src/mods/mods';
-import { pageGlobals } from '../../src/shell/globals';
+import { pageGlobals } from '../../src/app/globals';
 import { PhysObject } from '../../src/extras/toys.view';
 import type { GameRecord } from '../../src/shell/game';
 import type { StubEl } from '../../src/platform/headless';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CompressLargeBin, b64_to_utf8, escapeText, unescapeText, utf8_to_b64 } from '../../src/save/codec';
 import { LAYOUT_STEPS, readSaveText } from '../../src/save/saveText';
 import { oldVersionMessage, missingModDeclined, UNREADABLE_PREFIX, laterVersionMessage, missingModQuestion } from '../../src/save/save';
-import { sharedRoutines } from '../../src/shell/globals';
+import { sharedRoutines } from '../../src/app/globals';
 import type { GameRecord, Mod } from '../../src/shell/game';
 import type { TestPlatform } from '../../src/platform/testing';
 import type { StubEl } from '../../src/platform/headless';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryMarks, MemoryStore, TestLocks, createTestPlatform, seededRandom, type TestPlatform } from '../../src/platform/testing';
 import { PAGE_REGIONS } from '../../src/shell/regions';
-import { createGame } from '../../src/shell/launch';
+import { createGame } from '../../src/app/launch';
 import type { GameRecord } from '../../src/shell/game';
 import type { KeyValueStore } from '../../src/platform/types';
 import { MARK_KEY } from '../../src/save/save';

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { createTestPlatform } from '../../src/platform/testing';
 import { PAGE_REGIONS } from '../../src/shell/regions';
-import { LAUNCH, initList, VERSION } from '../../src/shell/launch';
-import { makeKit, type GameRecord } from '../../src/shell/game';
+import { LAUNCH, initList, VERSION } from '../../src/app/launch';
+import type { GameRecord } from '../../src/shell/game';
+import { makeKit } from '../../src/app/kit';
 import { applyStartValues } from '../../src/shell/startValues';
 import { type Installer, StartUpError, inOrder, rule, runInstallers, view } from '../../src/shell/install';
 

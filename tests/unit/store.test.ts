@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { startGame } from '../support/game';
 import { clearRegistries, fakeBuilding, fakeUpgrade } from '../support/fakes';
-import { MAX_ROW_PICTURES, infoLines } from '../../src/screen/store';
+import { MAX_ROW_PICTURES, infoLines } from '../../src/screen/rows';
 import { upgradesForStore } from '../../src/economy/upgrades';
 import { iconCell, iconStyle } from '../../src/screen/icons';
 import { escapeHtml } from '../../src/shell/escape';
@@ -169,7 +169,7 @@ describe('info boxes', () => {
     G.globalCpsMult = 601;
     G.ChrCps = 0;
     G.T = 5;
-    G.drawStoreEntries();
+    G.drawRowInfo();
     const lines = () => (el('rowInfoContent1') as unknown as StubEl).children.map((c) => [c.className, c.innerHTML]);
     // the three lines the box always had, then what their figures come to after the multiplier
     expect(lines()).toEqual([
@@ -178,10 +178,10 @@ describe('info boxes', () => {
     const kept = [...(el('rowInfoContent1') as unknown as StubEl).children];
     b.amount = 2;
     G.T = 6;
-    G.drawStoreEntries();
+    G.drawRowInfo();
     expect(el('rowInfoContent1').textContent).toContain('1 Baker');
     G.T = 10;
-    G.drawStoreEntries();
+    G.drawRowInfo();
     expect(lines()[0]).toEqual(['infoLine', '2 Baker']);
     // the line boxes stay; only their words change
     (el('rowInfoContent1') as unknown as StubEl).children.forEach((c, i) => expect(c).toBe(kept[i]));
@@ -192,11 +192,11 @@ describe('info boxes', () => {
     const cursor = fakeBuilding(G, { name: '#Building_Cursor', amount: 0 });
     G.cursorDraw.call(cursor);
     G.T = 0;
-    G.drawStoreEntries();
+    G.drawRowInfo();
     expect(el('rowInfo0').style.display).toBe('none');
     cursor.amount = 1;
     G.T = 5;
-    G.drawStoreEntries();
+    G.drawRowInfo();
     expect(el('rowInfo0').style.display).toBe('block');
   });
 });
@@ -474,7 +474,7 @@ describe('drawing costs what is on screen, not what is owned', () => {
     expect(el('rowObjects1').children).toHaveLength(drawn);
     expect(MAX_ROW_PICTURES).toBe(150);
     G.T = 5;
-    G.drawStoreEntries();
+    G.drawRowInfo();
     expect(el('rowInfoContent1').textContent).toContain(`${Beautify(amount)} things`);
   });
 

@@ -329,15 +329,10 @@ declare namespace Pelloria {
   }
 
   interface GameRecord {
-    RebuildStore(): void;
-    /** Puts the store's order in `UpgradesInStore` (the rules' step) and draws the strip at once. */
-    RebuildUpgrades(): void;
-    /** Frame step: draws the strip when the store's order changed since it was last drawn. */
-    drawUpgradeStrip(): void;
-    drawStoreEntries(): void;
-    drawUpgradeCrates(): void;
     /** Frame step: shows or hides rows and special screens and redraws the rows marked for it. */
     drawBuildingRows(): void;
+    /** Frame step, every fifth frame: the info boxes' lines (count, production, total baked). */
+    drawRowInfo(): void;
     /** Makes the row regions of a building (every kind but the cursor) unless it has them; the frame does for a new kind. */
     addBuildingRow(building: Building): void;
     /**
@@ -353,6 +348,19 @@ declare namespace Pelloria {
     cursorDraw: DrawFunction;
     /** The cursor pictures the last ring drawing made, by index (the frame moves them). */
     cursorPictures: El[];
+  }
+
+  interface GameRecord {
+    RebuildStore(): void;
+    drawStoreEntries(): void;
+  }
+
+  interface GameRecord {
+    /** Puts the store's order in `UpgradesInStore` (the rules' step) and draws the strip at once. */
+    RebuildUpgrades(): void;
+    /** Frame step: draws the strip when the store's order changed since it was last drawn. */
+    drawUpgradeStrip(): void;
+    drawUpgradeCrates(): void;
   }
 
   interface GameRecord {

@@ -2,11 +2,12 @@
 // loaded. The order of `Init` is the order the save relies on (buildings, then upgrades,
 // then achievements, each in definition order) — do not reorder.
 import type { Platform } from '../platform/types';
-import { type GameRecord, type Kit, makeKit } from './game';
+import type { GameRecord, Kit } from '../shell/game';
+import { makeKit } from './kit';
 import { installLoop } from './loop';
-import { DEFAULT_PREFS, applyStartValues } from './startValues';
-import { sayTime } from './format';
-import { GetText } from './text';
+import { DEFAULT_PREFS, applyStartValues } from '../shell/startValues';
+import { sayTime } from '../shell/format';
+import { GetText } from '../shell/text';
 import { installLedger } from '../economy/ledger';
 import { installBuildings } from '../economy/buildings';
 import { installProduction } from '../economy/production';
@@ -18,13 +19,16 @@ import { installMastery } from '../economy/mastery';
 import { installBonusCupcakes } from '../events/bonus';
 import { installBakerpocalypse } from '../events/bakerpocalypse';
 import { installSave } from '../save/save';
+import { installUpdateCheck } from '../save/updateCheck';
 import { installScreens } from '../screen/screens';
 import { installSaveDialogs } from '../screen/saveDialogs';
-import { installStore } from '../screen/store';
+import { installRows } from '../screen/rows';
+import { installStoreList } from '../screen/storeList';
+import { installUpgradeStrip } from '../screen/upgradeStrip';
 import { installCupcakeView } from '../screen/cupcake';
 import { installBonusView } from '../screen/bonus';
 import { installEffects } from '../screen/effects';
-import { installCues } from './cues';
+import { installCues } from '../shell/cues';
 import { installTooltip } from '../screen/tooltip';
 import { installTicker } from '../screen/ticker';
 import { installMenus } from '../screen/menus';
@@ -39,12 +43,12 @@ import { installDungeons } from '../dungeons/dungeons';
 import { installDungeonMarkup } from '../dungeons/dungeonMarkup.view';
 import { installLaterParts, type LaterParts } from './later';
 import { LATER_PARTS } from './laterParts';
-import { type Installer, inOrder, rule, runInstallers, view } from './install';
+import { type Installer, inOrder, rule, runInstallers, view } from '../shell/install';
 import type { SaveStorage } from '../save/save';
 
 export const VERSION = 2.7732;
 
-declare module './game' {
+declare module '../shell/game' {
   interface GameRecord {
     /** The platform and shared routines this game runs with (not for mods). */
     kit: Kit;
@@ -125,8 +129,11 @@ export function initList(storage: { current: SaveStorage | null }): readonly Ins
     ]),
     view('bakeryNameView', installBakeryNameView, ['bakeryNameL', 'bakeryNameRefresh', 'drawBakeryName']),
     rule('save', (G, kit) => { storage.current = installSave(G, kit); }, [
-      'afterSaves', 'ListBackups', 'BackupSave', 'RestoreBackup', 'WriteSave', 'LoadSave', 'CheckUpdates',
-      'CheckUpdatesResponse', 'ListKeptAside', 'RestoreKeptAside', 'DeleteKeptAside', 'ListLaterBackups', 'ExportBackup',
+      'afterSaves', 'ListBackups', 'BackupSave', 'RestoreBackup', 'WriteSave', 'LoadSave', 'ListKeptAside', 'RestoreKeptAside', 'DeleteKeptAside', 'ListLaterBackups', 'ExportBackup',
+    ]),
+    // the update check tells the save's dialogs, which listen on the storage
+    rule('updateCheck', (G, kit) => installUpdateCheck(G, kit, (latest, note) => storage.current!.onUpdateNotice(latest, note)), [
+      'CheckUpdates', 'CheckUpdatesResponse',
     ]),
     view('saveDialogs', (G, kit) => installSaveDialogs(G, kit, storage.current!), ['ExportSave', 'ImportSave']),
     rule('prestige', installPrestige, ['HowMuchPrestige', 'CalculatePrestige', 'Reset', 'HardReset', 'UpdateReset']),
@@ -168,11 +175,12 @@ export function initList(storage: { current: SaveStorage | null }): readonly Ins
     rule('upgradeCatalogue', installUpgradeCatalogue, [
       'UpgradeUnlockSweep',
     ], ['Upgrade', 'Upgrades', 'UpgradesById', 'UpgradesN', 'Objects']),
-    // the store draws the kinds of buildings: it comes after them
-    view('store', installStore, [
-      'addBuildingRow', 'NewDrawFunction', 'cursorDraw', 'drawBuildingRows', 'RebuildStore', 'drawStoreEntries',
-      'RebuildUpgrades', 'drawUpgradeStrip', 'drawUpgradeCrates',
+    // the rows draw the kinds of buildings: they come after them
+    view('rows', installRows, [
+      'drawBuildingRows', 'drawRowInfo', 'addBuildingRow', 'NewDrawFunction', 'cursorDraw',
     ], ['Objects']),
+    view('storeList', installStoreList, ['RebuildStore', 'drawStoreEntries']),
+    view('upgradeStrip', installUpgradeStrip, ['RebuildUpgrades', 'drawUpgradeStrip', 'drawUpgradeCrates']),
     rule('achievements', installAchievements, [
       'Achievements', 'AchievementsById', 'AchievementsN', 'moneyAchievs', 'cpsAchievs', 'Achievement', 'Win',
       'HasAchiev', 'AchievementSweep', 'StatisticsRules',

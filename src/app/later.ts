@@ -6,7 +6,7 @@
 // the real operation with the same arguments, in call order. Installing a part never replaces
 // an operation a mod has put in place meanwhile; a mod's wrapper around a stand-in reaches the
 // real operation once it is in.
-import type { GameRecord, Kit } from './game';
+import type { GameRecord, Kit } from '../shell/game';
 
 type Installer = (G: GameRecord, kit: Kit) => void;
 type Operation = (...args: unknown[]) => unknown;

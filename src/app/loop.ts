@@ -1,9 +1,9 @@
 // The fixed-rate loop: one pass runs a tick, the catch-up ticks owed and one frame, then arms
-// the next pass. The tick's steps are written in shell/tick.ts, the frame's in screen/frame.ts;
+// the next pass. The tick's steps are written in app/tick.ts, the frame's in screen/frame.ts;
 // between them the pass hands the rules the one thing the view measures (the dunk).
-import type { GameRecord, Kit } from './game';
+import type { GameRecord, Kit } from '../shell/game';
 import { modStartPassed, modStartPlaying } from '../mods/startMark';
-import { faultPlace, faultPopupValues, installFaults, runSteps, type Step } from './faults';
+import { faultPlace, faultPopupValues, installFaults, runSteps, type Step } from '../shell/faults';
 import { tickSteps } from './tick';
 import { frameSteps } from '../screen/frame';
 

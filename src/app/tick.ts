@@ -2,15 +2,15 @@
 // raises a dirty flag or leaves an effect or a sound for the frame, and never reaches the
 // page. What a tick decided the frame draws (screen/frame.ts). Subsystems never run timers of
 // their own for game logic.
-import type { GameRecord } from './game';
-import { Beautify } from './format';
-import { GetText } from './text';
-import { addAmount } from './amounts';
-import { cueSound } from './cues';
+import type { GameRecord } from '../shell/game';
+import { Beautify } from '../shell/format';
+import { GetText } from '../shell/text';
+import { addAmount } from '../shell/amounts';
+import { cueSound } from '../shell/cues';
 import { noteBankCleared } from '../save/soundness';
-import type { Step } from './faults';
+import type { Step } from '../shell/faults';
 
-declare module './game' {
+declare module '../shell/game' {
   interface GameRecord {
     /** Achievements won / 25: drives the coffee band and the coffee name. */
     coffeeProgress: number;

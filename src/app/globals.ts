@@ -1,11 +1,11 @@
 // The names mods use: the game record, the text table and the shared routines become
 // globals of the game page. Every shared routine is listed here, once.
-import type { GameRecord, Kit } from './game';
-import { Localization, type LocalizationTable } from './text';
-import { Beautify, format, vformat } from './format';
+import type { GameRecord, Kit } from '../shell/game';
+import { Localization, type LocalizationTable } from '../shell/text';
+import { Beautify, format, vformat } from '../shell/format';
 import { CompressLargeBin, UncompressLargeBin, b64_to_utf8, utf8_to_b64 } from '../save/codec';
 import { physObjectConstructor, type PhysObjectConstructor } from '../extras/physics.view';
-import { escapeHtml } from './escape';
+import { escapeHtml } from '../shell/escape';
 
 export const sharedRoutines: Record<string, unknown> = {
   Beautify, format, vformat, utf8_to_b64, b64_to_utf8, CompressLargeBin, UncompressLargeBin,
