@@ -214,6 +214,8 @@ async function openDialog(page: Page, phone: boolean, which: 'export' | 'import'
     await press(`#menu .option:text-is("${which === 'export' ? 'Export save' : 'Import save'}")`);
   }
   await expect(page.locator('dialog.cupcakePrompt')).toBeVisible();
+  // axe counts words still sliding in from above the screen as unseen, and a label unseen as none
+  await page.locator('.cupcakePromptBox').evaluate((box) => Promise.all(box.getAnimations().map((a) => a.finished)));
 }
 
 test.describe('the prompt dialogs', () => {
