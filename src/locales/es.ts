@@ -7,12 +7,13 @@ import type { LanguagePack } from '../shell/language';
 // amount never counts past 999 of itself, so that form only needs to exist
 const names = (one: string, other: string) => ({ one, many: other, other });
 
-export default {
+// typed as a pack (not as its literal), so the mod declaration file names the type, not every key
+const es: LanguagePack = {
   code: 'es',
   name: 'Español',
   locale: 'es-ES',
   // true once every text is translated: the checks of completeness then run
-  complete: false,
+  complete: true,
   // 10^21, 10^24, … 10^63 on the long scale Spanish counts by
   bigNumbers: [
     names('mil trillones', 'mil trillones'),
@@ -36,7 +37,7 @@ export default {
     // "total" in the info box ("total horneado: 40 cupcakes"), so it is masculine and singular
     '#Building_Cursor': 'Cursor',
     '#Building_CursorNames': 'cursor|cursores|clicado',
-    '#Building_CursorDesc': 'Hace clic solo cada 10 segundos.',
+    '#Building_CursorDesc': 'Hace clic por sí solo cada 10 segundos.',
     '#Building_Baker': 'Pastelero',
     '#Building_BakerNames': 'pastelero|pasteleros|horneado',
     '#Building_BakerDesc': 'Una comunidad simpática que hace más cupcakes.',
@@ -348,7 +349,6 @@ export default {
     '#Loop_Shower': 'la lluvia de cupcakes',
     '#Loop_Frenzy': 'los temporizadores de frenesí',
     '#Loop_Sweep': 'la revisión de desbloqueos y logros',
-    '#Loop_Marshmallows': 'la lluvia de malvaviscos',
     '#Loop_Counter': 'el contador',
     '#Loop_Store': 'la tienda',
     '#Loop_Title': 'el título de la ventana',
@@ -367,6 +367,10 @@ export default {
     '#Loop_VersionWipe': 'la limpieza por actualización',
     '#Loop_Pass': 'el bucle del juego',
     '#Loop_Progress': 'el historial de progreso',
+    '#Loop_Toys': 'los juguetes',
+    '#Loop_Sounds': 'los sonidos',
+    '#Loop_Classes': 'el estilo de la pantalla',
+    '#Loop_Name': 'el nombre de la pastelería',
 
     // notices of the game and of the bonus cupcakes
     '#Achievement_UnlockLabel': 'Logro desbloqueado:<br>{0}<br> ',
@@ -1245,6 +1249,8 @@ export default {
     '#Ticker_NewsCelebrity12': 'medito mirando fijamente el glaseado',
     '#Ticker_NewsCelebrity13': 'mi perra tiene su propia cuenta en la pastelería',
     '#Ticker_NewsCelebrity14': 'desde que horneo soy más feliz que nunca',
+    // a celebrity's saying in Spanish quotes: «…», revela…
+    '#Ticker_NewsCelebrityOpens': '«',
     '#Ticker_NewsCelebrityReveals': '», revela una celebridad.',
     '#Ticker_NewsDoctors1': 'los médicos recomiendan un cupcake al día; los pacientes entienden «un cupcake cada hora».',
     '#Ticker_NewsDoctors2': 'los médicos confirman que la risa es la mejor medicina; los cupcakes, justo detrás.',
@@ -1388,4 +1394,6 @@ export default {
     '#Log_20221129_1': 'Primera beta: ¡toca el cupcake!',
     '#Log_20221129_2': 'Gracias por hornear con nosotros.',
   },
-} satisfies LanguagePack;
+};
+
+export default es;

@@ -50,7 +50,7 @@ export const ENGLISH_PACK: LanguagePack = {
 const entries: LanguageEntry[] = [
   { code: 'en', name: 'English', offered: true, pack: ENGLISH_PACK },
   { code: 'de', name: 'Deutsch', offered: true, load: () => import('../locales/de') },
-  { code: 'es', name: 'Español', offered: false, load: () => import('../locales/es') },
+  { code: 'es', name: 'Español', offered: true, load: () => import('../locales/es') },
 ];
 
 /** Texts mods gave a language, by language code, applied over its pack. */
