@@ -211,6 +211,7 @@ const es: LanguagePack = {
     '#UI_KeepMusicDesc': 'Pistas de música guardadas para jugar sin conexión: {0} de {1} (cada pista se guarda cuando ya ha sonado). Guardar el resto descarga unos {2} MB.',
     '#UI_KeepMusicBusy': 'Guardando la música para jugar sin conexión: {0} de {1}…',
     '#UI_KeepMusicDone': 'Las {0} pistas de música están guardadas para jugar sin conexión.',
+    '#UI_KeepMusicNoRoom': 'Este dispositivo no tiene espacio para guardar más música: hay {0} de {1} pistas guardadas y no se ha descargado nada más. Libera algo de espacio y vuelve a intentarlo (el resto ocupa unos {2} MB).',
     '#UI_KeepMusicFailed': 'Algunas pistas no se pudieron descargar. Vuelve a intentarlo cuando tengas conexión.',
     '#UI_Language': 'Idioma',
     '#UI_LanguageDesc': 'Los textos y los números del juego, en tu idioma. La elección se queda en este dispositivo; tu partida es la misma en todos los idiomas.',
