@@ -5,7 +5,7 @@ import es from '../../src/locales/es';
 import { ENGLISH_PACK, applyLanguage } from '../../src/shell/language';
 import { GetText, getList, pluralText } from '../../src/shell/text';
 import { Beautify, format, sayTime } from '../../src/shell/format';
-import { infoLines } from '../../src/screen/store';
+import { infoLines } from '../../src/screen/rows';
 import { NAME_LIMIT } from '../../src/extras/bakeryName';
 import { startGame } from '../support/game';
 import type { GameRecord } from '../../src/shell/game';
