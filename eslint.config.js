@@ -30,7 +30,7 @@ export const VIEW_OPERATIONS = [
   'ShowMenu', 'UpdateMenu', 'sampleProgress', 'SpawnMarshmallow', 'MarshUpdateEnd', 'drawToys', 'ChangeCupcake',
   'laterParts', 'tooltip', 'getTooltip', 'attachTooltip', 'delegateTooltip', 'tapToRead', 'getNewTicker', 'TickerDraw',
   'addBuildingRow', 'NewDrawFunction', 'cursorDraw', 'drawBuildingRows', 'drawRowInfo', 'RebuildStore', 'drawStoreEntries',
-  'RebuildUpgrades', 'drawUpgradeStrip', 'drawUpgradeCrates',
+  'RebuildUpgrades', 'drawUpgradeStrip', 'drawUpgradeCrates', 'SetLanguage', 'drawPageTexts', 'drawLanguage',
 ];
 // members a rule may still read: the view hands them over as inputs (docs/architecture.md)
 const VIEW_INPUTS = ['windowW', 'windowH', 'laterParts'];

@@ -48,9 +48,9 @@ const offline = VitePWA({
   manifest: false, // public/Zentro/manifest.webmanifest is the app's own
   injectManifest: {
     globPatterns: ['**/*.{html,js,css,png,jpg,gif,svg,mp3,wav,ogg,otf,webmanifest,json,txt,md}'],
-    // a language pack is kept once chosen (src/offline/sw.ts), not fetched for every player; the
+    // the language packs are listed too, and kept only once chosen (src/offline/sw.ts); the
     // cookbook's worked mods are for authors, fetched when one asks
-    globIgnores: [...Object.keys(laterSounds), 'Zentro/img/icon-*.png', 'Zentro/mods/cookbook/**', 'sw.js', `Zentro/assets/${LANGUAGE_CHUNK}-*.js`],
+    globIgnores: [...Object.keys(laterSounds), 'Zentro/img/icon-*.png', 'Zentro/mods/cookbook/**', 'sw.js'],
     // hashed names change with their content; the rest get a revision from their bytes
     dontCacheBustURLsMatching: /-[A-Za-z0-9_-]{8}\.(js|css|png|svg)$/,
     rollupFormat: 'es',
@@ -73,10 +73,15 @@ export default defineConfig({
         splash: resolve(import.meta.dirname, 'index.html'),
         game: resolve(import.meta.dirname, 'Zentro/index.html'),
       },
-      // each language pack is a chunk named after its language ("language-de-<hash>.js")
+      // each language pack is a chunk named after its language ("language-de-<hash>.js"), and the
+      // code that switches to one is "language-switch-<hash>.js": an English game loads neither
       output: {
-        chunkFileNames: (chunk) => (chunk.facadeModuleId && /[\\/]src[\\/]locales[\\/][a-z-]+\.ts$/i.test(chunk.facadeModuleId)
-          ? `assets/${LANGUAGE_CHUNK}-${chunk.name}-[hash].js` : 'assets/[name]-[hash].js'),
+        chunkFileNames: (chunk) => {
+          const id = chunk.facadeModuleId ?? '';
+          if (/[\\/]src[\\/]locales[\\/][a-z-]+\.ts$/i.test(id)) return `assets/${LANGUAGE_CHUNK}-${chunk.name}-[hash].js`;
+          if (/[\\/]src[\\/]screen[\\/]languageSwitch\.view\.ts$/.test(id)) return `assets/${LANGUAGE_CHUNK}-switch-[hash].js`;
+          return 'assets/[name]-[hash].js';
+        },
       },
     },
   },

@@ -31,6 +31,8 @@ import { installEffects } from '../screen/effects';
 import { installCues } from '../shell/cues';
 import { installTooltip } from '../screen/tooltip';
 import { installTicker } from '../screen/ticker';
+import { installLanguages } from '../screen/languages';
+import { installLanguageRules } from '../shell/language';
 import { installMenus } from '../screen/menus';
 import { installCoffee } from '../screen/coffee';
 import { installCoffeeRules } from '../economy/coffee';
@@ -190,6 +192,9 @@ export function initList(storage: { current: SaveStorage | null }): readonly Ins
     rule('dungeons', installDungeons, [
       'GetWord', 'LaunchDungeons', 'DungeonType', 'DungeonTile', 'Item', 'Dungeon', 'Hero',
     ]),
+    // last: a change of language marks what all of the above show, and the frame draws it
+    rule('languageRules', installLanguageRules, [], ['UpdateLocale', 'ObjectsById']),
+    view('languages', installLanguages, ['SetLanguage', 'drawPageTexts', 'drawLanguage'], ['bakeryNameRefresh', 'tooltip']),
   ], launchList);
 }
 
@@ -248,6 +253,7 @@ function writeVersionLabel(G: GameRecord, kit: Kit): void {
     const beta = kit.P.view.create('span');
     beta.className = 'beta';
     beta.textContent = GetText('#Page_Beta');
+    beta.setAttribute('data-text', '#Page_Beta');
     label.appendChild(beta);
   }
 }

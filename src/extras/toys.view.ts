@@ -149,6 +149,7 @@ export function installToysView(G: GameRecord, kit: Kit): void {
     cat.id = 'funnycat';
     cat.setAttribute('src', 'img/cupcat1.gif');
     cat.setAttribute('alt', GetText('#Toys_Cat'));
+    cat.setAttribute('data-alt', '#Toys_Cat');
     cat.setAttribute('draggable', 'false');
     region.appendChild(cat);
     const maxX = Math.max(1, region.clientWidth - 50 - (cat.offsetWidth || 64));

@@ -328,6 +328,7 @@ const de: LanguagePack = {
     '#Loop_Toys': 'Spielzeuge',
     '#Loop_Sounds': 'Töne',
     '#Loop_Classes': 'Stil des Bildschirms',
+    '#Loop_Language': 'Texte der gewählten Sprache',
     '#Loop_Name': 'Name der Bäckerei',
     '#Loop_Counter': 'Zähler',
     '#Loop_Store': 'Laden',

@@ -371,6 +371,7 @@ const es: LanguagePack = {
     '#Loop_Toys': 'los juguetes',
     '#Loop_Sounds': 'los sonidos',
     '#Loop_Classes': 'el estilo de la pantalla',
+    '#Loop_Language': 'los textos del idioma elegido',
     '#Loop_Name': 'el nombre de la pastelería',
 
     // notices of the game and of the bonus cupcakes

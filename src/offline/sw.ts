@@ -9,12 +9,20 @@ import { clientsClaim } from 'workbox-core';
 import { createPartialResponse } from 'workbox-range-requests';
 import { KEPT_SOUNDS_CACHE, LATER_SOUNDS, SOUND_KEPT, bare, keptKey } from './keptSounds';
 
+/**
+ * A language pack's chunk ("assets/language-de-<hash>.js"), and the language it is for; the code
+ * that switches languages ("language-switch-<hash>.js") is kept and renewed the same way.
+ */
+const LANGUAGE_CHUNK = /(?:^|\/)assets\/language-([a-z]{2,3}(?:-[A-Za-z0-9]+)?|switch)-[A-Za-z0-9_-]{8}\.js$/;
+/** The cache of the language packs players have chosen. */
+const LANGUAGES_CACHE = 'pelloria-languages';
+
 interface WorkerScope {
   __WB_MANIFEST: (PrecacheEntry | string)[];
   location: Location;
   skipWaiting(): Promise<void>;
   clients: { matchAll(): Promise<{ postMessage(message: unknown): void }[]> };
-  addEventListener(type: 'activate', listener: (event: ExtendableEvent) => void): void;
+  addEventListener(type: 'activate' | 'install', listener: (event: ExtendableEvent) => void): void;
   addEventListener(type: 'message', listener: (event: MessageEvent) => void): void;
 }
 interface ExtendableEvent extends Event { waitUntil(promise: Promise<unknown>): void }
@@ -35,7 +43,13 @@ addPlugins([{
   requestWillFetch: async ({ request, event }) =>
     event?.type === 'install' && request.cache === 'reload' ? new Request(request, { cache: 'no-cache' }) : request,
 }]);
-precacheAndRoute(self.__WB_MANIFEST);
+// Language packs are in the list but not precached: each is kept once a player chooses it
+const manifest = self.__WB_MANIFEST;
+const address = (e: PrecacheEntry | string) => (typeof e === 'string' ? e : e.url);
+// the game page asked for a language to look at (?lang=de) is the same page
+precacheAndRoute(manifest.filter((e) => !LANGUAGE_CHUNK.test(address(e))), {
+  ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, /^lang$/],
+});
 cleanupOutdatedCaches();
 // the first visit's page comes under the worker at once, so a track it plays is kept
 clientsClaim();
@@ -88,3 +102,42 @@ async function laterSound(request: Request, event: ExtendableEvent): Promise<Res
   // a range further in (a seek) is cut from the whole sound
   return createPartialResponse(request, stored ?? whole);
 }
+
+/** This version's language packs, by language: each one's address. */
+const languageFiles = new Map<string, string>();
+for (const e of manifest) {
+  const m = LANGUAGE_CHUNK.exec(address(e));
+  if (m) languageFiles.set(m[1], new URL(address(e), root).href);
+}
+const languageCache = () => caches.open(LANGUAGES_CACHE);
+
+// a pack is fetched when its language is first chosen, and from then on comes from the cache,
+// so the game plays offline in it; it is stored before it is answered, for a reload right after
+registerRoute(
+  ({ url, request }) => request.method === 'GET' && [...languageFiles.values()].includes(bare(url.href)),
+  async ({ request }) => {
+    const cache = await languageCache();
+    const at = bare(request.url);
+    const kept = await cache.match(at);
+    if (kept) return kept;
+    const response = await fetch(request);
+    if (response.status === 200) await cache.put(at, response.clone()).catch(() => {});
+    return response;
+  },
+);
+
+// a new version fetches the packs of the languages kept before it takes over, and drops the old
+self.addEventListener('install', (event) => {
+  event.waitUntil(languageCache().then(async (cache) => {
+    const kept = (await cache.keys()).map((r) => LANGUAGE_CHUNK.exec(new URL(r.url).pathname)?.[1]);
+    for (const [code, href] of languageFiles) {
+      if (kept.includes(code)) await cache.add(href).catch(() => { /* offline: fetched when next chosen */ });
+    }
+  }));
+});
+self.addEventListener('activate', (event) => {
+  event.waitUntil(languageCache().then(async (cache) => {
+    const now = [...languageFiles.values()];
+    for (const request of await cache.keys()) if (!now.includes(request.url)) await cache.delete(request);
+  }));
+});

@@ -15,6 +15,7 @@ export function frameSteps(G: GameRecord, kit: Kit): readonly Step[] {
     ['#Loop_Sounds', () => G.playSounds()],
     ['#Loop_Title', () => { if (G.pendingTitle) { P.view.title = G.pendingTitle; G.pendingTitle = ''; } }],
     ['#Loop_Classes', () => { if (G.classesToDraw) G.updateClasses(); }],
+    ['#Loop_Language', () => { if (G.languageToDraw) G.drawLanguage(); }],
     ['#Loop_Veil', () => G.drawVeil()],
     ['#Loop_Wrath', () => { if (G.T % 30 < 4) G.Drawbakerpocalypse(); }],
     ['#Loop_Coffee', () => G.drawCoffee()],

@@ -105,7 +105,7 @@ export default {
   '#UI_CrateHidden': 'A hidden achievement',
   '#UI_MenuClose': 'Close',
   '#UI_Language': 'Language',
-  '#UI_LanguageDesc': 'The game\'s texts and numbers in your language. Your choice stays on this device; your save is the same in every language.',
+  '#UI_LanguageDesc': 'Kept on this device; your save is the same in every language.',
   '#UI_LanguageFailed': 'That language could not be loaded. Check your connection and try again.',
 
   '#Dev_Title': '[DEV] DEV MENU',

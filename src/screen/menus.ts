@@ -16,6 +16,7 @@ import { heavenlyCupcakes } from '../economy/prestige';
 import { SWITCH_ATTR } from './tapGuard';
 import { heavenlyEffectLine, upgradeEffectLine } from './effectLines';
 import { keptMusicLine } from './keptMusic';
+import { languageLine } from './languages';
 import { installProgress, mountProgressChart, progressSection } from './progress';
 import type { SaveStorage } from '../save/save';
 
@@ -80,6 +81,7 @@ export function installMenus(G: GameRecord, kit: Kit, storage?: Pick<SaveStorage
   const title = (text: string) => `<div class="title">${text}</div>`;
   const subsection = (inner: string) => `<div class="subsection">${inner}</div>`;
   const keptMusic = keptMusicLine(G, kit);
+  const language = languageLine(G);
   const progress = installProgress(G, kit, () => !storage?.outdated());
 
   const menu = kit.l('menu');
@@ -147,6 +149,7 @@ export function installMenus(G: GameRecord, kit: Kit, storage?: Pick<SaveStorage
     sub += listing(button(GetText('#UI_PrefsResetBtnName'), () => G.Reset(), 'warning') + label(GetText('#UI_PrefsResetBtnDesc')));
     sub += listing(button(GetText('#UI_PrefsHardResetBtnName'), () => G.HardReset(), 'warning') + label(GetText('#UI_PrefsHardResetBtnDesc')));
     sub += backupsListing();
+    sub += language({ button, listing, label, title, subsection });
     sub += title(GetText('#UI_PrefsSettings'));
     sub += listing(
       G.WriteButton('fancy', 'fancyButton', GetText('#UI_PrefsFancyON'), GetText('#UI_PrefsFancyOFF'), () => G.ToggleFancy())

@@ -64,6 +64,7 @@ export function installRows(G: GameRecord, kit: Kit): void {
     const btn = make('button', 'sellButton');
     btn.setAttribute('type', 'button');
     btn.textContent = GetText('#Store_Sell');
+    btn.setAttribute('data-text', '#Store_Sell');
     onTap(btn, () => G.ObjectsById[id]?.sell());
     return btn;
   };

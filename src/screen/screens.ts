@@ -118,7 +118,9 @@ export function installScreens(G: GameRecord, kit: Kit): void {
   };
   const arrow = (src: string) => {
     l('upimg')?.setAttribute('src', src);
-    l('storeupdown')?.setAttribute('aria-label', GetText(src.endsWith('down.png') ? '#Page_StoreDown' : '#Page_StoreUp'));
+    const key = src.endsWith('down.png') ? '#Page_StoreDown' : '#Page_StoreUp';
+    l('storeupdown')?.setAttribute('aria-label', GetText(key));
+    l('storeupdown')?.setAttribute('data-label', key);
   };
   const toTop = () => {
     l('kostyl')?.scrollIntoView({ behavior: 'smooth', block: 'start' });
@@ -299,6 +301,8 @@ export function installScreens(G: GameRecord, kit: Kit): void {
     label.className = 'arrowLabel';
     label.setAttribute('aria-hidden', 'true');
     label.textContent = GetText(key);
+    // written again in the language played after a switch (screen/languages.ts)
+    label.setAttribute('data-text', key);
     l(id)?.appendChild(label);
   }
   const hint = kit.P.view.create('div');
@@ -323,8 +327,8 @@ export function installScreens(G: GameRecord, kit: Kit): void {
     shownStep = step;
     if (step === '') { hint.style.display = 'none'; return; }
     hint.innerHTML = step === 'tap'
-      ? `<span>${GetText('#UI_HintTap')}</span>`
-      : `<span class="onePage">${GetText('#UI_HintStore')}</span><span class="wide">${GetText('#UI_HintStoreWide')}</span>`;
+      ? `<span data-text="#UI_HintTap">${GetText('#UI_HintTap')}</span>`
+      : `<span class="onePage" data-text="#UI_HintStore">${GetText('#UI_HintStore')}</span><span class="wide" data-text="#UI_HintStoreWide">${GetText('#UI_HintStoreWide')}</span>`;
     hint.className = step;
     hint.style.display = 'block';
     if (step === 'store' && !told) { told = true; speak(kit, GetText('#UI_HintStoreWide')); }

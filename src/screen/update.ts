@@ -23,10 +23,12 @@ export function registerServiceWorker(G: GameRecord): void {
     box.setAttribute('role', 'status');
     const text = document.createElement('span');
     text.textContent = GetText('#UI_UpdateReady');
+    text.dataset.text = '#UI_UpdateReady';
     const reload = document.createElement('button');
     reload.type = 'button';
     reload.className = 'updateButton';
     reload.textContent = GetText('#UI_UpdateReload');
+    reload.dataset.text = '#UI_UpdateReload';
     reload.addEventListener('click', () => {
       asked = true;
       reload.disabled = true;
@@ -43,6 +45,7 @@ export function registerServiceWorker(G: GameRecord): void {
     later.type = 'button';
     later.className = 'updateButton later';
     later.textContent = GetText('#UI_UpdateLater');
+    later.dataset.text = '#UI_UpdateLater';
     later.addEventListener('click', () => box.remove());
     box.append(text, reload, later);
     document.getElementById('game')?.appendChild(box);

@@ -48,18 +48,6 @@ export function decimalMark(): string {
   return style.decimal;
 }
 
-/** The style a locale writes numbers in, as `Intl.NumberFormat` gives it, with its names of large amounts. */
-export function numberStyleOf(locale: string, bigNames: readonly PluralText[]): NumberStyle {
-  const parts = new Intl.NumberFormat(locale).formatToParts(1234567.5);
-  const mark = (type: string, fallback: string) => parts.find((p) => p.type === type)?.value ?? fallback;
-  // a four-digit number left whole means groups start at five digits
-  const four = new Intl.NumberFormat(locale).formatToParts(1234);
-  return {
-    group: mark('group', ','), decimal: mark('decimal', '.'),
-    minGrouping: four.some((p) => p.type === 'group') ? 1 : 2, bigNames,
-  };
-}
-
 function groupDigits(digits: string): string {
   if (digits.length < 3 + style.minGrouping) return digits;
   let out = '';

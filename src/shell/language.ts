@@ -2,29 +2,18 @@
 // the text table in place. English is the table the families give; every other language is a
 // pack (src/locales/<code>.ts) fetched when first chosen. The choice lives in a store entry of
 // its own, never in the save. Nothing here touches the page: the view redraws after a switch.
-import {
-  ENGLISH, Localization, PLURAL_CATEGORIES, type PluralText, setPluralLocale, tableEntries,
-} from './text';
-import { ENGLISH_NUMBERS, numberStyleOf, setNumberStyle } from './format';
+import { ENGLISH, Localization, type LanguagePack, type PluralText } from './text';
+import { ENGLISH_NUMBERS } from './format';
+import type { GameRecord } from './game';
 
-/** One language's texts and number words. */
-export interface LanguagePack {
-  /** Its code, as browsers name languages ("de", "es"). */
-  code: string;
-  /** Its name in itself, as the picker shows it ("Deutsch"). */
-  name: string;
-  /** The locale `Intl` writes its numbers, plurals and dates with ("de-DE"). */
-  locale: string;
-  /**
-   * True once every text is translated and checked. Only complete languages are offered; the
-   * checks of a pack still being written wait for this.
-   */
-  complete: boolean;
-  /** The names of 10^21, 10^24, … 10^63 (fifteen), each in its plural forms. */
-  bigNumbers: PluralText[];
-  /** The translation of each English key; a plural text gives every form the language has. */
-  texts: Partial<Record<string, string | PluralText>>;
+declare module './game' {
+  interface GameRecord {
+    /** The language played, or its texts, changed: the next frame writes the page's own words again. */
+    languageToDraw: number;
+  }
 }
+
+export type { LanguagePack };
 
 /** A language the picker may offer: its pack at hand, or the way to fetch it. */
 export interface LanguageEntry {
@@ -54,13 +43,18 @@ const entries: LanguageEntry[] = [
 ];
 
 /** Texts mods gave a language, by language code, applied over its pack. */
-const modTexts = new Map<string, Record<string, string | PluralText>>();
-/** What the game last wrote under each table entry it manages. */
-const written = new Map<string, string>();
-/** The English of entries mods added to the table and translated: what English play shows. */
-const modEnglish = new Map<string, string>();
+export const modTexts = new Map<string, Record<string, string | PluralText>>();
 
 let current: LanguagePack = ENGLISH_PACK;
+let redraw: (() => void) | null = null;
+
+/**
+ * `fn` runs after every change of the table's language or of its texts (one game a page; a
+ * later game takes the place of the one before).
+ */
+export function onLanguageChange(fn: () => void): void {
+  redraw = fn;
+}
 
 /** The language played. */
 export function currentLanguage(): LanguagePack {
@@ -97,7 +91,7 @@ export function addLanguage(pack: LanguagePack): void {
   const entry = entryOf(pack.code);
   if (entry) { entry.pack = pack; entry.name = pack.name; entry.offered = pack.complete; delete entry.load; }
   else entries.push({ code: pack.code, name: pack.name, offered: pack.complete, pack });
-  if (current.code === pack.code) applyLanguage(pack);
+  if (current.code === pack.code) void switchLanguage(pack);
 }
 
 /**
@@ -106,14 +100,17 @@ export function addLanguage(pack: LanguagePack): void {
  */
 export function addLanguageTexts(code: string, texts: Record<string, string | PluralText>): void {
   modTexts.set(code, { ...modTexts.get(code), ...texts });
-  if (current.code === code) applyLanguage(current);
+  if (current.code === code) void switchLanguage(current);
 }
 
 /**
- * The language a player starts in: the one chosen before, else the first of the browser's
- * languages the game speaks (by its main part: "de-AT" is German), else English.
+ * The language a player starts in: one the address asks for (`?lang=de`, any language the game
+ * has, a pack still being written included: to look at it), else the one chosen before, else
+ * the first of the browser's languages the game speaks (by its main part: "de-AT" is German),
+ * else English.
  */
-export function firstLanguage(stored: string | null, browser: readonly string[]): string {
+export function firstLanguage(stored: string | null, browser: readonly string[], asked?: string | null): string {
+  if (asked && languages(true).some((e) => e.code === asked)) return asked;
   const known = (code: string | null | undefined) => !!code && languages().some((e) => e.code === code);
   if (known(stored)) return stored as string;
   for (const tag of browser) {
@@ -123,61 +120,47 @@ export function firstLanguage(stored: string | null, browser: readonly string[])
   return 'en';
 }
 
-/** Writes one table entry, unless a mod has changed it since the game last wrote it. */
-function write(key: string, value: string): void {
-  const s = Localization.Strings;
-  const before = written.get(key);
-  if (before !== undefined && Object.prototype.hasOwnProperty.call(s, key) && s[key] !== before) return;
-  s[key] = value;
-  written.set(key, value);
-}
-
-/** Removes a plural form the new language lacks (Spanish "many" when German comes). */
-function drop(key: string): void {
-  const s = Localization.Strings;
-  const before = written.get(key);
-  if (before === undefined || s[key] !== before) return;
-  delete s[key];
-  written.delete(key);
-}
-
-function writeText(key: string, text: string | PluralText): void {
-  const entries = tableEntries(key, text);
-  for (const [k, v] of entries) write(k, v);
-  if (typeof text !== 'string') {
-    for (const c of PLURAL_CATEGORIES) if (text[c] === undefined) drop(`${key}_${c}`);
-  }
+/** The code that switches the table, fetched when first needed (the view hands over its chunk). */
+let switcher: (() => Promise<{ applyLanguage(pack: LanguagePack): void }>) | null = null;
+export function useSwitch(load: typeof switcher): void {
+  switcher = load;
 }
 
 /**
- * Makes `pack` the language played: the table's texts, plural rules and number style. The table
- * stays the same object (mods hold it); texts mods changed in it stay as they set them.
+ * Makes `pack` the language played (the table rewritten in place, plural rules, number style);
+ * the code that does it is a chunk of its own, fetched with the first language other than English.
  */
-export function applyLanguage(pack: LanguagePack): void {
-  const extra = modTexts.get(pack.code) ?? {};
-  for (const key of Object.keys(ENGLISH)) {
-    writeText(key, extra[key] ?? pack.texts[key] ?? ENGLISH[key]);
-  }
-  // entries mods added: their English comes back when no translation of them applies
-  const s = Localization.Strings;
-  for (const [code, texts] of modTexts) {
-    for (const key of Object.keys(texts)) {
-      if (Object.prototype.hasOwnProperty.call(ENGLISH, key)) continue;
-      for (const [k] of tableEntries(key, texts[key])) {
-        if (!modEnglish.has(k) && !written.has(k)) modEnglish.set(k, s[k] ?? k);
-      }
-      if (code !== pack.code && !Object.prototype.hasOwnProperty.call(extra, key)) {
-        for (const [k] of tableEntries(key, texts[key])) if (modEnglish.has(k)) write(k, modEnglish.get(k) as string);
-      }
-    }
-  }
-  for (const key of Object.keys(extra)) {
-    if (!Object.prototype.hasOwnProperty.call(ENGLISH, key)) writeText(key, extra[key]);
-  }
-  setPluralLocale(pack.locale);
-  setNumberStyle(pack.code === 'en' ? ENGLISH_NUMBERS : numberStyleOf(pack.locale, pack.bigNumbers));
-  current = pack;
+export function switchLanguage(pack: LanguagePack): Promise<void> {
+  if (!switcher) return Promise.reject(new Error('no language switch yet'));
+  return switcher().then((m) => m.applyLanguage(pack));
 }
+
+/** Called by the switch once it has made `pack` the language played. */
+export function languageSwitched(pack: LanguagePack): void {
+  current = pack;
+  Localization.language = pack.code;
+  redraw?.();
+}
+
+/**
+ * After a change of language (a pick, a mod's texts) the records read their words again and
+ * everything that shows words is marked: the frame draws it, in the language now played.
+ */
+export function installLanguageRules(G: GameRecord): void {
+  onLanguageChange(() => {
+    G.UpdateLocale();
+    G.storeToRebuild = 1;
+    G.upgradesToRebuild = 1;
+    G.menuToRebuild = 1;
+    for (const b of G.ObjectsById) b.rowToRebuild = 1;
+    G.languageToDraw = 1;
+  });
+  // a game started in another language: the page's own words were written in English
+  G.languageToDraw = current.code === 'en' ? 0 : 1;
+}
+
+Localization.AddLanguage = addLanguage;
+Localization.AddTexts = addLanguageTexts;
 
 /** A date as the language writes it ("12/09/2023", "12.09.2023"). */
 export function dateText(date: Date): string {

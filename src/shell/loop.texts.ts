@@ -19,6 +19,7 @@ export default {
   '#Loop_Toys': 'the toys',
   '#Loop_Sounds': 'the sounds',
   '#Loop_Classes': 'the screen\'s style',
+  '#Loop_Language': 'the words of the language played',
   '#Loop_Name': 'the bakery name',
   '#Loop_Counter': 'the counter',
   '#Loop_Store': 'the store',

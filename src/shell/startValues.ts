@@ -29,7 +29,7 @@ const row = <K extends keyof GameRecord>(member: K, value: GameRecord[K], scope:
 
 export const START_VALUES: readonly StartValue[] = [
   // shell: the loop and the record, and what the rules leave for the frame
-  row('soundCues', []), row('classesToDraw', 0), row('menuToRebuild', 0), row('pendingTitle', ''),
+  row('soundCues', []), row('classesToDraw', 0), row('menuToRebuild', 0), row('languageToDraw', 0), row('pendingTitle', ''),
   row('T', 0), row('fps', 30), row('beta', 1), row('Updt', 0), row('prefs', { ...DEFAULT_PREFS }),
   row('accumulatedDelay', 0), row('catchupLogic', 0), row('CosmicCollapse', 0),
   row('CustomMenu', ''), row('CustomStats', ''), row('CustomLogs', ''), row('CustomMods', ''),

@@ -12,10 +12,42 @@ export type PluralText = Partial<Record<PluralCategory, string>> & { other: stri
 
 export type TextFamily = Record<string, string | PluralText>;
 
+/** One language's texts and number words (src/locales/<code>.ts, or a mod's). */
+export interface LanguagePack {
+  /** Its code, as browsers name languages ("de", "es"). */
+  code: string;
+  /** Its name in itself, as the picker shows it ("Deutsch"). */
+  name: string;
+  /** The locale `Intl` writes its numbers, plurals and dates with ("de-DE"). */
+  locale: string;
+  /**
+   * True once every text is translated and checked. Only complete languages are offered; the
+   * checks of a pack still being written wait for this.
+   */
+  complete: boolean;
+  /** The names of 10^21, 10^24, … 10^63 (fifteen), each in its plural forms. */
+  bigNumbers: PluralText[];
+  /** The translation of each English key; a plural text gives every form the language has. */
+  texts: Partial<Record<string, string | PluralText>>;
+}
+
 export interface LocalizationTable {
+  /** The texts of the language played, by key (a plural text as "#Key_one", "#Key_other", …). */
   Strings: Record<string, string>;
   /** The text under `key`, or the key itself when the table has no such entry. */
   GetText(key: string): string;
+  /** The code of the language played ("en", "de"). */
+  language: string;
+  /**
+   * Adds a language, or replaces the pack of one: a complete pack is offered by the picker at
+   * once, and texts it lacks read in English.
+   */
+  AddLanguage(pack: LanguagePack): void;
+  /**
+   * Texts for one language, the game's keys or a mod's own: they win over the pack and show
+   * at once while that language is played; elsewhere a mod's own key keeps its English.
+   */
+  AddTexts(code: string, texts: Record<string, string | PluralText>): void;
 }
 
 /**
@@ -27,7 +59,8 @@ const aliases = new Map<string, string>();
 
 const own = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o, k);
 
-export const Localization: LocalizationTable = {
+// AddLanguage and AddTexts are given by src/shell/language.ts, which every game loads
+export const Localization = {
   Strings: {},
   GetText(key: string): string {
     const s = Localization.Strings;
@@ -35,7 +68,8 @@ export const Localization: LocalizationTable = {
     const alias = aliases.get(key);
     return alias !== undefined && own(s, alias) ? s[alias] : key;
   },
-};
+  language: 'en',
+} as LocalizationTable;
 
 /** Shorthand used throughout the game. */
 export function GetText(key: string): string {

@@ -6,6 +6,8 @@ import { join, relative, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect, openGame, game, saveGame } from './fixtures';
 import { deployVersion, siteOfItsOwn } from './deploy';
+import de from '../../src/locales/de';
+import type { LanguagePack } from '../../src/shell/text';
 
 const setBank = (page: Page, n: number) => page.evaluate((v) => {
   const G = (window as unknown as { Game: { cupcakes: number; cupcakesEarned: number; prefs: { music: number } } }).Game;
@@ -21,6 +23,10 @@ const NOT_PRECACHED = [
   ...Object.keys(ART).filter((n) => ART[n].kind === 'music' || ART[n].kind === 'jingle').map((n) => `Zentro/${n}`),
   'Zentro/img/icon-192.png', 'Zentro/img/icon-512.png', 'Zentro/img/icon-maskable-512.png',
 ];
+/** The language packs: each is kept once its language is chosen. */
+const isLanguagePack = (path: string) => /^assets\/language-[a-z-]+-[\w-]{8}\.js$/.test(path);
+/** What the worker keeps of the languages: the packs and the code that switches, sorted. */
+const keptLanguages = async (page: Page) => (await cached(page)).filter(isLanguagePack).sort();
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -61,8 +67,9 @@ test('after one visit the game loads and plays with no network at all', async ({
   // the update check goes to the network, and is never kept
   await page.evaluate(() => fetch('server.php?q=checkupdate').then((r) => r.text()));
   const kept = await cached(page);
-  expect(shipped().filter((f) => !kept.includes(f) && !NOT_PRECACHED.includes(f))).toEqual([]);
-  expect(kept.filter((f) => f.includes('server.php') || NOT_PRECACHED.includes(f))).toEqual([]);
+  expect(shipped().filter((f) => !kept.includes(f) && !NOT_PRECACHED.includes(f) && !isLanguagePack(f))).toEqual([]);
+  expect(kept.filter((f) => f.includes('server.php') || NOT_PRECACHED.includes(f) || isLanguagePack(f))).toEqual([]);
+  expect(shipped().filter(isLanguagePack).length).toBeGreaterThanOrEqual(2);
   expect(NOT_PRECACHED.every((f) => shipped().includes(f))).toBe(true);
 
   await context.setOffline(true);
@@ -203,4 +210,69 @@ test('after an update in one tab, the tab left on the old version never replaces
   } finally {
     site.close();
   }
+});
+
+test('a language chosen before going offline is played offline, and a new version keeps it', async ({ page, context }) => {
+  const site = await siteOfItsOwn();
+  try {
+    const gamePage = site.base + 'Zentro/index.html';
+    // the German pack is fetched when the language is asked for, and kept with the code that
+    // switches languages; the other packs are not
+    await page.goto(gamePage + '?lang=de');
+    await workerReady(page);
+    await page.reload();
+    await page.waitForFunction(() => !!navigator.serviceWorker.controller && (window.Game?.T ?? 0) > 0);
+    await expect.poll(() => keptLanguages(page)).toEqual([
+      expect.stringMatching(/^assets\/language-de-[\w-]{8}\.js$/), expect.stringMatching(/^assets\/language-switch-[\w-]{8}\.js$/),
+    ]);
+
+    await context.setOffline(true);
+    await page.goto(gamePage + '?lang=de');
+    await page.waitForFunction(() => (window.Game?.T ?? 0) > 0);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+    await expect(page.locator('#particles')).not.toContainText('could not be loaded');
+    await context.setOffline(false);
+
+    // the next release renames every script: its worker keeps German in its new pack before it takes over
+    deployVersion(site.dir, '2.7733');
+    await page.evaluate(() => navigator.serviceWorker.getRegistration('../').then((r) => r?.update()));
+    await expect(page.locator('#updateNotice')).toBeVisible();
+    await page.locator('#updateNotice .updateButton').first().click();
+    await page.waitForFunction(() => window.Game?.version === 2.7733 && window.Game.T > 0, undefined, { timeout: 15_000 });
+    expect(await keptLanguages(page)).toEqual([
+      expect.stringMatching(/^assets\/language-de-[\w-]{6}v3\.js$/), expect.stringMatching(/^assets\/language-switch-[\w-]{6}v3\.js$/),
+    ]);
+    await context.setOffline(true);
+    await page.goto(gamePage + '?lang=de');
+    await page.waitForFunction(() => (window.Game?.T ?? 0) > 0);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+    await context.setOffline(false);
+  } finally {
+    site.close();
+  }
+});
+
+test('German picked on the settings screen is played offline after a reload', async ({ page, context }) => {
+  const pack = de as LanguagePack;
+  test.skip(!pack.complete, 'the German pack is still being translated (complete: false)');
+  await openGame(page);
+  await workerReady(page);
+  await page.reload();
+  await page.waitForFunction(() => !!navigator.serviceWorker.controller && (window.Game?.T ?? 0) > 0);
+  const menu = page.locator('#prefsButton');
+  if (!(await menu.isVisible())) {
+    await page.locator('#buttonToMenu').click();
+  }
+  await menu.click();
+  await page.locator('#menu .option', { hasText: 'Deutsch' }).click();
+  await expect(menu).toHaveText(String(pack.texts['#Page_MenuButton']));
+  await expect.poll(() => keptLanguages(page)).toEqual([
+    expect.stringMatching(/^assets\/language-de-[\w-]{8}\.js$/), expect.stringMatching(/^assets\/language-switch-[\w-]{8}\.js$/),
+  ]);
+  await context.setOffline(true);
+  await page.reload();
+  await page.waitForFunction(() => (window.Game?.T ?? 0) > 0);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+  await expect(page.locator('#prefsButton')).toHaveText(String(pack.texts['#Page_MenuButton']));
+  await context.setOffline(false);
 });

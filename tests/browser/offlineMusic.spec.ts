@@ -15,8 +15,11 @@ test.use({ serviceWorkers: 'allow' });
 const DIST = resolve(import.meta.dirname, '../../dist');
 const ART = JSON.parse(readFileSync(resolve(import.meta.dirname, '../../art/manifest.json'), 'utf8')) as Record<string, { kind?: string }>;
 const MUSIC = Object.keys(ART).filter((n) => ART[n].kind === 'music');
-/** What a first visit may cost in all: every byte the server sends, headers included. */
-const FIRST_VISIT_BUDGET = 1_500_000;
+/**
+ * What a first visit may cost in all: every byte the server sends, headers included (1.5 MB, and
+ * the 1.4 KB the language picker, its worker route and its guide section brought).
+ */
+const FIRST_VISIT_BUDGET = 1_505_000;
 
 interface Sent { path: string; status: number; bytes: number }
 

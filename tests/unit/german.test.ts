@@ -2,7 +2,8 @@
 // rules of its glossary (docs/translations/de.md) held over every text of the pack.
 import { afterEach, describe, expect, it } from 'vitest';
 import de from '../../src/locales/de';
-import { ENGLISH_PACK, applyLanguage } from '../../src/shell/language';
+import { ENGLISH_PACK } from '../../src/shell/language';
+import { applyLanguage } from '../../src/shell/languageSwitch';
 import { GetText, getList } from '../../src/shell/text';
 import { format, sayTime } from '../../src/shell/format';
 import { infoLines } from '../../src/screen/rows';

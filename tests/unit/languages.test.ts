@@ -7,9 +7,10 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { ENGLISH, GetText, Localization, pluralCategory, pluralText, tableEntries } from '../../src/shell/text';
 import {
-  ENGLISH_PACK, addLanguage, addLanguageTexts, applyLanguage, currentLanguage, firstLanguage, languages, type LanguagePack,
+  ENGLISH_PACK, addLanguage, addLanguageTexts, currentLanguage, firstLanguage, languages, type LanguagePack,
 } from '../../src/shell/language';
 import { Beautify, BeautifyPrecise, sayTime } from '../../src/shell/format';
+import { applyLanguage } from '../../src/shell/languageSwitch';
 import { INVENTORY_FILE, checkPack, inventoryText, textFaults } from '../../src/locales/check';
 import de from '../../src/locales/de';
 import es from '../../src/locales/es';

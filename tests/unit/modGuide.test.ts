@@ -81,3 +81,18 @@ describe('the first example of the guide', () => {
     expect(seen).toEqual(['Hello from a mod!', '#ModAPI_ModLoaded']);
   });
 });
+
+describe('the guide\'s texts in other languages', () => {
+  it('shows the worked example\'s German while German is played and its English otherwise, at once', async () => {
+    const { G } = pageLikeGame();
+    G.ModAPI.LoadMod(exampleAfter('## A worked example'), 'sprinkle-jar.js');
+    const jar = () => G.Upgrades['#Upgrade_SprinkleJar'];
+    expect(jar().displayName).toBe('Sprinkle jar');
+    expect(await G.SetLanguage('de')).toBe(true);
+    expect(jar().displayName).toBe('Streuselglas');
+    expect(await G.SetLanguage('es')).toBe(true);
+    expect(jar().displayName).toBe('Sprinkle jar');
+    expect(await G.SetLanguage('en')).toBe(true);
+    expect(jar().displayName).toBe('Sprinkle jar');
+  });
+});

@@ -2,7 +2,8 @@
 // rules of its glossary (docs/translations/es.md) held over every text of the pack.
 import { afterEach, describe, expect, it } from 'vitest';
 import es from '../../src/locales/es';
-import { ENGLISH_PACK, applyLanguage } from '../../src/shell/language';
+import { ENGLISH_PACK } from '../../src/shell/language';
+import { applyLanguage } from '../../src/shell/languageSwitch';
 import { GetText, getList, pluralText } from '../../src/shell/text';
 import { Beautify, format, sayTime } from '../../src/shell/format';
 import { infoLines } from '../../src/screen/rows';

@@ -388,6 +388,11 @@ declare namespace Pelloria {
   }
 
   interface GameRecord {
+    /** The language played, or its texts, changed: the next frame writes the page's own words again. */
+    languageToDraw: number;
+  }
+
+  interface GameRecord {
     /** Starts the background music; the first accepted tap of a run calls it once. */
     BgMusic(): void;
     /** Switches the music on or off. */
@@ -411,6 +416,19 @@ declare namespace Pelloria {
     WriteButton(prefName: keyof Prefs, id: string, on: string, off: string, then?: () => void): string;
     Toggle(prefName: keyof Prefs, id: string, on: string, off: string): void;
     ToggleFancy(): void;
+  }
+
+  interface GameRecord {
+    /**
+     * Plays the game in the language with this code from now on: its texts, numbers and every
+     * screen at once, the choice kept on this device. Resolves false (and tells the player) when
+     * its pack could not be fetched; the game goes on in the language it had.
+     */
+    SetLanguage(code: string): Promise<boolean>;
+    /** Writes the page's own texts (names of regions and buttons, menu labels) in the language played. */
+    drawPageTexts(): void;
+    /** The frame's step after a change of language: the words the marked lists and menus do not draw. */
+    drawLanguage(): void;
   }
 
   interface GameRecord {
@@ -1082,9 +1100,22 @@ declare namespace Pelloria {
   }
 
   interface LocalizationTable {
+    /** The texts of the language played, by key (a plural text as "#Key_one", "#Key_other", …). */
     Strings: Record<string, string>;
     /** The text under `key`, or the key itself when the table has no such entry. */
     GetText(key: string): string;
+    /** The code of the language played ("en", "de"). */
+    language: string;
+    /**
+     * Adds a language, or replaces the pack of one: a complete pack is offered by the picker at
+     * once, and texts it lacks read in English.
+     */
+    AddLanguage(pack: LanguagePack): void;
+    /**
+     * Texts for one language, the game's keys or a mod's own: they win over the pack and show
+     * at once while that language is played; elsewhere a mod's own key keeps its English.
+     */
+    AddTexts(code: string, texts: Record<string, string | PluralText>): void;
   }
 
   /** One effect slot. `life` is -1 while free, else the drawing passes since it started. */
@@ -1318,6 +1349,28 @@ declare namespace Pelloria {
     height: number;
   }
 
+  /** One language's texts and number words (src/locales/<code>.ts, or a mod's). */
+  interface LanguagePack {
+    /** Its code, as browsers name languages ("de", "es"). */
+    code: string;
+    /** Its name in itself, as the picker shows it ("Deutsch"). */
+    name: string;
+    /** The locale `Intl` writes its numbers, plurals and dates with ("de-DE"). */
+    locale: string;
+    /**
+     * True once every text is translated and checked. Only complete languages are offered; the
+     * checks of a pack still being written wait for this.
+     */
+    complete: boolean;
+    /** The names of 10^21, 10^24, … 10^63 (fifteen), each in its plural forms. */
+    bigNumbers: PluralText[];
+    /** The translation of each English key; a plural text gives every form the language has. */
+    texts: Partial<Record<string, string | PluralText>>;
+  }
+
+  /** A text that changes with a count: one form per plural category the language has. */
+  type PluralText = Partial<Record<PluralCategory, string>> & { other: string };
+
   /** What a held-open tooltip offers to press: a purchase, ready or not yet affordable. */
   interface TipAction { label: string; ready: boolean; run(): void }
 
@@ -1358,6 +1411,9 @@ declare namespace Pelloria {
     getRandomInt(min: number, max: number): number;
     getRandomArbitrary(min: number, max: number): number;
   }
+
+  /** The plural categories of `Intl.PluralRules`; every language has "other". */
+  type PluralCategory = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';
 
   /** Milliseconds. `now` is the wall clock (dates), `mono` a monotonic clock (intervals). */
   interface Clock {
