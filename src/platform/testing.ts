@@ -90,7 +90,7 @@ export class ManualTime implements Clock, Timers {
       if (!due) break;
       this.t = Math.max(this.t, due.at);
       if (due.every !== null) due.at += due.every;
-      else if (pending.length === 1) pending.length = 0;
+      else if (pending.length === 1) pending.pop();
       else pending.splice(pending.indexOf(due), 1);
       due.fn();
     }
