@@ -60,13 +60,16 @@ export function installCoffeeRules(G: GameRecord, kit: Kit): void {
 
     for (let i = 0; i < JINGLES.length; i++) {
       const [upgrade, sound, flag] = JINGLES[i];
+      // a jingle played once is done for this save; this runs every tick, so the flag is read first
+      if (G[flag] !== 0) continue;
+      const owned = G.Has(upgrade);
       // a jingle is not part of the offline game until its upgrade shows in the store: it is
       // fetched then, once a page, so it plays even if the upgrade is bought offline
-      if (!fetched[i] && G[flag] === 0 && G.Upgrades[upgrade]?.unlocked && !G.Has(upgrade)) {
+      if (!fetched[i] && !owned && G.Upgrades[upgrade]?.unlocked) {
         fetched[i] = true;
         void P.keptSounds.keep([sound]);
       }
-      if (G.Has(upgrade) && G[flag] === 0) {
+      if (owned) {
         cueSound(G, { play: sound });
         G[flag] = 1;
         G.WriteSave();
