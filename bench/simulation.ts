@@ -5,7 +5,7 @@
 //    it, with no tap and no look at the store: µs per tick, what every idle stretch costs.
 // Run by `npm run bench` through tsx with the simulator's module hooks.
 import { availableParallelism, loadavg } from 'node:os';
-import { simulate } from '../sim/run';
+import { playPass, simulate } from '../sim/run';
 import { greedy } from '../sim/strategies/greedy';
 import { loadProfile } from '../sim/profile';
 import type { GameRecord } from '../src/shell/game';
@@ -41,15 +41,16 @@ console.log(`  median ${median(times).toFixed(2)} s  ${fmt(simulated / median(ti
 console.log(`  processor time, best ${best(cpu).toFixed(2)} s (${(best(cpu) * 1e6 / (simulated * FPS)).toFixed(3)} µs per tick)`);
 
 // quiet ticks: the idle player an hour in, left alone
-let P!: TestPlatform;
-simulate({ strategy: greedy, profile: loadProfile('idle'), hours: 1, seed: 7, setup: (g: GameRecord) => { P = g.kit.P as TestPlatform; } });
+let G!: GameRecord;
+simulate({ strategy: greedy, profile: loadProfile('idle'), hours: 1, seed: 7, setup: (g: GameRecord) => { G = g; } });
+const P = G.kit.P as TestPlatform;
 const QUIET = 30 * 60 * FPS;
 const quiet: number[] = [];
 const quietCpu: number[] = [];
 for (let i = 0; i < 3; i++) {
   const t0 = performance.now();
   const c0 = process.cpuUsage();
-  for (let n = 0; n < QUIET; n++) P.time.advance(1000 / FPS);
+  for (let n = 0; n < QUIET; n++) playPass(G, P);
   quiet.push(((performance.now() - t0) * 1000) / QUIET);
   const c = process.cpuUsage(c0);
   quietCpu.push((c.user + c.system) / QUIET);

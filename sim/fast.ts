@@ -299,25 +299,6 @@ export class FastForward {
   }
 
   /**
-   * One pass, as the simulator runs it, but a save due in it is left out, and so is a look
-   * for a newer version: nobody reads this store or that answer, and a save costs as much as
-   * a minute of quiet ticks.
-   */
-  private passWithoutSaving(pass: () => void): void {
-    const { prefs, T } = this.G;
-    if (T % 1800 !== 0) { pass(); return; }
-    const { autosave, autoupdate } = prefs;
-    prefs.autosave = 0;
-    if (T % 54000 === 0) prefs.autoupdate = 0;
-    try {
-      pass();
-    } finally {
-      prefs.autosave = autosave;
-      prefs.autoupdate = autoupdate;
-    }
-  }
-
-  /**
    * Plays up to `seconds` seconds in which the player neither taps nor looks, jumping over
    * their quiet ticks and running the others through `pass` (one loop pass, as the simulator
    * runs it). Ends at the close of the first second in which something the record notes
@@ -337,7 +318,7 @@ export class FastForward {
         if (q > 0) done += this.jump(q, watch);
       }
       if (done < stopAt) {
-        this.passWithoutSaving(pass);
+        pass();
         this.ran++;
         done++;
       }

@@ -232,6 +232,34 @@ class QuietAudio extends RecordingAudio {
 }
 
 /** The game as the simulator plays it: the page's game on the test platform, nothing drawn unless asked. */
+/** Ticks one loop pass can run: its own and, after time away, five seconds of catch-up, with room to spare. */
+const PASS_TICKS = 160;
+
+/**
+ * Moves the game's clock on by one loop pass, as the simulator plays it: a save due in it is
+ * left out, and so is a look for a newer version (due only with a save). Nobody reads this
+ * store or that answer, the game plays the same without them, and a save costs as much as a
+ * thousand quiet ticks. (A mod's `OnSave` still runs in the saves the game makes for other
+ * reasons: a reset, a jingle.)
+ */
+export function playPass(G: GameRecord, P: TestPlatform): void {
+  // every 1800 ticks; a pass that cannot reach such a tick is run as it is
+  if ((G.T + PASS_TICKS) % 1800 > PASS_TICKS) {
+    P.time.advance(1000 / FPS);
+    return;
+  }
+  const { prefs } = G;
+  const { autosave, autoupdate } = prefs;
+  prefs.autosave = 0;
+  prefs.autoupdate = 0;
+  try {
+    P.time.advance(1000 / FPS);
+  } finally {
+    prefs.autosave = autosave;
+    prefs.autoupdate = autoupdate;
+  }
+}
+
 export function simulatedGame(seed: number, draw = false): { G: GameRecord; P: TestPlatform } {
   const P = createTestPlatform({ seed, regions: PAGE_REGIONS, unseen: !draw });
   P.audio = new QuietAudio();
@@ -445,7 +473,6 @@ export function simulate(options: RunOptions): RunRecord {
   };
 
   const total = Math.round(hours * 3600);
-  const step = 1000 / FPS;
   let reported = -1;
   const report = () => {
     if (!options.progress) return;
@@ -468,7 +495,7 @@ export function simulate(options: RunOptions): RunRecord {
   const pass = () => {
     const bank = G.cupcakes;
     const earned = G.cupcakesEarned;
-    P.time.advance(step);
+    playPass(G, P);
     // the game contains a fault and plays on; an honest run stops at the first
     if (faults.list.length) throw faults.list[0].thrown;
     // checked after every pass, before the game's own 5-second sweep could mend a bad bank;

@@ -5,7 +5,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { SimulationError, firstUnsoundNumber, simulate, type RunOptions } from '../../sim/run';
+import { SimulationError, firstUnsoundNumber, playPass, simulate, simulatedGame, type RunOptions } from '../../sim/run';
 import { greedy } from '../../sim/strategies/greedy';
 import { idle } from '../../sim/strategies/idle';
 import { prestige } from '../../sim/strategies/prestige';
@@ -66,6 +66,41 @@ describe('an hour of greedy play', () => {
     expect(svg).toContain('greedy, seed 7 against prestige, seed 7');
     expect(svg).toContain('1 simulated hour (the other run: 0.5)');
     expect(svg).toContain('>run 2</text>');
+  });
+});
+
+describe('a loop pass as the simulator plays it', () => {
+  /** A game bought into production, then played by `drive` over minutes that cross saves and a return from time away. */
+  const played = (drive: (G: GameRecord, P: ReturnType<typeof simulatedGame>['P']) => void) => {
+    const { G, P } = simulatedGame(5);
+    G.Init();
+    G.Earn(5000);
+    for (let i = 0; i < 10; i++) G.ObjectsById[i % 3].buy();
+    const saves: number[] = [];
+    const write = G.WriteSave;
+    G.WriteSave = (exporting) => { if (!exporting) saves.push(G.T); return write(exporting); };
+    const minute = 30 * 60;
+    for (let i = 0; i < 2 * minute; i++) drive(G, P);
+    // away for an hour, back 3 ticks before the next save is due: the catch-up ticks reach it
+    P.time.jump(3_600_000);
+    while ((G.T + 3) % minute !== 0) drive(G, P);
+    P.time.jump(3_600_000);
+    drive(G, P);
+    for (let i = 0; i < minute; i++) drive(G, P);
+    const golden = G.goldencupcake;
+    return {
+      saves, prefs: [G.prefs.autosave, G.prefs.autoupdate],
+      state: [G.T, G.cupcakes, G.cupcakesEarned, G.cupcakesPs, golden.life, golden.delay, golden.spawns, G.elderWrath, G.kit.P.random()],
+    };
+  };
+
+  it('leaves the saves out and plays the same game as the page plays, the settings untouched', { timeout: 30_000 }, () => {
+    const page = played((_G, P) => P.time.advance(1000 / 30));
+    const sim = played(playPass);
+    expect(page.saves.length).toBeGreaterThanOrEqual(4);
+    expect(sim.saves).toEqual([]);
+    expect(sim.state).toEqual(page.state);
+    expect(sim.prefs).toEqual([1, 1]);
   });
 });
 
