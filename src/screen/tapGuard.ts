@@ -1,7 +1,8 @@
 // The guard after a change of screen: a quick second tap meant for the arrow (or menu button,
 // or jump button) that was just pressed lands on whatever the new screen put in its place, a
 // store entry or a "Sell 1". For a short while after such a press, a tap at the same spot acts
-// on nothing; the pressed control itself still answers, and taps elsewhere are untouched.
+// on nothing, the pressed control included: a menu button and the jump button toggle, so a
+// thumb's double tap on one would undo what its first tap did. Taps elsewhere are untouched.
 import type { Kit } from '../shell/game';
 
 /** How long a spot stays guarded: longer than a double tap, shorter than reading a new screen. */
@@ -28,7 +29,6 @@ export function installTapGuard(kit: Kit): void {
   if (!game) return;
   const now = () => kit.P.clock.mono();
   let spot: GuardedSpot | null = null;
-  let armedBy: Element | null = null;
 
   // a key press makes a click without a point (detail 0): only pointers arm and meet the guard
   const byPointer = (e: PointerLikeEvent) => e.type !== 'click' || (e.detail ?? 0) > 0;
@@ -37,17 +37,16 @@ export function installTapGuard(kit: Kit): void {
 
   const check = (e: PointerLikeEvent) => {
     if (!byPointer(e)) return;
-    const pressed = control(e);
-    if (spot && isGuarded(spot, e.clientX, e.clientY, now()) && !(pressed && pressed === armedBy)) {
+    if (spot && isGuarded(spot, e.clientX, e.clientY, now())) {
       e.preventDefault();
       e.stopImmediatePropagation();
       return;
     }
     // the switch's own handler runs after this (capture first): the spot is where it stood
-    if (e.type === 'click' && pressed) {
+    const pressed = e.type === 'click' ? control(e) : null;
+    if (pressed) {
       const r = pressed.getBoundingClientRect();
       spot = { left: r.left, top: r.top, right: r.right, bottom: r.bottom, until: now() + GUARD_MS };
-      armedBy = pressed;
     }
   };
   for (const type of ['pointerdown', 'mousedown', 'click']) {

@@ -117,7 +117,7 @@ test.describe('on a phone', () => {
     await expect.poll(() => game(page, (G, n) => G.ObjectsById[n].amount, id)).toBe(was + 1);
   });
 
-  test('the jump button: a second tap beside it buys nothing, a second tap on it jumps back', async ({ page }) => {
+  test('the jump button: a second tap beside it buys nothing, a double tap on it jumps once', async ({ page }) => {
     await richGame(page);
     // every building affordable, the last ones too
     await page.evaluate(() => window.Game.Earn(1e20));
@@ -136,9 +136,14 @@ test.describe('on a phone', () => {
     expect(await under(page, beside)).toMatch(/\bproduct\d+\b/);
     expect((await holdings(page)).owned).toEqual(was.owned);
     await expect(page.locator('#upimg')).toHaveAttribute('src', 'img/arrow_down.png');
-    // the button itself still answers at once
+    // a double tap on the button itself jumps down once, not down and back up
     await page.touchscreen.tap(middle.x, middle.y);
     await page.waitForTimeout(250);
+    await page.touchscreen.tap(middle.x, middle.y);
+    await expect(page.locator('#upimg')).toHaveAttribute('src', 'img/arrow_up.png');
+    await expect.poll(() => page.locator('#sectionRight').evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    // and a tap once the guard is over jumps back
+    await page.waitForTimeout(700);
     await page.touchscreen.tap(middle.x, middle.y);
     await expect(page.locator('#upimg')).toHaveAttribute('src', 'img/arrow_down.png');
     await expect.poll(() => page.locator('#sectionRight').evaluate((el) => el.scrollTop)).toBe(0);
@@ -156,4 +161,32 @@ test.describe('on a phone', () => {
     expect(await under(page, spot)).toMatch(/\brow\d+\b/);
     expect((await holdings(page)).open).toBe(0);
   });
+});
+
+// A menu button opens its screen and closes it again: a double tap (a thumb unsure the first
+// one took, a mouse's double click) must leave the screen open, not flash it shut.
+test.describe('a double tap on a menu button', () => {
+  for (const [button, screen] of [['prefsButton', 'prefs'], ['statsButton', 'stats'], ['logButton', 'log'], ['modsButton', 'mods']] as const) {
+    test(`${button} leaves its screen open; a press after a moment closes it`, async ({ page }, info) => {
+      await openGame(page);
+      if (isPhone(info)) {
+        await page.locator('#buttonToMenu').tap();
+        await page.waitForTimeout(700);
+      }
+      const at = await centre(page, `#${button}`);
+      if (isPhone(info)) {
+        await doubleTap(page, at);
+      } else {
+        await page.mouse.dblclick(at.x, at.y);
+      }
+      await page.waitForTimeout(100);
+      expect(await game(page, (G) => G.onMenu)).toBe(screen);
+      await expect(page.locator('#menu')).toBeVisible();
+      await expect(page.locator(`#${button}`)).toHaveAttribute('aria-pressed', 'true');
+      await page.waitForTimeout(700);
+      if (isPhone(info)) await page.touchscreen.tap(at.x, at.y);
+      else await page.mouse.click(at.x, at.y);
+      await expect.poll(() => game(page, (G) => G.onMenu)).toBe('');
+    });
+  }
 });
