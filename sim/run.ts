@@ -231,7 +231,6 @@ class QuietAudio extends RecordingAudio {
   override player(): SoundPlayer { return { playing: false, play() {} }; }
 }
 
-/** The game as the simulator plays it: the page's game on the test platform, nothing drawn unless asked. */
 /** Ticks one loop pass can run: its own and, after time away, five seconds of catch-up, with room to spare. */
 const PASS_TICKS = 160;
 
@@ -260,6 +259,7 @@ export function playPass(G: GameRecord, P: TestPlatform): void {
   }
 }
 
+/** The game as the simulator plays it: the page's game on the test platform, nothing drawn unless asked. */
 export function simulatedGame(seed: number, draw = false): { G: GameRecord; P: TestPlatform } {
   const P = createTestPlatform({ seed, regions: PAGE_REGIONS, unseen: !draw });
   P.audio = new QuietAudio();
