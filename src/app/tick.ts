@@ -56,7 +56,7 @@ export function tickSteps(G: GameRecord, drawn: boolean): readonly Step[] {
       G.coffeeH = Math.min(1, G.coffeeProgress) * 0.35;
       // the shown level eases for the frame; a game nobody draws needs none
       if (drawn) G.coffeeHd += (G.coffeeH - G.coffeeHd) * 0.02;
-      for (const [level, key] of KITTEN_UNLOCKS) if (G.coffeeProgress >= level) G.Unlock(key);
+      for (let i = 0; i < KITTEN_UNLOCKS.length; i++) if (G.coffeeProgress >= KITTEN_UNLOCKS[i][0]) G.Unlock(KITTEN_UNLOCKS[i][1]);
     }],
     ['#Loop_Taps', () => { if (G.autoclickerDetected > 0) G.autoclickerDetected--; }],
     ['#Loop_Developer', () => { if (G.DEV && !G.bakeryName.includes(G.devAccessCode())) G.DEV = false; }],
@@ -72,8 +72,13 @@ export function tickSteps(G: GameRecord, drawn: boolean): readonly Step[] {
     }],
     ['#Loop_Production', () => {
       if (G.recalculateGains) G.CalculateGains();
-      G.Earn(G.cupcakesPs / G.fps);
-      for (const b of G.ObjectsById) b.totalcupcakes = addAmount(b.totalcupcakes, b.storedTotalCps / G.fps);
+      const fps = G.fps;
+      G.Earn(G.cupcakesPs / fps);
+      const kinds = G.ObjectsById;
+      for (let i = 0; i < kinds.length; i++) {
+        const b = kinds[i];
+        b.totalcupcakes = addAmount(b.totalcupcakes, b.storedTotalCps / fps);
+      }
     }],
     ['#Loop_Shower', () => {
       if (G.cupcakes !== 0 && G.prefs.numbers && G.cupcakesPs > 0 &&

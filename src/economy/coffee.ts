@@ -29,6 +29,19 @@ declare module '../shell/game' {
 // the one-off jingles, as the upgrades' catalogue rows give them
 const JINGLES = effectsOf('jingle').map(([key, e]) => [key, e.sound, e.counter] as const);
 
+type JingleCounter = (typeof JINGLES)[number][2];
+/**
+ * A jingle's counter, read by its name: a key computed at run time makes every read search the
+ * record's hundreds of members, and this is read every tick.
+ */
+function playedCount(G: GameRecord, counter: JingleCounter): number {
+  switch (counter) {
+    case 'muscup': return G.muscup;
+    case 'indcup': return G.indcup;
+    case 'bincup': return G.bincup;
+  }
+}
+
 export function installCoffeeRules(G: GameRecord, kit: Kit): void {
   const { P } = kit;
 
@@ -61,7 +74,7 @@ export function installCoffeeRules(G: GameRecord, kit: Kit): void {
     for (let i = 0; i < JINGLES.length; i++) {
       const [upgrade, sound, flag] = JINGLES[i];
       // a jingle played once is done for this save; this runs every tick, so the flag is read first
-      if (G[flag] !== 0) continue;
+      if (playedCount(G, flag) !== 0) continue;
       const owned = G.Has(upgrade);
       // a jingle is not part of the offline game until its upgrade shows in the store: it is
       // fetched then, once a page, so it plays even if the upgrade is bought offline

@@ -37,6 +37,9 @@ const RESET_ACHIEVEMENTS: readonly [number, string][] = [
 /** The shipped reset sound (played on every reset; the reset never waits for it). */
 export const RESET_SOUND = 'sound/reset.mp3';
 
+/** What n heavenly cupcakes cost in cupcakes reset. */
+const prestigeCost = (n: number) => ((n * (n + 1)) / 2) * STEP;
+
 /**
  * The largest n with n(n+1)/2 × STEP <= cupcakes. The square root only gives a first guess:
  * the guess is then checked against the exact triangular cost, so pools that sit exactly on a
@@ -45,13 +48,12 @@ export const RESET_SOUND = 'sound/reset.mp3';
 export function howMuchPrestige(cupcakes: number): number {
   if (!(cupcakes >= STEP)) return 0;
   if (!Number.isFinite(cupcakes)) return Infinity;
-  const cost = (n: number) => ((n * (n + 1)) / 2) * STEP;
   let n = Math.max(0, Math.floor((-1 + Math.sqrt(1 + 8 * (cupcakes / STEP))) / 2));
   // past 2^53 adding 1 no longer changes n, and the guess is as exact as a double allows:
   // stepping on would never end (a pool of 10^300 from a save code froze the game)
   if (n >= Number.MAX_SAFE_INTEGER) return n;
-  while (n > 0 && cost(n) > cupcakes) n--;
-  while (cost(n + 1) <= cupcakes) n++;
+  while (n > 0 && prestigeCost(n) > cupcakes) n--;
+  while (prestigeCost(n + 1) <= cupcakes) n++;
   return n;
 }
 

@@ -325,15 +325,19 @@ export function installBonusCupcakes(G: GameRecord, kit: Kit): void {
   G.darkchoccupcake = makeBonusCupcake(G, kit, DARK);
   G.goldencupcake = makeBonusCupcake(G, kit, GOLDEN);
 
-  const countdown = (counter: 'frenzy' | 'clickFrenzy') => {
-    if (!(G[counter] > 0)) return;
-    G[counter]--;
-    // Stryker disable next-line ConditionalExpression: production recomputed on every step of a frenzy is the same production
-    if (G[counter] === 0) G.recalculateGains = 1;
-  };
+  // each counter read by its name, not a key computed at run time: this runs every tick, and a
+  // computed key searches the record's hundreds of members on every read
   G.frenzyTimerStep = () => {
-    countdown('frenzy');
-    countdown('clickFrenzy');
+    if (G.frenzy > 0) {
+      G.frenzy--;
+      // Stryker disable next-line ConditionalExpression: production recomputed on every step of a frenzy is the same production
+      if (G.frenzy === 0) G.recalculateGains = 1;
+    }
+    if (G.clickFrenzy > 0) {
+      G.clickFrenzy--;
+      // Stryker disable next-line ConditionalExpression: production recomputed on every step of a frenzy is the same production
+      if (G.clickFrenzy === 0) G.recalculateGains = 1;
+    }
     G.isGoldenEffect = G.frenzy > 0 || G.clickFrenzy > 0;
   };
 }

@@ -23,6 +23,8 @@ interface StartState {
   skipped: SkipReason;
 }
 const states = new WeakMap<GameRecord, StartState>();
+/** Starts whose mark is set: every loop pass asks, and nearly always none is. */
+let running = 0;
 
 const write = (store: KeyValueStore, during: string) => {
   // a full store only loses the escape, never the start
@@ -41,6 +43,7 @@ export function beginModStart(G: GameRecord, store: KeyValueStore, noMods: boole
   const skipped: SkipReason = left !== null ? { kind: 'unfinished', during: left } : noMods ? { kind: 'asked' } : null;
   const st: StartState = { store, phase: skipped ? 'done' : 'running', playing: false, skipped };
   states.set(G, st);
+  if (!skipped) running++;
   if (skipped) {
     // this start will finish: the next one may try the mods again
     try { store.removeItem(START_MARK); } catch { /* nothing left to clear */ }
@@ -58,6 +61,7 @@ export function duringModStart(G: GameRecord, what: string): void {
 
 /** Called as a loop pass begins: from the first pass on, a start that hangs hangs in play. */
 export function modStartPlaying(G: GameRecord): void {
+  if (running === 0) return;
   const st = states.get(G);
   if (st?.phase !== 'running' || st.playing) return;
   st.playing = true;
@@ -66,9 +70,11 @@ export function modStartPlaying(G: GameRecord): void {
 
 /** Called as a loop pass ends: the start has finished once its first pass has. */
 export function modStartPassed(G: GameRecord): void {
+  if (running === 0) return;
   const st = states.get(G);
   if (st?.phase !== 'running' || !st.playing) return;
   st.phase = 'done';
+  running--;
   try { st.store.removeItem(START_MARK); } catch { /* it stays; the next start skips once */ }
 }
 

@@ -133,14 +133,18 @@ describe('the skins table, row by row', () => {
 });
 
 describe('jingles and music', () => {
-  it('plays a jingle once per save, and saves after it', () => {
+  it.each([
+    ['MusicCupcake', 'sound/61ea56bd2ff29fc.mp3', 'muscup'],
+    ['IndustrialCupcake', 'sound/24a50b1cd09f0b86.mp3', 'indcup'],
+    ['BinaryCupcake', 'sound/687f78a3fab82a7.mp3', 'bincup'],
+  ] as const)('plays the %s jingle once per save, and saves after it', (upgrade, sound, counter) => {
     const { G, P } = startGame();
     let saves = 0;
     G.WriteSave = () => { saves++; return undefined; };
-    G.Upgrades['#Upgrade_MusicCupcake'] = { bought: 1 } as Upgrade;
+    G.Upgrades[`#Upgrade_${upgrade}`] = { bought: 1 } as Upgrade;
     ticks(G, 3);
-    expect(heard(G, P).filter((s) => s === 'sound/61ea56bd2ff29fc.mp3')).toHaveLength(1);
-    expect(G.muscup).toBe(1);
+    expect(heard(G, P).filter((s) => s === sound)).toHaveLength(1);
+    expect([G.muscup, G.indcup, G.bincup]).toEqual(['muscup', 'indcup', 'bincup'].map((c) => (c === counter ? 1 : 0)));
     expect(saves).toBe(1);
   });
 
