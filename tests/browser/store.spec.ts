@@ -136,6 +136,8 @@ test('the store jump button goes to the last building and back to the top', asyn
   await expect(page.locator('#upimg')).toHaveAttribute('src', 'img/arrow_up.png');
   await expect.poll(() => store.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
   await expect(page.locator('#product13')).toBeInViewport();
+  // a second press at once would be a double tap, which jumps once: a player looks first
+  await page.waitForTimeout(700);
   await press(page, info, '#storeupdown');
   await expect(page.locator('#upimg')).toHaveAttribute('src', 'img/arrow_down.png');
   await expect.poll(() => store.evaluate((el) => el.scrollTop)).toBe(0);
