@@ -71,6 +71,16 @@ describe('a building of a mod', () => {
     expect(G.Objects[CANDY]).toBeUndefined();
   });
 
+  it('shows in the store a mod makes it in after the game has started, without the mod asking', () => {
+    const { G, P, advance } = startGame();
+    advance(1000);
+    const entries = () => (P.view.l('products') as unknown as { children: { id: string }[] }).children.map((c) => c.id);
+    expect(entries()).toHaveLength(14);
+    candyMine(G, 3);
+    advance(100);
+    expect(entries()).toEqual([...Array.from({ length: 14 }, (_, i) => `product${i}`), 'product14']);
+  });
+
   it('refuses a price that is no number of cupcakes', () => {
     const { G } = startGame();
     const args = [CANDY, 'n', 'd', 'p', 'i', null, '1000', 1] as unknown as BuildingArgs;
