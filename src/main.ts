@@ -3,7 +3,7 @@ import './screen/game.css';
 import { createBrowserPlatform, idleAfterFirstFrame } from './platform/browser';
 import { createGame } from './app/launch';
 import { exposeGlobals } from './app/globals';
-import { LANGUAGE_STORE_KEY, firstLanguage, loadLanguage } from './shell/language';
+import { LANGUAGE_STORE_KEY, loadLanguage, startLanguage } from './shell/language';
 
 const platform = createBrowserPlatform();
 const Game = createGame(platform);
@@ -11,7 +11,7 @@ exposeGlobals(window as unknown as Record<string, unknown>, Game);
 
 // The language is chosen before anything shows: one chosen before, else the browser's. Its pack
 // is fetched meanwhile (English needs none); one that cannot be fetched leaves the game in English.
-const code = firstLanguage(platform.store.getItem(LANGUAGE_STORE_KEY), navigator.languages, new URLSearchParams(location.search).get('lang'));
+const code = startLanguage(platform.store.getItem(LANGUAGE_STORE_KEY), navigator.languages, new URLSearchParams(location.search).get('lang'));
 const language = code === 'en' ? Promise.resolve(true)
   : Promise.all([loadLanguage(code), import('./screen/languageSwitch.view')])
     .then(([pack, m]) => { if (pack) m.applyLanguage(pack); return !!pack; }, () => false);

@@ -36,9 +36,10 @@ export function installLanguages(G: GameRecord, kit: Kit): void {
     G.languageToDraw = 0;
     G.drawPageTexts();
     G.bakeryNameRefresh();
-    // a tooltip open in the old language goes; the news line is picked again in the new one
+    // a tooltip open in the old language goes; with no line the ticker picks one in the new
+    // language at once (a pick that finds none would keep the old line)
     G.tooltip.hide();
-    G.TickerAge = 0;
+    G.Ticker = '';
   };
   G.SetLanguage = (code) => later().then((m) => m.setLanguage(G, kit, code), () => {
     G.Popup('#UI_LanguageFailed');

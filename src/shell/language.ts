@@ -83,15 +83,30 @@ export async function loadLanguage(code: string): Promise<LanguagePack | null> {
   return entry.pack ?? null;
 }
 
+/** A language's code as browsers name it: "nl", "pt-BR". */
+const CODE = /^[a-z]{2,3}(-[A-Za-z0-9]{2,8})*$/;
+
+/** The choice kept on the device when it names a language not yet there at the start (a mod's). */
+let awaited: string | null = null;
+
 /**
  * Adds a language, or replaces the pack of one (a mod's own translation): it is offered by the
- * picker at once. Texts it lacks read in English.
+ * picker at once. Texts it lacks read in English. A language the player chose before, added
+ * by its mod once the game has started, is played from then on.
  */
-export function addLanguage(pack: LanguagePack): void {
+export function addLanguage(given: LanguagePack): void {
+  // the switch makes the rest of a pack safe to play (src/shell/languageSwitch.ts)
+  if (!given || typeof given.code !== 'string' || !CODE.test(given.code) || !given.texts || typeof given.texts !== 'object') {
+    throw new TypeError('Localization.AddLanguage needs a pack with a language code ("nl", "pt-BR") and texts');
+  }
+  const pack = { ...given, name: typeof given.name === 'string' && given.name.trim() ? given.name : given.code };
   const entry = entryOf(pack.code);
   if (entry) { entry.pack = pack; entry.name = pack.name; entry.offered = pack.complete; delete entry.load; }
   else entries.push({ code: pack.code, name: pack.name, offered: pack.complete, pack });
-  if (current.code === pack.code) void switchLanguage(pack);
+  if (current.code === pack.code || (pack.complete && pack.code === awaited)) {
+    awaited = null;
+    void switchLanguage(pack);
+  }
 }
 
 /**
@@ -118,6 +133,16 @@ export function firstLanguage(stored: string | null, browser: readonly string[],
     if (known(main)) return main;
   }
   return 'en';
+}
+
+/**
+ * The language the game starts in, as `firstLanguage` gives it; a choice kept on the device
+ * that names a language the game does not have yet is awaited: its mod may add it.
+ */
+export function startLanguage(stored: string | null, browser: readonly string[], asked?: string | null): string {
+  const code = firstLanguage(stored, browser, asked);
+  awaited = !asked && stored && stored !== code ? stored : null;
+  return code;
 }
 
 /** The code that switches the table, fetched when first needed (the view hands over its chunk). */

@@ -50,11 +50,27 @@ function writeText(key: string, text: string | PluralText): void {
   }
 }
 
+const isWords = (t: unknown): t is string | PluralText =>
+  typeof t === 'string' || (!!t && typeof t === 'object' && typeof (t as PluralText).other === 'string');
+
+/**
+ * A pack as the game plays it, whoever wrote it (a mod's may be careless): texts that are not
+ * words read in English, names of large amounts that are not words are written as powers of
+ * ten, a locale `Intl` does not know gives way to the language's code.
+ */
+function playable(pack: LanguagePack): LanguagePack {
+  let locale = pack.code;
+  try { locale = Intl.getCanonicalLocales(pack.locale)[0] ?? pack.code; } catch { /* the code is a locale too */ }
+  const texts = Object.fromEntries(Object.entries(pack.texts).filter(([, t]) => isWords(t)));
+  return { ...pack, locale, texts, bigNumbers: Array.isArray(pack.bigNumbers) ? pack.bigNumbers.filter(isWords) : [] };
+}
+
 /**
  * Makes `pack` the language played: the table's texts, plural rules and number style. The table
  * stays the same object (mods hold it); texts mods changed in it stay as they set them.
  */
-export function applyLanguage(pack: LanguagePack): void {
+export function applyLanguage(given: LanguagePack): void {
+  const pack = playable(given);
   const extra = modTexts.get(pack.code) ?? {};
   for (const key of Object.keys(ENGLISH)) {
     writeText(key, extra[key] ?? pack.texts[key] ?? ENGLISH[key]);

@@ -7,12 +7,13 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page, TestInfo } from '@playwright/test';
 import { test, expect, openGame, game, press, holdFinger, isPhone, waitForGame } from './fixtures';
-import { openMenu, openStore, pressOption } from './player';
+import { loadModFile, openMenu, openStore, pressOption } from './player';
 import { busyGame, showScreen } from './support';
 import type { LanguagePack, PluralText } from '../../src/shell/text';
 import de from '../../src/locales/de';
 import es from '../../src/locales/es';
 
+const GUIDE = readFileSync(resolve(import.meta.dirname, '../../docs/modding.md'), 'utf8');
 const ENGLISH = JSON.parse(readFileSync(resolve(import.meta.dirname, '../../docs/translations/english.json'), 'utf8')) as Record<string, string | PluralText>;
 
 /** Words of three letters and more run 40% longer; markup, placeholders and entities stay. */
@@ -196,11 +197,17 @@ test.describe('switching languages in play', () => {
     await busyGame(page);
     const before = await game(page, (G) => ({ bank: Math.floor(G.cupcakes), owned: G.ObjectsById.map((b) => b.amount), won: G.AchievementsOwned }));
     await addLanguage(page, longLanguage());
+    // the news line just shown would stay ten seconds more
+    const line = await game(page, (G) => { G.TickerAge = 300; return G.Ticker; });
     await pickLanguage(page, info, 'Longlonglanguage');
-    // at once: the menu, the page's own labels, the record's names, the numbers' marks
+    // at once: the menu, the page's own labels, the record's names, the numbers' marks, the
+    // name band, and a news line picked anew
     await expect(page.locator('#menu .option', { hasText: 'Savesa' }).first()).toBeVisible();
     await expect(page.locator('#prefsButton')).toHaveText('Menume');
     await expect(page.locator('html')).toHaveAttribute('lang', 'xl');
+    const name = await game(page, (G) => G.bakeryName);
+    await expect(page.locator('#bakeryName')).toHaveText(stretch(String(ENGLISH['#Name_Bakery'])).replace('{0}', name));
+    await expect.poll(() => game(page, (G) => G.Ticker), { timeout: 3000 }).not.toBe(line);
     await openStore(page, info);
     await expect(page.locator('#products .product').first()).toContainText('Cursorcur');
     await expect(page.locator('#storeTitle')).toHaveText('Storest');
@@ -238,9 +245,19 @@ test.describe('a language is fetched only when chosen', () => {
   test('English fetches no language pack; one asked for is fetched once with the code that switches, before the game starts', async ({ page }) => {
     const fetched: string[] = [];
     page.on('request', (r) => { if (/\/assets\/language-/.test(r.url())) fetched.push(r.url()); });
+    const scripts: Promise<string>[] = [];
+    page.on('response', (r) => { if (/\.js$/.test(new URL(r.url()).pathname)) scripts.push(r.text().catch(() => '')); });
     await openGame(page);
     await page.waitForTimeout(300);
     expect(fetched).toEqual([]);
+    // nor carries one inside its own scripts: no text of any pack is in what English loads
+    const loaded = (await Promise.all(scripts)).join('\n');
+    const packTexts = ([de, es] as LanguagePack[]).flatMap((p) => Object.values(p.texts)
+      
+      // plain letters only, which a script holds as they are, whatever it escapes
+      .filter((t): t is string => typeof t === 'string' && t.length > 40 && /^[A-Za-z ,.]+$/.test(t) && !Object.values(ENGLISH).includes(t)).slice(0, 5));
+    expect(packTexts).toHaveLength(10);
+    expect(packTexts.filter((t) => loaded.includes(t))).toEqual([]);
     await openGame(page, '?lang=de');
     expect(fetched.sort()).toEqual([
       expect.stringMatching(/\/assets\/language-de-[\w-]{8}\.js$/), expect.stringMatching(/\/assets\/language-switch-[\w-]{8}\.js$/),
@@ -260,5 +277,28 @@ test.describe('a language is fetched only when chosen', () => {
     await openGame(page, '?lang=de');
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     await expect(page.locator('#particles')).toContainText('That language could not be loaded');
+  });
+});
+
+test.describe('a language a mod adds', () => {
+  test('the guide\'s Dutch, loaded on the Mods screen, is offered by its name, played, and played again after a reload', async ({ page }, info) => {
+    const from = GUIDE.indexOf('### Texts in other languages');
+    const code = /```js\n([\s\S]*?)```/.exec(GUIDE.slice(from))![1];
+    await openGame(page);
+    await openMenu(page, info, 'modsButton');
+    await loadModFile(page, info, 'dutch.js', code);
+    await pickLanguage(page, info, 'Nederlands');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'nl');
+    await expect(page.locator('#menu .option', { hasText: 'Opslaan' })).toBeVisible();
+    // what the mod left out reads in English
+    await expect(page.locator('#menu .option', { hasText: 'Export save' })).toBeVisible();
+    await openStore(page, info);
+    await expect(page.locator('#storeTitle')).toHaveText('Winkel');
+    // the next visit starts before the mod is back, and plays Dutch once it is
+    await page.reload();
+    await waitForGame(page, (G) => (G?.T ?? 0) > 0);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'nl');
+    await openStore(page, info);
+    await expect(page.locator('#storeTitle')).toHaveText('Winkel');
   });
 });

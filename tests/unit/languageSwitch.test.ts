@@ -48,15 +48,14 @@ describe('switching languages in play', () => {
     expect(G.Achievements['Wake and bake'].displayName).toBe('Aufgewacht und gebacken');
     expect([G.storeToRebuild, G.upgradesToRebuild, G.menuToRebuild, G.languageToDraw]).toEqual([1, 1, 1, 1]);
     expect(G.ObjectsById.every((b) => b.rowToRebuild === 1)).toBe(true);
-    const line = G.Ticker;
+    // a line the old language showed, which would stay a long while yet
+    G.Ticker = 'the old line';
     G.TickerAge = 1e6;
     passes(G, 1);
     // one frame later: the open menu, the store and the rows speak it, and a new news line is picked
     expect(P.view.l('menu')!.innerHTML).toContain('>Speichern<');
     expect([G.storeToRebuild, G.upgradesToRebuild, G.languageToDraw]).toEqual([0, 0, 0]);
-    expect(G.TickerAge).toBeGreaterThan(0);
-    expect(G.TickerAge).toBeLessThan(1e6);
-    void line;
+    expect([G.Ticker === 'the old line', G.TickerAge]).toEqual([false, 300]);
     G.ShowMenu('stats');
     // grouped the language's way: "1.234.567"
     expect(P.view.l('menu')!.innerHTML).toMatch(/<b>Cupcakes auf der Bank:<\/b> 1\.2\d\d\.\d{3}</);
