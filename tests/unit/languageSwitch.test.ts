@@ -4,7 +4,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { passes, startGame } from '../support/game';
 import { englishScreens } from '../support/englishScreens';
-import { ENGLISH_PACK, LANGUAGE_STORE_KEY, addLanguage, currentLanguage, type LanguagePack } from '../../src/shell/language';
+import { ENGLISH_PACK, LANGUAGE_STORE_KEY, addLanguage, currentLanguage, languages, type LanguagePack } from '../../src/shell/language';
 import { Localization } from '../../src/shell/text';
 import { applyLanguage } from '../../src/shell/languageSwitch';
 import type { StubEl } from '../../src/platform/headless';
@@ -76,7 +76,9 @@ describe('switching languages in play', () => {
     const { G, P } = startGame();
     G.ShowMenu('prefs');
     const menu = P.view.l('menu')!;
-    expect(menu.innerHTML).toContain('<span lang="xx">Xish</span>');
+    // every language offered, the game's own and a mod's, by its name in itself
+    expect(languages().map((e) => e.code)).toEqual(expect.arrayContaining(['en', 'de', 'es', 'xx']));
+    for (const { code, name } of languages()) expect(menu.innerHTML).toContain(`<span lang="${code}">${name}</span>`);
     expect(menu.innerHTML).toMatch(/class="option enabled" id="language-en"[^>]*><span lang="en">English<\/span>/);
     await G.SetLanguage('xx');
     passes(G, 1);

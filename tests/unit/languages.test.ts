@@ -225,6 +225,10 @@ describe('the first language', () => {
     [null, ['XX-yy', 'en'], 'xx', 'xx'],
     ['zz', ['fr-FR'], 'xx', 'en'],
     [null, [], 'xx', 'en'],
+    // the first the game speaks, in the browser's order, whatever its region
+    [null, ['fr-FR', 'es-MX', 'de-DE'], 'xx', 'es'],
+    [null, ['pt-BR', 'de-CH', 'es'], 'xx', 'de'],
+    ['de', ['es-ES'], 'xx', 'de'],
   ] as const)('stored %j, browser %j: %j offered, starts in %j', (stored, browser, offered, out) => {
     addLanguage(testPack(offered, 'de-DE'));
     expect(firstLanguage(stored, browser)).toBe(out);
