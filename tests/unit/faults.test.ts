@@ -44,6 +44,11 @@ describe('whatever throws, the loop goes on and the player is told once', () => 
           10, function () { throw new Error('the mine caved in'); }, null, null);
         G.ObjectsById[G.ObjectsN - 1].amount = 3; G.recalculateGains = 1;`));
     }, /^#ModAPI_HookFailed \| The mine mod \| the production of #Building_CandyMine \| the mine caved in$/, 'the production of #Building_CandyMine', false, 1],
+    ['a building rule of the game\'s own that throws', (g) => {
+      g.G.ObjectsById[2].amount = 1;
+      g.G.ObjectsById[2].cps = () => { throw new Error('the robots rusted'); };
+      g.G.recalculateGains = 1;
+    }, /^#Fault_Game \| production \| the robots rusted$/, '#Loop_Production', false, 1],
     ['a mod wrapping CalculateGains that makes one mistake', (g) => {
       g.G.ModAPI.LoadMod(modWithInit('jar', `
         var calculate = G.CalculateGains;
