@@ -24,7 +24,7 @@ const ageBackups = (page: Page) => page.evaluate(() => {
 });
 
 const setBank = (page: Page, n: number) => page.evaluate((v) => {
-  const G = (window as unknown as { Game: { cupcakes: number; cupcakesEarned: number; prefs: { music: number } } }).Game;
+  const G = window.Game;
   G.cupcakes = v;
   G.cupcakesEarned = v;
   G.prefs.music = 0;
@@ -50,7 +50,7 @@ const storedBank = async (page: Page) => {
 test('the undo of a deleted save outlasts hours of autosaves and brings the game back', async ({ page }, info) => {
   page.on('dialog', (d) => { void d.accept(); });
   await openGame(page);
-  await page.evaluate(() => (window as unknown as { Game: { bakeryNameSet(n: string): void } }).Game.bakeryNameSet('Grand Oven'));
+  await page.evaluate(() => window.Game.bakeryNameSet('Grand Oven'));
   await setBank(page, 8_888_888);
   await saveGame(page);
   await openSettings(page, info);
@@ -124,7 +124,7 @@ test('a save that could not be loaded is listed with the backups, with when and 
   const damaged = Buffer.from('2.7732||1;X|1111111|1;zz;|||||').toString('base64') + '!END!';
   await page.evaluate((raw) => { localStorage.clear(); localStorage.setItem('savefile', raw); }, damaged);
   await page.reload();
-  await page.waitForFunction(() => ((window as unknown as { Game?: { T: number } }).Game?.T ?? 0) > 0);
+  await page.waitForFunction(() => (window.Game?.T ?? 0) > 0);
   expect(dialogs[0]).toContain('It has been kept aside, untouched');
   await openSettings(page, info);
   const row = page.locator('#menu .listing.backup.aside');
@@ -154,7 +154,7 @@ test('a backup a later version made here is listed with when and why, to export 
     localStorage.setItem('savefile.backup.4', JSON.stringify({ v: 1, at: Date.UTC(2026, 0, 1, 12), why: 'import', save }));
   }, later);
   await page.reload();
-  await page.waitForFunction(() => ((window as unknown as { Game?: { T: number } }).Game?.T ?? 0) > 0);
+  await page.waitForFunction(() => (window.Game?.T ?? 0) > 0);
   await openSettings(page, info);
   const row = page.locator('#menu .listing.backup.later');
   await expect(row).toContainText('A backup made by a later version of Pelloria (v.9.1)');

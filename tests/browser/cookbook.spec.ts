@@ -54,7 +54,7 @@ async function deleteMod(page: Page, info: TestInfo, name: string): Promise<void
   await page.evaluate(() => { (window as unknown as { beforeDelete?: number }).beforeDelete = 1; });
   await press(page.locator('#menu .listing', { hasText: name }).locator('.option', { hasText: 'Delete mod' }), info);
   await page.waitForFunction(() => !(window as unknown as { beforeDelete?: number }).beforeDelete
-    && ((window as unknown as { Game?: { T: number } }).Game?.T ?? 0) > 0);
+    && (window.Game?.T ?? 0) > 0);
   await openMenu(page, info, 'modsButton');
   await expect(page.locator('#menu')).toContainText('Loaded mods (Total: 0)');
 }

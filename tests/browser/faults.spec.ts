@@ -63,7 +63,7 @@ for (const [kind, m] of Object.entries(MODS)) {
     await openGame(page);
     // a bakery under way, saved: the good save a fault must not replace with a broken one
     await page.evaluate(() => {
-      const G = (window as unknown as { Game: { Earn(n: number): void; WriteSave(): void; ObjectsById: { buy(): void }[] } }).Game;
+      const G = window.Game;
       G.Earn(5000);
       G.ObjectsById[1].buy();
       G.WriteSave();

@@ -86,7 +86,7 @@ export async function press(target: Locator, info: TestInfo): Promise<void> {
  */
 export function saveGame(page: Page): Promise<void> {
   return page.evaluate(() => new Promise<void>((done) => {
-    const G = (window as unknown as { Game: { WriteSave(): void; afterSaves(then: () => void): void } }).Game;
+    const G = window.Game;
     G.WriteSave();
     G.afterSaves(done);
   }));

@@ -14,11 +14,11 @@ test('a save with an absurd building count loads and the game keeps 30 ticks per
   // logic catches up after a stall, so the tick count alone would hide a frozen frame: the
   // longest wait between two drawn passes shows one (the fault was 1.9 s a frame, or a hang)
   await page.evaluate(() => {
-    const w = window as unknown as { Game: { Draw(): void }; longestGap: number };
-    const draw = w.Game.Draw;
+    const w = window as unknown as { longestGap: number };
+    const draw = window.Game.Draw;
     let last = performance.now();
     w.longestGap = 0;
-    w.Game.Draw = () => {
+    window.Game.Draw = () => {
       const now = performance.now();
       w.longestGap = Math.max(w.longestGap, now - last);
       last = now;
@@ -29,8 +29,7 @@ test('a save with an absurd building count loads and the game keeps 30 ticks per
   const start = Date.now();
   await page.waitForTimeout(3000);
   const [t1, longestGap] = await page.evaluate(() => {
-    const w = window as unknown as { Game: { T: number }; longestGap: number };
-    return [w.Game.T, w.longestGap];
+    return [window.Game.T, (window as unknown as { longestGap: number }).longestGap];
   });
   const seconds = (Date.now() - start) / 1000;
   expect((t1 - t0) / seconds).toBeGreaterThan(25);

@@ -38,7 +38,7 @@ const TALLY = `(function () {
 
 async function reopen(page: Page): Promise<void> {
   await page.reload();
-  await page.waitForFunction(() => ((window as unknown as { Game?: { T: number } }).Game?.T ?? 0) > 0);
+  await page.waitForFunction(() => (window.Game?.T ?? 0) > 0);
 }
 
 async function tapCupcake(page: Page, info: TestInfo, times: number): Promise<void> {
@@ -70,7 +70,7 @@ test('two building mods come back after a reload before any save; one deleted, t
   await openMenu(page, info, 'modsButton');
   await expect(page.locator('#menu')).toContainText('Loaded mods (Total: 2)');
 
-  await page.evaluate(() => (window as unknown as { Game: { Earn(n: number): void } }).Game.Earn(5000));
+  await page.evaluate(() => window.Game.Earn(5000));
   await buyInStore(page, info, 'Candy mine', 2);
   await buyInStore(page, info, 'Jelly well', 7);
   await saveFromMenu(page, info);
@@ -78,7 +78,7 @@ test('two building mods come back after a reload before any save; one deleted, t
   await openMenu(page, info, 'modsButton');
   await page.evaluate(() => { (window as unknown as { beforeDelete?: number }).beforeDelete = 1; });
   await press(page.locator('#menu .listing', { hasText: 'Candy mine (v1.0)' }).locator('.option', { hasText: 'Delete mod' }), info);
-  await page.waitForFunction(() => !(window as unknown as { beforeDelete?: number }).beforeDelete && ((window as unknown as { Game?: { T: number } }).Game?.T ?? 0) > 0);
+  await page.waitForFunction(() => !(window as unknown as { beforeDelete?: number }).beforeDelete && (window.Game?.T ?? 0) > 0);
 
   const well = page.locator('#products .product', { hasText: 'Jelly well' });
   if (info.project.name === 'phone') await press(page.locator('#buttonToStore'), info);

@@ -10,7 +10,7 @@ import de from '../../src/locales/de';
 import type { LanguagePack } from '../../src/shell/text';
 
 const setBank = (page: Page, n: number) => page.evaluate((v) => {
-  const G = (window as unknown as { Game: { cupcakes: number; cupcakesEarned: number; prefs: { music: number } } }).Game;
+  const G = window.Game;
   G.cupcakes = v;
   G.cupcakesEarned = v;
   G.prefs.music = 0;
@@ -74,7 +74,7 @@ test('after one visit the game loads and plays with no network at all', async ({
 
   await context.setOffline(true);
   await page.reload();
-  await page.waitForFunction(() => ((window as unknown as { Game?: { T: number } }).Game?.T ?? 0) > 0);
+  await page.waitForFunction(() => (window.Game?.T ?? 0) > 0);
   await expect(page.locator('#bigcupcake')).toBeVisible();
   // the font, and a tap that bakes and starts the music
   expect(await page.evaluate(async () => { await document.fonts.ready; return document.fonts.check('20px Flowext'); })).toBe(true);
@@ -94,7 +94,7 @@ test('after one visit the game loads and plays with no network at all', async ({
   // and the splash page opens the game on its own
   await page.goto('./');
   await page.waitForURL(/Zentro\/index\.html$/, { timeout: 8000 });
-  await page.waitForFunction(() => ((window as unknown as { Game?: { T: number } }).Game?.T ?? 0) > 0);
+  await page.waitForFunction(() => (window.Game?.T ?? 0) > 0);
   await context.setOffline(false);
 });
 
@@ -107,14 +107,14 @@ test('a new version shows a notice and waits: the game reloads only when the pla
     await workerReady(page);
     // a reload puts the page under the worker's care
     await page.reload();
-    await page.waitForFunction(() => !!navigator.serviceWorker.controller && ((window as unknown as { Game?: { T: number } }).Game?.T ?? 0) > 0);
+    await page.waitForFunction(() => !!navigator.serviceWorker.controller && (window.Game?.T ?? 0) > 0);
 
     // deploy: the worker script changes on the server; the open game finds it
     const sw = join(site.dir, 'sw.js');
     writeFileSync(sw, `${readFileSync(sw, 'utf8')}\n// the next version\n`);
     await page.evaluate(() => {
       (window as unknown as { stayed: boolean }).stayed = true;
-      (window as unknown as { Game: { Earn(n: number): void } }).Game.Earn(123);
+      window.Game.Earn(123);
       return navigator.serviceWorker.getRegistration('../').then((r) => r?.update());
     });
     const notice = page.locator('#updateNotice');
@@ -126,7 +126,7 @@ test('a new version shows a notice and waits: the game reloads only when the pla
 
     await notice.getByRole('button', { name: 'Reload now' }).click();
     await page.waitForFunction(() => !(window as unknown as { stayed?: boolean }).stayed, undefined, { timeout: 10_000 });
-    await page.waitForFunction(() => ((window as unknown as { Game?: { T: number } }).Game?.T ?? 0) > 0);
+    await page.waitForFunction(() => (window.Game?.T ?? 0) > 0);
     // saved before the reload, and the saved game came back
     expect(await page.evaluate(() => localStorage.getItem('savefile'))).not.toBe(before);
     expect(await game<number>(page, 'G.cupcakesEarned')).toBeGreaterThanOrEqual(123);
@@ -165,7 +165,7 @@ test('after an update in one tab, the tab left on the old version never replaces
     await page.goto(site.base + 'Zentro/index.html');
     await workerReady(page);
     await page.reload();
-    await page.waitForFunction(() => !!navigator.serviceWorker.controller && ((window as unknown as { Game?: { T: number } }).Game?.T ?? 0) > 0);
+    await page.waitForFunction(() => !!navigator.serviceWorker.controller && (window.Game?.T ?? 0) > 0);
     await setBank(page, 3000);
     await saveGame(page);
     const other = await context.newPage();
@@ -173,7 +173,7 @@ test('after an update in one tab, the tab left on the old version never replaces
     other.on('pageerror', (e) => problems.push(`second page error: ${e.message}`));
     other.on('dialog', (d) => { dialogs.push(d.message()); void d.accept(); });
     await other.goto(site.base + 'Zentro/index.html');
-    await other.waitForFunction(() => !!navigator.serviceWorker.controller && ((window as unknown as { Game?: { T: number } }).Game?.T ?? 0) > 0);
+    await other.waitForFunction(() => !!navigator.serviceWorker.controller && (window.Game?.T ?? 0) > 0);
     expect(await game<number>(other, 'G.cupcakes')).toBeGreaterThanOrEqual(3000);
 
     // the next release, with a later version number; both tabs hear of it
@@ -184,8 +184,8 @@ test('after an update in one tab, the tab left on the old version never replaces
     }
     // the first tab takes it, and its game grows and is saved by the new version
     await page.locator('#updateNotice').getByRole('button', { name: 'Reload now' }).click();
-    await page.waitForFunction(() => (window as unknown as { Game?: { version: number; T: number } }).Game?.version === 2.7733 &&
-      (window as unknown as { Game: { T: number } }).Game.T > 0, undefined, { timeout: 15_000 });
+    await page.waitForFunction(() => window.Game?.version === 2.7733 &&
+      window.Game.T > 0, undefined, { timeout: 15_000 });
     await setBank(page, 20_000);
     await saveGame(page);
     const newer = await page.evaluate(() => localStorage.getItem('savefile'));
@@ -203,8 +203,8 @@ test('after an update in one tab, the tab left on the old version never replaces
 
     // its notice's Reload brings the new version with the newer game
     await other.locator('#saveReload').click();
-    await other.waitForFunction(() => (window as unknown as { Game?: { version: number; T: number } }).Game?.version === 2.7733 &&
-      (window as unknown as { Game: { T: number } }).Game.T > 0, undefined, { timeout: 15_000 });
+    await other.waitForFunction(() => window.Game?.version === 2.7733 &&
+      window.Game.T > 0, undefined, { timeout: 15_000 });
     expect(await game<number>(other, 'G.cupcakes')).toBeGreaterThanOrEqual(20_000);
     await other.close();
   } finally {

@@ -112,7 +112,7 @@ async function openSettings(page: Page): Promise<void> {
   await expect(page.locator('#menu .section')).toHaveText('Menu');
 }
 
-const playing = (page: Page) => page.waitForFunction(() => ((window as unknown as { Game?: { T: number } }).Game?.T ?? 0) > 0);
+const playing = (page: Page) => page.waitForFunction(() => (window.Game?.T ?? 0) > 0);
 
 test('a first visit costs at most 1.5 MB with the worker\'s background caching, brings no music and no file twice', async ({ page }, info) => {
   const site = await countingSite();
@@ -338,7 +338,7 @@ test('a track changed by a new version is dropped from the device once that vers
     writeFileSync(sw, text.replace(revision, '0'.repeat(32)));
     await page.evaluate(() => navigator.serviceWorker.getRegistration('../').then((r) => r?.update()));
     await page.locator('#updateNotice').getByRole('button', { name: 'Reload now' }).click();
-    await page.waitForFunction(() => ((window as unknown as { Game?: { T: number } }).Game?.T ?? 0) > 0 && !document.getElementById('updateNotice'), undefined, { timeout: 15_000 });
+    await page.waitForFunction(() => (window.Game?.T ?? 0) > 0 && !document.getElementById('updateNotice'), undefined, { timeout: 15_000 });
     await expect.poll(() => keptTracks(page)).toEqual([MUSIC[1]]);
   } finally {
     await site.close();

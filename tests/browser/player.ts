@@ -67,7 +67,7 @@ export async function watchPopupsFromStart(page: Page): Promise<() => Promise<st
 /** Ticks per second of wall time over `ms`, read from the page's own clock. */
 export async function tickRate(page: Page, ms: number): Promise<number> {
   return page.evaluate((span) => new Promise<number>((resolve) => {
-    const G = (window as unknown as { Game: { T: number } }).Game;
+    const G = window.Game;
     const t0 = G.T;
     const w0 = performance.now();
     setTimeout(() => resolve((G.T - t0) / ((performance.now() - w0) / 1000)), span);

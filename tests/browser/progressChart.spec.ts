@@ -50,7 +50,7 @@ async function tableRows(page: Page): Promise<string[][]> {
 test('the chart draws, grows while playing, survives a reload and has its words and its table', async ({ page }, info) => {
   test.slow();
   await openGame(page);
-  await page.evaluate(() => (window as unknown as { Game: { Earn(n: number): void } }).Game.Earn(200));
+  await page.evaluate(() => window.Game.Earn(200));
   await buy(page, info, 0);
   // a point is taken when production changed, five seconds after the one before at the earliest
   await page.waitForTimeout(5500);
@@ -97,7 +97,7 @@ test('the chart draws, grows while playing, survives a reload and has its words 
   const kept = await page.evaluate(() => localStorage.getItem('pelloria.progress'));
   expect(JSON.parse(kept!).points).toHaveLength(3);
   await page.reload();
-  await page.waitForFunction(() => ((window as unknown as { Game?: { T: number } }).Game?.T ?? 0) > 0);
+  await page.waitForFunction(() => (window.Game?.T ?? 0) > 0);
   await openMenu(page, info, 'statsButton');
   await expect.poll(() => linePixels(page)).toBeGreaterThan(20);
   await press(page.locator('#progressTableButton'), info);
@@ -140,10 +140,10 @@ test('the chart\'s code is not part of the first load: it comes with the statist
   const chunks: string[] = [];
   page.on('request', (r) => { if (/progressChart/.test(r.url())) chunks.push(r.url()); });
   await openGame(page);
-  await page.evaluate(() => (window as unknown as { Game: { Earn(n: number): void; Objects: Record<string, { buy(): void }> } }).Game.Earn(15));
-  await page.evaluate(() => (window as unknown as { Game: { Objects: Record<string, { buy(): void }> } }).Game.Objects['#Building_Cursor'].buy());
+  await page.evaluate(() => window.Game.Earn(15));
+  await page.evaluate(() => window.Game.Objects['#Building_Cursor'].buy());
   // idle: the later parts are in, the chart is not
-  await page.waitForFunction(() => (window as unknown as { Game: { laterParts: { isReady(n: string): boolean } } }).Game.laterParts.isReady('modsScreen'));
+  await page.waitForFunction(() => window.Game.laterParts.isReady('modsScreen'));
   await page.waitForTimeout(500);
   expect(chunks).toEqual([]);
   await openMenu(page, info, 'statsButton');

@@ -11,12 +11,12 @@ async function storedBank(page: Page): Promise<number> {
 }
 
 const setBank = (page: Page, n: number) => page.evaluate((v) => {
-  const G = (window as unknown as { Game: { cupcakes: number; cupcakesEarned: number } }).Game;
+  const G = window.Game;
   G.cupcakes = v;
   G.cupcakesEarned = v;
 }, n);
 const save = saveGame;
-const musicOff = (page: Page) => page.evaluate(() => { (window as unknown as { Game: { prefs: { music: number } } }).Game.prefs.music = 0; });
+const musicOff = (page: Page) => page.evaluate(() => { window.Game.prefs.music = 0; });
 
 /** A second page of the same context, failing the test on its own console errors as the first does. */
 async function secondPage(context: BrowserContext, problems: string[]): Promise<Page> {
@@ -81,7 +81,7 @@ test('a page whose thread stalled finds the newer save before its autosave write
   // the second page's thread is busy for three seconds, its autosave due just after: the
   // catch-up ticks that follow the stall run it
   const stall = other.evaluate(() => {
-    const G = (window as unknown as { Game: { T: number } }).Game;
+    const G = window.Game;
     G.T = 1800 - 20;
     const end = Date.now() + 3000;
     while (Date.now() < end) { /* a stalled thread */ }
@@ -90,7 +90,7 @@ test('a page whose thread stalled finds the newer save before its autosave write
   // meanwhile the first page plays on and its own autosave comes (input to any page waits
   // while another page's thread is stuck, so the first page saves by itself here)
   await page.evaluate(() => {
-    const G = (window as unknown as { Game: { T: number; cupcakes: number; cupcakesEarned: number } }).Game;
+    const G = window.Game;
     G.cupcakes = G.cupcakesEarned = 20_000;
     G.T = 1800 - 3;
   });
@@ -132,7 +132,7 @@ test('two pages saving in the same instant: one is told "Game saved" and the sto
   // both saves fall due at the same wall-clock millisecond
   const at = Date.now() + 500;
   const saveAt = (p: Page) => p.evaluate((when) => new Promise<void>((done) => {
-    const G = (window as unknown as { Game: { WriteSave(): void; afterSaves(then: () => void): void } }).Game;
+    const G = window.Game;
     setTimeout(() => { G.WriteSave(); G.afterSaves(done); }, when - Date.now());
   }), at);
   await Promise.all([saveAt(page), saveAt(other)]);
@@ -160,7 +160,7 @@ test('a store full before start: the save is read, a failed save says so, and th
     }
   });
   await page.reload();
-  await page.waitForFunction(() => ((window as unknown as { Game?: { T: number } }).Game?.T ?? 0) > 0);
+  await page.waitForFunction(() => (window.Game?.T ?? 0) > 0);
   expect(await game<number>(page, 'G.cupcakes')).toBeGreaterThanOrEqual(12_345);
 
   // a longer save than the one kept: the store cannot take it
@@ -178,8 +178,9 @@ test('an import of the wrong code is taken back from the backups list', async ({
   await openGame(page);
   await musicOff(page);
   // the wrong code: a fresh bakery, exported before the real game grows
-  const wrong = await page.evaluate(() => (window as unknown as { Game: { WriteSave(x: number): string } }).Game.WriteSave(1));
-  await page.evaluate(() => (window as unknown as { Game: { bakeryNameSet(n: string): void } }).Game.bakeryNameSet('Right <b>Bakery</b>'));
+  const wrong = await page.evaluate(() => window.Game.WriteSave(1));
+  if (!wrong) throw new Error('the game wrote no export code');
+  await page.evaluate(() => window.Game.bakeryNameSet('Right <b>Bakery</b>'));
   await setBank(page, 777_777);
   await save(page);
 
@@ -206,7 +207,7 @@ test('a save from before the update flag is cleared at start, but kept as a back
   await musicOff(page);
   // in one go, so that no loop pass clears it before it is saved
   await page.evaluate(() => {
-    const G = (window as unknown as { Game: { bakeryNameSet(n: string): void; Updt: number; cupcakes: number; cupcakesEarned: number; WriteSave(): void } }).Game;
+    const G = window.Game;
     G.bakeryNameSet('Old Oven');
     G.cupcakes = 54_321; G.cupcakesEarned = 54_321;
     G.Updt = 0; // as a save written before the flag existed
@@ -215,7 +216,7 @@ test('a save from before the update flag is cleared at start, but kept as a back
     return new Promise<void>((done) => (G as unknown as { afterSaves(then: () => void): void }).afterSaves(done));
   });
   await page.reload();
-  await page.waitForFunction(() => ((window as unknown as { Game?: { T: number } }).Game?.T ?? 0) > 0);
+  await page.waitForFunction(() => (window.Game?.T ?? 0) > 0);
   await musicOff(page);
   expect(await game<number>(page, 'G.cupcakesEarned')).toBeLessThan(54_321);
 
@@ -231,7 +232,7 @@ test('a save from before the update flag is cleared at start, but kept as a back
   await page.waitForTimeout(300);
   expect(await game<number>(page, 'G.Updt')).toBe(1);
   await page.reload();
-  await page.waitForFunction(() => ((window as unknown as { Game?: { T: number } }).Game?.T ?? 0) > 0);
+  await page.waitForFunction(() => (window.Game?.T ?? 0) > 0);
   expect(await game<number>(page, 'G.cupcakesEarned')).toBeGreaterThanOrEqual(54_321);
   expect(await game<string>(page, 'G.bakeryName')).toBe('Old Oven');
 });

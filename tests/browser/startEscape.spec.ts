@@ -47,7 +47,7 @@ test('a mod that hangs its OnLoad: the next start skips it, says so, and keeps t
 
   // the player deletes the mod that hangs: the game starts again without it, the save still there
   await press(next.locator('#menu .listing', { hasText: 'Stuck clock' }).locator('.option', { hasText: 'Delete mod' }), info);
-  await next.waitForFunction(() => !document.querySelector('#menu .listing') && ((window as unknown as { Game?: { T: number } }).Game?.T ?? 0) > 0);
+  await next.waitForFunction(() => !document.querySelector('#menu .listing') && (window.Game?.T ?? 0) > 0);
   await expect.poll(() => next.evaluate(() => localStorage.getItem('mods'))).toBe('');
   expect(told).toHaveLength(1);
 });
@@ -62,13 +62,13 @@ test('"?nomods" starts without the mods, says so, and "Start with mods" brings t
 
   const popups = await watchPopupsFromStart(page);
   await page.goto('Zentro/index.html?nomods');
-  await page.waitForFunction(() => ((window as unknown as { Game?: { T: number } }).Game?.T ?? 0) > 0);
+  await page.waitForFunction(() => (window.Game?.T ?? 0) > 0);
   expect(await game<number | undefined>(page, 'G.quietRan')).toBeUndefined();
   await expect.poll(popups).toContainEqual(expect.stringContaining('Started without mods, as the address asked (?nomods).'));
   await openMenu(page, info, 'modsButton');
   await expect(page.locator('#menu')).toContainText('this start was asked to run without mods (?nomods)');
   await pressOption(page, info, 'Start with mods');
   await page.waitForURL((url) => !url.search.includes('nomods'));
-  await page.waitForFunction(() => ((window as unknown as { Game?: { T: number } }).Game?.T ?? 0) > 0);
+  await page.waitForFunction(() => (window.Game?.T ?? 0) > 0);
   expect(await game<number>(page, 'G.quietRan')).toBe(1);
 });

@@ -7,9 +7,9 @@ import { test, expect, game, saveGame } from './fixtures';
 import { DIST, deployVersion, siteOfItsOwn } from './deploy';
 
 const whole = (page: Page) => page.evaluate(() => JSON.stringify(Object.entries(localStorage).sort()));
-const started = (page: Page) => page.waitForFunction(() => ((window as unknown as { Game?: { T: number } }).Game?.T ?? 0) > 0);
+const started = (page: Page) => page.waitForFunction(() => (window.Game?.T ?? 0) > 0);
 const setBank = (page: Page, n: number) => page.evaluate((v) => {
-  const G = (window as unknown as { Game: { cupcakes: number; cupcakesEarned: number; prefs: { music: number } } }).Game;
+  const G = window.Game;
   G.cupcakes = v;
   G.cupcakesEarned = v;
   G.prefs.music = 0;
@@ -50,7 +50,7 @@ test('new version, then an old one, then the new again: the newer game is never 
     await old.locator('#prefsButton').click();
     await old.locator('#menu').getByText('Save', { exact: true }).click();
     await expect(old.locator('#particles')).toContainText('Not saved: your game belongs to a newer version');
-    await old.evaluate(() => { (window as unknown as { Game: { T: number } }).Game.T = 1800 - 3; });
+    await old.evaluate(() => { window.Game.T = 1800 - 3; });
     await expect.poll(() => game<number>(old, 'G.T')).toBeGreaterThan(1800);
     await old.locator('#menu').getByText('Delete save', { exact: true }).click();
     await expect.poll(() => dialogs.length).toBe(3);
