@@ -96,11 +96,11 @@ export function installRows(G: GameRecord, kit: Kit): void {
     row.appendChild(button);
     row.appendChild(infoBox(n));
     // no hover on a touch screen: a tap on the row opens and closes its info box; taps on the
-    // special screen (the dungeon's pad) and on the box's own button are theirs alone
+    // special screen (the dungeon's pad), on the way into it and on the box's own button are theirs alone
     if (P.view.touch) {
       row.addEventListener('click', (e: Event) => {
         const target = e.target as unknown as { closest?: (s: string) => unknown } | null;
-        if (target?.closest?.('.rowSpecial, .sellButton')) return;
+        if (target?.closest?.('.rowSpecial, .rowSpecialLead, .rowSpecialButton, .sellButton')) return;
         row.classList.toggle('showInfo');
       });
     }
