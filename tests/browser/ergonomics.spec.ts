@@ -239,16 +239,19 @@ test('the naming prompt has a thumb-sized field and buttons and readable text', 
 test('the notch and the home bar push the counter, the ticker and the arrows inwards', async ({ page }, info) => {
   test.skip(info.project.name !== 'phone', 'safe areas are a phone\'s');
   await openGame(page);
-  const spots = () => page.evaluate(() => {
-    const G = window.Game;
-    const top = (id: string) => document.getElementById(id)!.getBoundingClientRect().top;
-    const bottom = (id: string) => innerHeight - document.getElementById(id)!.getBoundingClientRect().bottom;
-    G.ChangeToCupcake();
-    const counter = top('cupcakes');
-    const left = document.getElementById('buttonToMenu')!.getBoundingClientRect().left;
-    G.ChangeToMiddle();
-    return { counter, left, ticker: parseFloat(getComputedStyle(document.getElementById('comments')!).paddingTop), back: bottom('buttonToCupcake') };
-  });
+  const spots = async () => {
+    await showScreen(page, info, 'cupcake');
+    const [counter, left] = await page.evaluate(() => [
+      document.getElementById('cupcakes')!.getBoundingClientRect().top,
+      document.getElementById('buttonToMenu')!.getBoundingClientRect().left,
+    ]);
+    await showScreen(page, info, 'middle');
+    return page.evaluate(([counter, left]) => ({
+      counter, left,
+      ticker: parseFloat(getComputedStyle(document.getElementById('comments')!).paddingTop),
+      back: innerHeight - document.getElementById('buttonToCupcake')!.getBoundingClientRect().bottom,
+    }), [counter, left]);
+  };
   const plain = await spots();
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setSafeAreaInsetsOverride' as 'Emulation.setDeviceMetricsOverride', { insets: { top: 40, bottom: 30, left: 20, right: 0 } } as never);
