@@ -27,7 +27,7 @@ describe('the most of one building', () => {
     expect(mostOwned(base, 1.15, MAX_BUILDING_AMOUNT)).toBe(MAX_BUILDING_AMOUNT);
   });
 
-  it.each([[1.15, 5059], [2, 1020], [1, MAX_BUILDING_AMOUNT], [1.0000001, MAX_BUILDING_AMOUNT]])('a price increase of %s: %s cursors', (increase, n) => {
+  it.each([[1.15, 5059], [2, 1020], [1, MAX_BUILDING_AMOUNT], [1.0000001, MAX_BUILDING_AMOUNT], [0.5, MAX_BUILDING_AMOUNT], [NaN, MAX_BUILDING_AMOUNT]])('a price increase of %s: %s cursors', (increase, n) => {
     expect(mostOwned(15, increase, MAX_BUILDING_AMOUNT)).toBe(n);
   });
 });

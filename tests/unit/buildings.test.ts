@@ -142,6 +142,39 @@ describe('buying and selling', () => {
   });
 });
 
+describe('a purchase or sale rule that throws', () => {
+  // the game's own rules (a mod's are named after the mod): the player is told of a fault of the
+  // store once, and the purchase or sale itself stands
+  it.each([
+    ['a purchase', 'buyFunction', 'buy', 2],
+    ['a sale', 'sellFunction', 'sell', 0],
+  ] as const)('%s is made, and the fault told as the store\'s', (_what, rule, act, left) => {
+    const { G } = startGame();
+    const told: string[] = [];
+    G.Popup = (key: string, ...values: unknown[]) => { told.push([key, ...values].join(' | ')); };
+    const robots = B(G, 'RobotBaker');
+    G.cupcakes = 1e6;
+    robots.buy();
+    robots[rule] = () => { throw new Error('the barn burnt'); };
+    robots[act]();
+    robots[act]();
+    expect(robots.amount).toBe(left + (act === 'buy' ? 1 : 0));
+    expect(told.filter((t) => t.startsWith('#Fault_'))).toEqual(['#Fault_Game | the store | the barn burnt']);
+  });
+
+  it('a kind with neither rule is bought and sold with no fault', () => {
+    const { G } = startGame();
+    const told: string[] = [];
+    G.Popup = (key: string) => { told.push(key); };
+    const mine = new G.Object('#Building_CandyMine', 'x|y', 'd', 'p', 'i', null, 10, 1, null, null);
+    G.cupcakes = 100;
+    mine.buy();
+    mine.sell();
+    expect([mine.amount, mine.bought]).toEqual([0, 1]);
+    expect(told.filter((k) => k.startsWith('#Fault_'))).toEqual([]);
+  });
+});
+
 describe('purchase milestones', () => {
   it('re-run at load: 60 bakers unlock Salary Increase and win the 1 and 50 achievements', () => {
     const { G } = startGame();
@@ -223,15 +256,21 @@ describe('production rules (per building, before the multiplier)', () => {
 });
 
 describe('the special screen', () => {
-  it('unlockSpecial opens it once: runs special and refreshes', () => {
+  it.each([
+    ['with a special of its own', true],
+    ['without one (a mod may unlock any kind)', false],
+  ])('unlockSpecial opens it once, %s: runs special and refreshes', (_what, hasSpecial) => {
     const { G } = startGame();
     const b = B(G, 'CupPlanet');
     const special = vi.fn();
-    b.special = special;
+    b.special = hasSpecial ? special : null;
+    b.amount = 2;
+    b.price = 0;
     b.unlockSpecial();
     b.unlockSpecial();
-    expect(special).toHaveBeenCalledOnce();
-    expect([b.specialUnlocked, b.onSpecial]).toEqual([1, 0]);
+    expect(special).toHaveBeenCalledTimes(hasSpecial ? 1 : 0);
+    expect([b.specialUnlocked, b.onSpecial, b.rowShown]).toEqual([1, 0, 1]);
+    expect(b.price).toBe(b.basePrice * 1.15 ** 2);
   });
 
   it('setSpecial 1 marks the special screen for the next frame, anything else the row', () => {

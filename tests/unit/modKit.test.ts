@@ -44,6 +44,7 @@ describe('a building of a mod', () => {
   it.each([
     ['a number: production before the global multiplier', 3, 3, 3 * 601],
     ['a rule like the game\'s own', { base: 2, factor: 0.5 }, 1, 601],
+    ['a rule like the game\'s own without a factor', { base: 2 }, 2, 2 * 601],
     ['what one building makes a second in a new game', { perSecond: 4 }, 4 / 601, 4],
     ['a function, with the building as this', function (this: { amount: number }) { return 0.5 * this.amount; }, 0.5, 0.5 * 601],
   ])('takes %s', (_what, cps, each, perSecond) => {
@@ -63,6 +64,7 @@ describe('a building of a mod', () => {
     ['both a base and a figure per second', { base: 1, perSecond: 2 }],
     ['a figure that is no number', { perSecond: Number.NaN }],
     ['a factor given with a figure per second', { perSecond: 4, factor: 2 }],
+    ['a factor that is no number', { base: 1, factor: '2' }],
     ['nothing', null],
   ])('refuses %s as its production, registering nothing', (_what, cps) => {
     const { G } = startGame();
@@ -81,25 +83,45 @@ describe('a building of a mod', () => {
     expect(entries()).toEqual([...Array.from({ length: 14 }, (_, i) => `product${i}`), 'product14']);
   });
 
-  it('refuses a price that is no number of cupcakes', () => {
+  it.each([
+    ['a price that is no number of cupcakes', [CANDY, 'n', 'd', 'p', 'i', null, '1000', 1], /^Game\.Object\(#Building_CandyMine\): the price must be a number of cupcakes, 0 or more$/],
+    ['a key that is no text', [42, 'n', 'd', 'p', 'i', null, 1000, 1], /^Game\.Object: the first argument, its key, must be a text$/],
+    ['an empty key', ['', 'n', 'd', 'p', 'i', null, 1000, 1], /^Game\.Object: the first argument, its key, must be a text$/],
+  ])('refuses %s, saying which', (_what, args, message) => {
     const { G } = startGame();
-    const args = [CANDY, 'n', 'd', 'p', 'i', null, '1000', 1] as unknown as BuildingArgs;
-    expect(() => new G.Object(...args)).toThrow(/the price must be a number of cupcakes/);
+    expect(() => new G.Object(...(args as unknown as BuildingArgs))).toThrow(message);
     expect(G.ObjectsN).toBe(14);
   });
 
-  it('draws its row the usual way and runs no milestones when those arguments are left out; null draws nothing', () => {
+  it.each([
+    ['one, several and what they did', 'candy mine|candy mines|mined', ['candy mine', 'candy mines', 'mined']],
+    ['one and several', 'candy mine|candy mines', ['candy mine', 'candy mines', '']],
+    ['one name alone', 'gnome', ['gnome', 'gnome', '']],
+  ])('reads its names from %s', (_what, names, [single, plural, action]) => {
     const { G } = startGame();
+    const mine = new G.Object(CANDY, names, 'd', 'p', 'i', null, 10, 1);
+    expect([mine.single, mine.plural, mine.actionName]).toEqual([single, plural, action]);
+  });
+
+  it('draws its row the usual way and runs no milestones when those arguments are left out; null draws nothing', () => {
+    const { G, P } = startGame();
     const mine = candyMine(G, 1);
     expect(typeof mine.drawFunction).toBe('function');
     expect(mine.buyFunction).toBeNull();
     expect(mine.background).toBe('');
     const bare = new G.Object('#Building_Bare', 'b|b|b', 'd', 'p', 'i', '', 10, 1, null);
     expect(bare.drawFunction).toBeNull();
-    G.Earn(100);
+    G.Earn(1e4);
     bare.buy();
+    mine.buy();
+    mine.buy();
     G.drawBuildingRows();
     expect(bare.amount).toBe(1);
+    // the usual row: one picture per candy mine, from its picture box
+    const pictures = P.view.l(`rowObjects${mine.id}`)!.children;
+    expect(pictures).toHaveLength(2);
+    expect(pictures[1].style.backgroundImage).toBe(pictureBox([3, 1], 64).image);
+    expect(P.view.l(`rowObjects${bare.id}`)!.children).toHaveLength(0);
   });
 
   it('runs its milestones with the building as this, after a purchase and at a load', () => {
