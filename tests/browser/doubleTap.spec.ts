@@ -34,6 +34,19 @@ async function spotOver(page: Page, box: { x: number; y: number; width: number; 
   return null;
 }
 
+/** What a tap acts on at the points of a box (a 5 by 5 grid over it): the names of the controls found there. */
+function pressables(page: Page, box: { x: number; y: number; width: number; height: number }): Promise<string[]> {
+  return page.evaluate((b) => {
+    const found = new Set<string>();
+    for (let i = 0; i < 25; i++) {
+      const el = document.elementFromPoint(b.x + b.width * (0.1 + 0.2 * (i % 5)), b.y + b.height * (0.1 + 0.2 * Math.floor(i / 5)));
+      const control = el?.closest('button, a, input, select, textarea, [role="button"], [tabindex]:not([tabindex="-1"]), [data-action], .product, .crate, .sellButton, #bigcupcake');
+      if (control) found.add(control.id || control.className || control.tagName);
+    }
+    return [...found];
+  }, box);
+}
+
 /** Two taps 250 ms apart at one spot, as a thumb makes them. */
 async function doubleTap(page: Page, at: { x: number; y: number }): Promise<void> {
   await page.touchscreen.tap(at.x, at.y);
@@ -93,6 +106,22 @@ for (const [layout, viewport] of [['upright', null], ['on its side', { width: 84
         expect((await holdings(page)).bank).toBeGreaterThanOrEqual(was.bank);
       });
     }
+
+    test('the arrow from the rows back to the cupcake has nothing to press under it there, and a double tap on it presses nothing', async ({ page }) => {
+      await richGame(page);
+      await page.locator('#buttonToMenu').tap();
+      await page.waitForTimeout(700);
+      const box = (await page.locator('#buttonToCupcake').boundingBox())!;
+      const was = await holdings(page);
+      const taps = await game(page, (G) => G.cupcakeClicks);
+      await doubleTap(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+      await expect(page.locator('#buttonToCupcake')).toBeHidden();
+      await expect(page.locator('#bigcupcake')).toBeInViewport();
+      expect(await pressables(page, box)).toEqual([]);
+      await page.waitForTimeout(100);
+      expect(await holdings(page)).toEqual({ ...was, bank: expect.any(Number) });
+      expect(await game(page, (G) => G.cupcakeClicks)).toBe(taps);
+    });
   });
 }
 
