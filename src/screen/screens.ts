@@ -122,6 +122,9 @@ export function installScreens(G: GameRecord, kit: Kit): void {
     l('storeupdown')?.setAttribute('aria-label', GetText(key));
     l('storeupdown')?.setAttribute('data-label', key);
   };
+  // On one screen at a time the version sits at the foot of the cupcake screen only: over the
+  // menus and the store it would lie on the lines scrolling under it (the statistics name it).
+  const versionBeside = (lists: boolean) => { l('versionNumber')?.classList.toggle('overLists', lists); };
   const toTop = () => {
     l('kostyl')?.scrollIntoView({ behavior: 'smooth', block: 'start' });
     // the screens are scroll boxes of their own: bring the store's top back too
@@ -140,6 +143,7 @@ export function installScreens(G: GameRecord, kit: Kit): void {
     hide('buttonToStore');
     hide('storeupdown');
     glow(false);
+    versionBeside(true);
     G.someWhere = true;
     focusScreen('sectionMiddle');
   };
@@ -158,6 +162,7 @@ export function installScreens(G: GameRecord, kit: Kit): void {
     hide('buttonToCupcake2');
     hide('storeupdown');
     if (G.isGoldenEffect) glow(true);
+    versionBeside(false);
     G.someWhere = false;
     l('kostyl')?.scrollIntoView({ behavior: 'smooth', block: 'start' });
     focusScreen('sectionLeft');
@@ -182,6 +187,7 @@ export function installScreens(G: GameRecord, kit: Kit): void {
     arrow('img/arrow_down.png');
     G.isup = true;
     glow(false);
+    versionBeside(true);
     G.someWhere = true;
     focusScreen('sectionRight');
   };
