@@ -113,6 +113,8 @@ describe('Beautify', () => {
     [1.0009e21, '1 sextillion'], [7.2e65, '720 vigintillion'], [3.14159e67, '3.141×10⁶⁷'],
     // a mantissa the rounding carries up reads in the next unit, never as 1000 of the one below
     [Number('9.999999999999997e23'), '1 septillion'], [Number('9.999999999999997e65'), '1×10⁶⁶'], [Number('9.999999999999997e99'), '1×10¹⁰⁰'],
+    // the power is found right, but the mantissa's rounding to five places reaches 1000 (or 10)
+    [9.999999999e23, '1 septillion'], [9.999999999999e26, '1 octillion'], [9.99999999e44, '1 quattuordecillion'], [9.99999999e70, '1×10⁷¹'],
     [9.99999e23, '999.999 sextillion'], [9.99999e99, '9.999×10⁹⁹'],
   ])('Beautify(%s) = %s', (x, out) => {
     expect(Beautify(x)).toBe(out);
