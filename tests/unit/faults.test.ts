@@ -110,6 +110,23 @@ describe('whatever throws, the loop goes on and the player is told once', () => 
     expect(faultsOf(g.G)!.list.map((f) => [f.where, f.what])).toEqual([['#Loop_Pass', 'no tick today']]);
   });
 
+  it('a Popup that throws (a mod replaced it) cannot carry a fault out of its step: the tick goes on, the fault is counted', () => {
+    const g = startGame();
+    g.G.cupcakes = 1e6;
+    for (let i = 0; i < 3; i++) g.G.ObjectsById[1].buy();
+    // as a mod's hook might leave it, after the mod's own loading was told
+    g.G.Popup = () => { throw new Error('no room for notices'); };
+    g.G.Updatebakerpocalypse = () => { throw new Error('the bakers are out'); };
+    const lines = g.P.console.lines.length;
+    expect(tickRate(g, 2000)).toBeGreaterThan(29);
+    const bank = g.G.cupcakes;
+    g.advance(1000);
+    expect(g.G.cupcakes).toBeGreaterThan(bank);
+    expect(faultsOf(g.G)!.list.find((f) => f.where === '#Loop_Wrath')!.count).toBeGreaterThan(9);
+    // the console is told all the same, once (a notice another step raised fails in its turn)
+    expect(g.P.console.lines.slice(lines).filter((l) => /wrath/.test(String(l)))).toEqual(["Pelloria: the bakers' wrath failed: Error: the bakers are out"]);
+  });
+
   it('a fault in one building\'s rule leaves the others baking at their full rate', () => {
     const g = startGame();
     popups(g.G);
