@@ -580,6 +580,7 @@ const de: LanguagePack = {
     '#ModAPI_Field_specialDrawFunction': 'Sonderbildschirm von {0}',
     '#ModAPI_Field_drawSpecialButton': 'Sondertaste von {0}',
     '#ModAPI_Field_clickFunction': 'Kauffrage von {0}',
+    '#ModAPI_GameEntryId': '{0} wurde nicht geladen: Die ID „{1}“ ist ein Name, unter dem das Spiel seine eigenen Daten ablegt (den Spielstand, seine Sicherungen, die Mods), und die Daten der Mod würden sie ersetzen.',
     '#ModAPI_BadId': '{0} wurde nicht geladen: Die ID „{1}“ enthält eines der Zeichen | , ; = (oder lautet „None“), mit denen der Spielstand Mods auseinanderhält.',
     '#ModAPI_DataTooLarge': 'Mod „{0}“ wollte {1} Zeichen speichern, mehr als die {2}, die eine Mod behalten darf: Stattdessen bleiben ihre letzten Daten.',
     '#ModAPI_DataNoRoom': 'Mod „{0}“ wollte {1} Zeichen speichern, mehr als der Platz, den die anderen Mods übrig lassen: Stattdessen bleiben ihre letzten Daten.',

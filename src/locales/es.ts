@@ -602,6 +602,7 @@ const es: LanguagePack = {
     '#ModAPI_Field_specialDrawFunction': 'la pantalla especial de {0}',
     '#ModAPI_Field_drawSpecialButton': 'el botón especial de {0}',
     '#ModAPI_Field_clickFunction': 'la pregunta de compra de {0}',
+    '#ModAPI_GameEntryId': '{0} no se cargó: su ID «{1}» es un nombre con el que el juego guarda sus propios datos (la partida, sus copias, los mods), y los datos del mod los sustituirían.',
     '#ModAPI_BadId': '{0} no se cargó: su ID «{1}» contiene uno de | , ; = (o es «None»), que la partida usa para separar los mods.',
     '#ModAPI_DataTooLarge': 'El mod «{0}» dio {1} caracteres para guardar, más de los {2} que puede guardar un mod: se conservan sus últimos datos.',
     '#ModAPI_DataNoRoom': 'El mod «{0}» dio {1} caracteres para guardar, más del espacio que le dejan los demás mods: se conservan sus últimos datos.',

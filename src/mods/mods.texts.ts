@@ -15,6 +15,7 @@ export default {
   '#ModAPI_Field_specialDrawFunction': 'the special screen of {0}',
   '#ModAPI_Field_drawSpecialButton': 'the special button of {0}',
   '#ModAPI_Field_clickFunction': 'the purchase question of {0}',
+  '#ModAPI_GameEntryId': '{0} was not loaded: its ID "{1}" is a name the game keeps its own data under (the save, its backups, the mods), which the mod\'s data would replace.',
   '#ModAPI_BadId': '{0} was not loaded: its ID "{1}" holds one of | , ; = (or is "None"), which the save uses to keep mods apart.',
   '#ModAPI_DataTooLarge': 'Mod "{0}" gave {1} characters to save, more than the {2} a mod may keep: its last data is kept instead.',
   '#ModAPI_DataNoRoom': 'Mod "{0}" gave {1} characters to save, more than the room the other mods leave: its last data is kept instead.',

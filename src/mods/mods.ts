@@ -8,7 +8,7 @@ import { escapeHtml } from '../shell/escape';
 import { GetText } from '../shell/text';
 import { format } from '../shell/format';
 import { MOD_SOURCE_PREFIX, describeError, faultsOf, nameModSource, tagFault } from '../shell/faults';
-import { isSafeModId } from '../save/saveText';
+import { isSafeModId, namesGameEntry } from '../save/saveText';
 import { ownRecord } from './records';
 import { reviveMod, type AwayMod } from './saved';
 
@@ -327,6 +327,13 @@ export function installMods(G: GameRecord, kit: Kit): void {
         G.Popup('#ModAPI_BadId', escapeHtml(from), escapeHtml(id));
         return;
       }
+      // the mod's own entry would take the place of the save, a backup or the mods cache, and
+      // "Delete mod" would remove it
+      if (namesGameEntry(id)) {
+        P.console.error(`Mod load error: the ID "${id}" names one of the game's own store entries.`);
+        G.Popup('#ModAPI_GameEntryId', escapeHtml(from), escapeHtml(id));
+        return;
+      }
       const registered = api.ModsLoaded.get(key);
       let update = false;
       let snapshot: string | undefined;
@@ -382,7 +389,7 @@ export function installMods(G: GameRecord, kit: Kit): void {
       }
       api.ModsLoaded.delete(id);
       api.ModsFailed.delete(id);
-      if (P.store.getItem(id) !== null) P.store.removeItem(id);
+      if (!namesGameEntry(id) && P.store.getItem(id) !== null) P.store.removeItem(id);
       G.WriteSave();
       // the save takes its turn with the other pages; the reload waits for it
       G.afterSaves(() => P.restart());

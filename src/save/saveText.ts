@@ -201,6 +201,18 @@ export function isSafeModId(id: string): boolean {
   return id !== '' && !/[|,;=]/.test(id);
 }
 
+/**
+ * The store names the game keeps its own entries under ("savefile" and its mark and backups,
+ * "mods" and the start mark, "pelloria.progress", the language, the platform's shared ones).
+ * A mod's own entry sits under its `ID`, and "Delete mod" removes it.
+ */
+const GAME_ENTRY_NAMES = ['savefile', 'mods', 'pelloria', 'shared'];
+
+/** Whether an `ID` names one of the game's own store entries, so that the mod's would replace it. */
+export function namesGameEntry(id: string): boolean {
+  return GAME_ENTRY_NAMES.some((n) => id === n || id.startsWith(n + '.'));
+}
+
 /** The save text of fields 0 to 9, always ending with "|". */
 export function serializeSave(d: SaveData): string {
   let text = String(num(d.version)) + '|';

@@ -9,6 +9,12 @@ import { b64_to_utf8, escapeText, unescapeText, utf8_to_b64 } from '../../src/sa
 import { MAX_MOD_DATA } from '../../src/mods/saved';
 import { MAX_CODE_LENGTH } from '../../src/save/saveText';
 import { recordOwner } from '../../src/mods/mods';
+import { MARK_KEY, SAVE_KEY } from '../../src/save/pageMark';
+import { BACKUP_PREFIX } from '../../src/save/backups';
+import { MODS_KEY } from '../../src/save/modsCache';
+import { START_MARK } from '../../src/mods/startMark';
+import { PROGRESS_KEY } from '../../src/screen/progress';
+import { LANGUAGE_STORE_KEY } from '../../src/shell/language';
 import type { GameRecord } from '../../src/shell/game';
 
 type Game = ReturnType<typeof startGame>;
@@ -212,7 +218,26 @@ describe('an ID the store cannot keep is refused before Init', () => {
     expect(a.P.store.getItem('mods')).toBeNull();
   });
 
-  it.each(['a-b', 'crème', '42', 'a b'])('"%s" is an ID the store keeps', (id) => {
+  // the game's own store entries: a mod's entry there would replace them, and deleting the mod
+  // would remove them
+  it.each([SAVE_KEY, MARK_KEY, BACKUP_PREFIX + '2', MODS_KEY, START_MARK, PROGRESS_KEY, LANGUAGE_STORE_KEY])(
+    '"%s" names an entry of the game: refused with a popup naming the file, no Init, the entry untouched', (id) => {
+      const a = startGame();
+      a.P.store.setItem(id, 'the game\'s own');
+      const seen = popups(a.G);
+      a.G.ModAPI.LoadMod(`var G = this; this.ModAPI.ModInfo = [${JSON.stringify(id)}, { ID: ${JSON.stringify(id)}, Name: 'Squatter', Init: function () { G.inited = 1; } }];`, 'squat.js');
+      expect((a.G as unknown as { inited?: number }).inited).toBeUndefined();
+      expect(seen).toEqual([`#ModAPI_GameEntryId | squat.js | ${id}`]);
+      expect(a.G.ModAPI.ModsLoaded.size).toBe(0);
+      // one an older version let in: deleting it leaves the game's entry where it is
+      a.G.ModAPI.ModsLoaded.set(id, { ID: id, Name: 'Squatter', Init() {} });
+      a.G.ModAPI.UnloadModByID(id);
+      expect(a.G.ModAPI.ModsLoaded.size).toBe(0);
+      // (the save and the mods cache are written afresh by the save that follows a deletion)
+      if (id !== SAVE_KEY && id !== MODS_KEY) expect(a.P.store.getItem(id)).toBe('the game\'s own');
+    });
+
+  it.each(['a-b', 'crème', '42', 'a b', 'savefiles', 'my.mods'])('"%s" is an ID the store keeps', (id) => {
     const a = startGame();
     quiet(a.G);
     a.G.ModAPI.LoadMod(`this.ModAPI.ModInfo = [${JSON.stringify(id)}, { ID: ${JSON.stringify(id)}, Name: 'Good', Init: function () {} }];`);
