@@ -39,6 +39,30 @@ const PAGE_CODE = [
   ['G.bakeryNameRefresh()', 'no-restricted-syntax'],
   ["'<div class=\"box\">' + f + '</div>'", 'no-restricted-syntax'],
   ['`<a class="mapEnter">${f}</a>`', 'no-restricted-syntax'],
+  // names written as texts, in templates, in keys taken apart, through Reflect
+  ['kit.P[`view`].innerWidth()', 'no-restricted-syntax'],
+  ["kit[`l`]('cupcakes')", 'no-restricted-syntax'],
+  ["(() => { const { ['view']: v } = kit.P; return v; })()", 'no-restricted-syntax'],
+  ["(() => { const { 'l': find } = kit; return find('cupcakes'); })()", 'no-restricted-syntax'],
+  ["Reflect.get(kit.P, 'view')", 'no-restricted-syntax'],
+  // an element's place in the page, its attributes and the page's other globals
+  ['el.ownerDocument', 'no-restricted-properties'],
+  ['el.parentNode.removeChild(el)', 'no-restricted-properties'],
+  ["el.dataset.open = '1'", 'no-restricted-properties'],
+  ['location.reload()', 'no-restricted-globals'],
+  ['top.location', 'no-restricted-globals'],
+  ["alert('x')", 'no-restricted-globals'],
+  ["matchMedia('(max-width: 600px)')", 'no-restricted-globals'],
+  ['new MutationObserver(f)', 'no-restricted-globals'],
+  ['setTimeout(f, 10)', 'no-restricted-globals'],
+  // code made from a text, modules fetched or required, the frame run by a rule, more markup
+  ["(0, eval)('document')", 'no-eval'],
+  ["new Function('return document')()", 'no-new-func'],
+  ["import('../screen/menus')", 'no-restricted-syntax'],
+  ["require('../screen/menus')", 'no-restricted-syntax'],
+  ['G.Draw()', 'no-restricted-syntax'],
+  ["'<section>' + f + '</section>'", 'no-restricted-syntax'],
+  ['`<h2>${f}</h2>`', 'no-restricted-syntax'],
 ] as const;
 
 /** Where rules live: every folder of them, the tick's own list and what the rules leave for the frame. */
@@ -59,6 +83,9 @@ describe('the line between rules and view', { timeout: 60000 }, () => {
     ["import { installToysView } from './toys.view';\nexport const x = installToysView;\n", 'a view file beside the rules'],
     ["import './dungeons.css';\nexport const x = 1;\n", 'a style sheet'],
     ["import { createGame } from '../app/launch';\nexport const x = createGame;\n", 'the composition root'],
+    ["import { installToysView } from './toys.view.js';\nexport const x = installToysView;\n", 'a view file named with its extension'],
+    ["import css from './dungeons.css?inline';\nexport const x = css;\n", 'a style sheet as a text'],
+    ["import { createBrowserPlatform } from '../platform/browser';\nexport const x = createBrowserPlatform;\n", 'the page\'s platform'],
   ])('a rule module may not import %s (%s)', async (code) => {
     for (const path of RULE_PATHS.slice(0, 6)) expect(await broken(path, code), path).toContain('no-restricted-imports');
   });
@@ -74,6 +101,9 @@ describe('the line between rules and view', { timeout: 60000 }, () => {
     const code = "import type { Building } from '../screen/rows';\ndeclare const G: { Popup(t: string): void; cupcakeDunked: number; windowW: number };\n"
       + "export const x = (b: Building) => { G.Popup('<b>' + b + '</b><br>done'); return G.cupcakeDunked + G.windowW; };\n";
     expect(await broken('src/economy/probe.ts', code)).toEqual([]);
+    // what the browser gives that only computes, and a language pack fetched when chosen
+    const computes = "export const y = () => [new URL('a', 'http://x/'), new TextEncoder().encode('a'), structuredClone({ a: 1 }), btoa('a'), import('../locales/de')];\n";
+    expect(await broken('src/shell/probe.ts', computes)).toEqual([]);
   });
 
   it('the view operations the lint names are exactly those the view installers provide', () => {
