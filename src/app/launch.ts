@@ -4,7 +4,7 @@
 import type { Platform } from '../platform/types';
 import type { GameRecord, Kit } from '../shell/game';
 import { makeKit } from './kit';
-import { installLoop } from './loop';
+import { installLoop, startLoop } from './loop';
 import { DEFAULT_PREFS, applyStartValues } from '../shell/startValues';
 import { sayTime } from '../shell/format';
 import { GetText } from '../shell/text';
@@ -102,7 +102,7 @@ function launch(G: GameRecord, kit: Kit): void {
       ls.style.display = 'none';
     }
     compactRecord(G);
-    G.Loop();
+    startLoop(G);
   };
 }
 

@@ -9,6 +9,14 @@ import { frameSteps } from '../screen/frame';
 
 export { WORLD_FILLED } from './tick';
 
+/** Each game's runner of a pass: what its timer calls. */
+const runners = new WeakMap<GameRecord, () => void>();
+
+/** Runs the first pass; every later one comes by the timer each pass arms. */
+export function startLoop(G: GameRecord): void {
+  (runners.get(G) ?? G.Loop)();
+}
+
 export function installLoop(G: GameRecord, kit: Kit): void {
   const { P } = kit;
   const faults = installFaults(G, {
@@ -43,7 +51,23 @@ export function installLoop(G: GameRecord, kit: Kit): void {
     }],
   ];
 
-  G.Loop = () => {
+  // The timer calls the game's own runner rather than `G.Loop` itself: a mod may wrap or replace
+  // the pass, and a wrapper that throws before the game's pass has run would stop the game for
+  // good. When it does, the game's own pass runs in its place (and arms the next).
+  let armed = 0;
+  const arm = () => { armed++; P.timers.setTimeout(runPass, 1000 / G.fps); };
+  const runPass = () => {
+    const before = armed;
+    try {
+      G.Loop();
+    } catch (e) {
+      faults.report('#Loop_Pass', e);
+      if (armed === before) gamePass();
+    }
+  };
+  runners.set(G, runPass);
+
+  const gamePass = () => {
     const step = 1000 / G.fps;
     try {
       runSteps(pass, faults);
@@ -72,10 +96,11 @@ export function installLoop(G: GameRecord, kit: Kit): void {
       // a pass that ends ends the start too: the mods it ran did not hang it
       modStartPassed(G);
       // armed whatever happened above, so nothing stops the game for good
-      P.timers.setTimeout(G.Loop, step);
+      arm();
     }
   };
 
+  G.Loop = gamePass;
   G.Logic = () => runSteps(P.view.unseen ? unseenTick : tick, faults);
   // the frame's steps are made at the first frame, once every view is installed
   G.Draw = () => runSteps(frame ??= frameSteps(G, kit), faults);

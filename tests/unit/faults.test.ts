@@ -61,6 +61,11 @@ describe('whatever throws, the loop goes on and the player is told once', () => 
     ['a replaced operation that throws a plain text', (g) => {
       g.G.ModAPI.LoadMod(modWithInit('texty', `G.getNewTicker = function () { throw 'no news'; }; G.TickerAge = 0;`));
     }, /^#ModAPI_HookFailed \| The texty mod \| getNewTicker \| no news$/, 'getNewTicker', true, 1],
+    ['a mod wrapping the pass itself that fails before calling on', (g) => {
+      g.G.ModAPI.LoadMod(modWithInit('looper', `
+        var loop = G.Loop;
+        G.Loop = function () { if (G.T % 2) G.nothing.x; loop(); };`));
+    }, /^#ModAPI_HookFailed \| The looper mod \| Loop \| Cannot read properties of undefined \(reading &#39;x&#39;\)$/, 'Loop', true, 1],
   ];
 
   it.each(cases)('%s', (_what, setUp, popup, where, repeats, consoleLines) => {
