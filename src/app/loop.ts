@@ -51,20 +51,25 @@ export function installLoop(G: GameRecord, kit: Kit): void {
     }],
   ];
 
-  // The timer calls the game's own runner rather than `G.Loop` itself: a mod may wrap or replace
-  // the pass, and a wrapper that throws before the game's pass has run would stop the game for
-  // good. When it does, the game's own pass runs in its place (and arms the next).
-  let armed = 0;
+  // The pass, the tick and the frame are each called through a runner of the game's own: a mod
+  // may wrap or replace `Loop`, `Logic` or `Draw`, and a wrapper that throws before the game's
+  // own one has run would stop the game (the next pass never armed, or no tick ever again). When
+  // it does, the fault is told and the game's own runs in its place. A replacement that does not
+  // throw is the mod's to run as it likes.
+  let armed = 0, ticked = 0, drawn = 0;
   const arm = () => { armed++; P.timers.setTimeout(runPass, 1000 / G.fps); };
-  const runPass = () => {
-    const before = armed;
+  const contained = (call: () => void, count: () => number, own: () => void) => () => {
+    const before = count();
     try {
-      G.Loop();
+      call();
     } catch (e) {
       faults.report('#Loop_Pass', e);
-      if (armed === before) gamePass();
+      if (count() === before) own();
     }
   };
+  const runPass = contained(() => G.Loop(), () => armed, () => gamePass());
+  const runTick = contained(() => G.Logic(), () => ticked, () => gameTick());
+  const runFrame = contained(() => G.Draw(), () => drawn, () => gameFrame());
   runners.set(G, runPass);
 
   const gamePass = () => {
@@ -72,24 +77,24 @@ export function installLoop(G: GameRecord, kit: Kit): void {
     try {
       runSteps(pass, faults);
       G.catchupLogic = 0;
-      G.Logic();
+      runTick();
       G.catchupLogic = 1;
 
       const now = P.clock.mono();
       G.accumulatedDelay = Math.min(G.accumulatedDelay + (now - G.time) - step, 5000);
       G.time = now;
       while (G.accumulatedDelay > 0) {
-        G.Logic();
+        runTick();
         G.accumulatedDelay -= step;
       }
       G.catchupLogic = 0;
 
       // a frame nobody sees is not drawn, and the store list it would build is not asked for;
       // the rules never read what drawing writes
-      if (!P.view.unseen) G.Draw();
+      if (!P.view.unseen) runFrame();
       else G.storeToRebuild = 0;
     } catch (e) {
-      // only a replaced Logic or Draw gets here: its own steps are contained
+      // nothing above throws but a mod's code the runners could not contain
       faults.report('#Loop_Pass', e);
       G.catchupLogic = 0;
     } finally {
@@ -100,8 +105,10 @@ export function installLoop(G: GameRecord, kit: Kit): void {
     }
   };
 
-  G.Loop = gamePass;
-  G.Logic = () => runSteps(P.view.unseen ? unseenTick : tick, faults);
+  const gameTick = () => { ticked++; runSteps(P.view.unseen ? unseenTick : tick, faults); };
   // the frame's steps are made at the first frame, once every view is installed
-  G.Draw = () => runSteps(frame ??= frameSteps(G, kit), faults);
+  const gameFrame = () => { drawn++; runSteps(frame ??= frameSteps(G, kit), faults); };
+  G.Loop = gamePass;
+  G.Logic = gameTick;
+  G.Draw = gameFrame;
 }

@@ -66,6 +66,11 @@ describe('whatever throws, the loop goes on and the player is told once', () => 
         var loop = G.Loop;
         G.Loop = function () { if (G.T % 2) G.nothing.x; loop(); };`));
     }, /^#ModAPI_HookFailed \| The looper mod \| Loop \| Cannot read properties of undefined \(reading &#39;x&#39;\)$/, 'Loop', true, 1],
+    ['a mod wrapping the tick that fails before calling on', (g) => {
+      g.G.ModAPI.LoadMod(modWithInit('ticker', `
+        var logic = G.Logic;
+        G.Logic = function () { G.speed.toFixed(1); logic(); };`));
+    }, /^#ModAPI_HookFailed \| The ticker mod \| Logic \| Cannot read properties of undefined \(reading &#39;toFixed&#39;\)$/, 'Logic', true, 1],
   ];
 
   it.each(cases)('%s', (_what, setUp, popup, where, repeats, consoleLines) => {
@@ -102,6 +107,16 @@ describe('whatever throws, the loop goes on and the player is told once', () => 
     expect(html).toMatch(/The bare mod.*\(failed in OnDrawEnd, \d+ times: crumbs\)/s);
     expect(html).toContain('Faults this session (1)');
     expect(html).toMatch(/<b>the coffee<\/b>: spilt <span class="label">\(\d+ times\)<\/span>/);
+  });
+
+  it('a mod wrapping the frame that fails before calling on: the frames are drawn all the same', () => {
+    const g = startGame();
+    const seen = popups(g.G);
+    g.G.ModAPI.LoadMod(modWithInit('painter', 'var draw = G.Draw; G.Draw = function () { G.brush.dip(); draw(); };'));
+    g.G.ModAPI.LoadMod(modWithInit('watcher', '', 'OnDrawEnd: function () { G.framesSeen = (G.framesSeen || 0) + 1; },'));
+    g.advance(1000);
+    expect((g.G as unknown as { framesSeen?: number }).framesSeen).toBeGreaterThan(25);
+    expect(seen).toEqual([expect.stringMatching(/^#ModAPI_HookFailed \| The painter mod \| Draw \| /)]);
   });
 
   it('a replaced Logic that throws still lets the next pass come', () => {
