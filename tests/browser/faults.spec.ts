@@ -1,7 +1,8 @@
 // A mod that fails never stops the game: loaded from the mods screen as a player loads it, a
-// building whose production throws, a wrapper of CalculateGains with one mistake and a hook that
-// throws a bare object each leave the game ticking at 30 a second, are told in one popup, are
-// listed on the mods screen, and never get a broken record written over the stored save.
+// building whose production throws, a wrapper of CalculateGains with one mistake, a hook that
+// throws a bare object and a wrapper of the pass that fails before calling on each leave the
+// game ticking at 30 a second, are told in one popup, are listed on the mods screen, and never
+// get a broken record written over the stored save.
 import { test, expect, openGame, game, buyFrom, press } from './fixtures';
 import { loadModFile, onPhone, openMenu, pressOption, tickRate, watchPopups } from './player';
 
@@ -54,12 +55,31 @@ const MODS = {
     error: /\[object Object\]/,
     broken: false,
   },
+  pass: {
+    file: 'slow-clock.js',
+    name: 'Slow clock',
+    // a wrapper of the pass itself, failing on every other pass before it calls on
+    code: `Game.ModAPI.ModInfo = ['slow-clock', { ID: 'slow-clock', Name: 'Slow clock', Init: function () {
+      var loop = Game.Loop;
+      Game.Loop = function () { if (Game.T % 2) Game.clockHand.turn(); loop(); };
+    } }];`,
+    place: 'Loop',
+    error: /Cannot read properties of undefined \(reading 'turn'\)/,
+    broken: false,
+  },
 } as const;
+
+const TITLES: Record<keyof typeof MODS, string> = {
+  building: 'building\'s production throws',
+  wrapper: 'wrapper of CalculateGains fails',
+  hook: 'hook throws a bare object',
+  pass: 'wrapper of the pass fails before calling on',
+};
 
 const storedSave = (page: import('@playwright/test').Page) => page.evaluate(() => localStorage.getItem('savefile'));
 
 for (const [kind, m] of Object.entries(MODS)) {
-  test(`a mod whose ${kind === 'hook' ? 'hook throws a bare object' : kind === 'wrapper' ? 'wrapper of CalculateGains fails' : 'building\'s production throws'}: the game ticks on, one popup, the good save kept`, async ({ page, problems }, info) => {
+  test(`a mod whose ${TITLES[kind as keyof typeof MODS]}: the game ticks on, one popup, the good save kept`, async ({ page, problems }, info) => {
     await openGame(page);
     // a bakery under way, saved: the good save a fault must not replace with a broken one
     await page.evaluate(() => {
