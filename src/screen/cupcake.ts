@@ -3,6 +3,7 @@
 import type { GameRecord, Kit } from '../shell/game';
 import { Beautify } from '../shell/format';
 import { GetText } from '../shell/text';
+import { contain } from '../shell/faults';
 
 declare module '../shell/game' {
   interface GameRecord {
@@ -70,8 +71,10 @@ export function installCupcakeView(G: GameRecord, kit: Kit): void {
 
   // A tap is answered at once, inside the player's own gesture: its sound and the music it may
   // start (a phone lets sound begin only there), its number and its falling cupcake.
+  // A mod's wrapper of the tap that fails is told once and counted, as a fault of the loop is;
+  // without it the error went to the page at every tap and the player was told nothing.
   const tap = () => {
-    G.Clickcupcake();
+    contain(G, 'Clickcupcake', () => G.Clickcupcake(), undefined);
     G.playSounds();
     G.drawNewEffects();
   };
