@@ -12,7 +12,7 @@ import { productionFigures } from '../economy/production';
 import { buildingAfter } from './effectLines';
 import type { MenuParts } from './menus';
 import type { El } from '../platform/types';
-import { escapeHtml } from '../shell/escape';
+import { escapeHtml, wordsOf } from '../shell/escape';
 
 declare module '../shell/game' {
   interface GameRecord {
@@ -245,7 +245,7 @@ export function progressSection(G: GameRecord, view: ProgressView, parts: MenuPa
   const summary = progressSummary(h);
   let s = parts.title(GetText('#Progress_Title'));
   if (h.points.some(([, r]) => r > 0)) {
-    s += `<div id="progressChartSlot" class="chartSlot" role="img" aria-label="${escapeHtml(summary.replace(/<[^>]*>/g, ''))}"></div>`;
+    s += `<div id="progressChartSlot" class="chartSlot" role="img" aria-label="${escapeHtml(wordsOf(summary))}"></div>`;
   }
   s += parts.listing(`<span class="progressSummary">${summary}</span>`);
   if (h.points.length) {
