@@ -141,3 +141,26 @@ for (const [kind, m] of Object.entries(MODS)) {
     problems.length = 0;
   });
 }
+
+test('a mod wrapping the tap that fails: every tap is still counted, the player is told once', async ({ page, problems }, info) => {
+  await openGame(page);
+  const popups = await watchPopups(page);
+  await openMenu(page, info, 'modsButton');
+  await loadModFile(page, info, 'sticky.js', `Game.ModAPI.ModInfo = ['sticky', { ID: 'sticky', Name: 'Sticky fingers', Init: function () {
+    var click = Game.Clickcupcake;
+    Game.Clickcupcake = function () { click(); Game.glove.wear(); };
+  } }];`);
+  await expect(page.locator('#particles')).toContainText('Sticky fingers v1.0 loaded!');
+  if (onPhone(info)) await press(page.locator('#buttonToCupcake'), info);
+  const before = await game(page, (G) => G.cupcakeClicks);
+  for (let i = 0; i < 5; i++) {
+    await press(page.locator('#bigcupcake'), info);
+    await page.waitForTimeout(120);
+  }
+  await expect.poll(() => game(page, (G) => G.cupcakeClicks)).toBe(before + 5);
+  const told = (await popups()).filter((t) => /failed in/.test(t));
+  expect(told).toEqual([expect.stringMatching(/^Mod "Sticky fingers" failed in Clickcupcake: Cannot read properties of undefined \(reading 'wear'\)/)]);
+  // the console has the first failure once; the page itself has no error
+  expect(problems).toEqual([expect.stringMatching(/Mod "sticky" failed in Clickcupcake/)]);
+  problems.length = 0;
+});
