@@ -23,6 +23,8 @@ test('the name field counts to its limit while typing and a wide name ends in an
   await press(page.locator('.cupcakePromptButton.confirm'), info);
   await expect(page.locator('dialog.cupcakePrompt')).toHaveCount(0);
   expect(await game(page, (G) => G.bakeryName)).toBe('W'.repeat(28));
+  // the band shows the new name from the next frame on
+  await expect(page.locator('#bakeryName')).toContainText('W'.repeat(28));
 
   const band = await page.locator('#bakeryName').evaluate((el) => {
     const r = el.getBoundingClientRect();
