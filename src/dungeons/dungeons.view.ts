@@ -36,9 +36,9 @@ export function dungeonView(G: GameRecord, kit: Kit, dungeon: () => Dungeon): Pi
       region.innerHTML = `<div class="map" id="map${d.id}"><div class="mapcontainer" id="mapcontainer${d.id}">`
         + `${d.map.str}<div class="mapitems" id="mapitems${d.id}"></div></div></div>`
         + `<div class="mapControls"><div class="mapPad">${PAD
-          .map(([n, dx, dy, name], i) => `<a class="mapButton ${n}" data-step="${dx},${dy}" role="button" tabindex="0" aria-label="${GetText(name)}" style="background-position:${-i * PAD_BUTTON}px 0px"></a>`).join('')}`
-        // "Exit" takes the pad's empty top-right corner
-        + `<a class="mapExit" role="button" tabindex="0">${GetText('#Dungeon_Exit')}</a></div></div>`;
+          .map(([n, dx, dy, name], i) => `<a class="mapButton ${n}" data-step="${dx},${dy}" role="button" tabindex="0" aria-label="${GetText(name)}" data-label="${name}" style="background-position:${-i * PAD_BUTTON}px 0px"></a>`).join('')}`
+        // "Exit" takes the pad's empty top-right corner; the marks let a change of language rewrite the words
+        + `<a class="mapExit" role="button" tabindex="0" data-text="#Dungeon_Exit">${GetText('#Dungeon_Exit')}</a></div></div>`;
       region.querySelector?.('.mapExit')?.addEventListener('click', () => G.ObjectsById[d.id]?.setSpecial(0));
       region.querySelectorAll?.('.mapButton').forEach((b: Element) => {
         b.addEventListener('click', () => {

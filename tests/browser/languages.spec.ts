@@ -97,14 +97,50 @@ async function overflows(page: Page): Promise<string[]> {
   });
 }
 
+/** The pieces of words a text shows between its markup and its placeholders, each form of a plural text. */
+function pieces(text: string | PluralText | undefined): string[] {
+  const forms = text === undefined ? [] : typeof text === 'string' ? [text] : Object.values(text) as string[];
+  return forms.flatMap((t) => t.split(/<[^>]*>|\{\d+\}|\|/)).map((t) => t.replace(/&[a-z]+;/g, ' ').trim()).filter((t) => t.length >= 4 && /[A-Za-z]{3}/.test(t));
+}
+
+/** The English a player of `pack` must not meet: the pieces of English texts the pack words otherwise. */
+function englishOnly(pack: LanguagePack): string[] {
+  const translated = new Set(Object.values(pack.texts).flatMap((t) => pieces(t)));
+  return [...new Set(Object.entries(ENGLISH).flatMap(([key, text]) => (JSON.stringify(pack.texts[key]) === JSON.stringify(text) ? [] : pieces(text))))]
+    .filter((t) => !translated.has(t));
+}
+
+/** Every text on screen that reads exactly as one of `english`. */
+async function englishLeft(page: Page, english: string[]): Promise<string[]> {
+  return page.evaluate((list) => {
+    const english = new Set(list);
+    const out: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      const el = node.parentElement;
+      // what the screen reader was told before a switch stays as it was said
+      if (!el || el.closest('script, style, noscript, #announcer') || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      if (english.has(text)) out.push(`English left: "${text}"`);
+    }
+    for (const el of Array.from(document.querySelectorAll('[aria-label], [alt], [title]'))) {
+      for (const attr of ['aria-label', 'alt', 'title']) {
+        const text = el.getAttribute(attr)?.trim() ?? '';
+        if (english.has(text)) out.push(`English left in ${attr}: "${text}"`);
+      }
+    }
+    return [...new Set(out)];
+  }, english);
+}
+
 /** Each screen a player meets, set up as the player would find it, with what it shows measured. */
-async function everyScreen(page: Page, info: TestInfo, shoot?: string): Promise<Record<string, string[]>> {
+async function everyScreen(page: Page, info: TestInfo, shoot?: string, english: string[] = []): Promise<Record<string, string[]>> {
   const found: Record<string, string[]> = {};
   const look = async (where: string, notices = false) => {
     // the notices of the set-up (achievements won) have gone; the notices are measured on their own
     if (!notices) await page.waitForFunction(() => Array.from(document.querySelectorAll('#particles > *')).every((e) => !e.checkVisibility({ opacityProperty: true, visibilityProperty: true })), null, { timeout: 20_000 });
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-    found[where] = await overflows(page);
+    found[where] = [...await overflows(page), ...(english.length ? await englishLeft(page, english) : [])];
     if (shoot) await page.screenshot({ path: info.outputPath(`${shoot}-${where}.png`) });
   };
   for (const screen of ['cupcake', 'store', 'middle', 'prefs', 'stats', 'log', 'mods', 'dungeon'] as const) {
@@ -181,17 +217,28 @@ test.describe('the layout holds in a long language', () => {
   });
 
   for (const pack of [de, es] as LanguagePack[]) {
-    test(`${pack.name}: nothing overflows or is cut on any screen`, async ({ page }, info) => {
+    test(`${pack.name}: nothing overflows or is cut on any screen, and nothing reads in English`, async ({ page }, info) => {
       test.skip(!pack.complete, `the ${pack.name} pack is still being translated (complete: false)`);
       await openGame(page, `?lang=${pack.code}`);
       await busyGame(page);
-      const found = await everyScreen(page, info, pack.code);
+      const found = await everyScreen(page, info, pack.code, englishOnly(pack));
       expect(found).toEqual(Object.fromEntries(Object.keys(found).map((k) => [k, []])));
     });
   }
 });
 
 test.describe('switching languages in play', () => {
+  test('German picked in play: every screen drawn in English before reads German after, nothing left in English, nothing cut', async ({ page }, info) => {
+    await openGame(page);
+    await busyGame(page);
+    // every screen is drawn once in English first, so nothing is German only because it came late
+    await everyScreen(page, info);
+    await page.keyboard.press('Escape');
+    await pickLanguage(page, info, 'Deutsch');
+    const found = await everyScreen(page, info, 'switched-de', englishOnly(de as LanguagePack));
+    expect(found).toEqual(Object.fromEntries(Object.keys(found).map((k) => [k, []])));
+  });
+
   test('the picker switches at once and back, and nothing of the game is lost', async ({ page }, info) => {
     await openGame(page);
     await busyGame(page);
