@@ -1,5 +1,5 @@
 // Smaller things a player meets: the update notice closes and no notice covers it, a page put
-// out of date by another takes no taps that would be thrown away, and on a desktop four rings
+// out of date by another takes no taps or keys that would be thrown away, and on a desktop four rings
 // of cursors pass under the counter's per-second line.
 import type { Page } from '@playwright/test';
 import { test, expect, openGame, game, saveGame, isPhone, press } from './fixtures';
@@ -37,7 +37,7 @@ test('the update notice sits at the top, no notice covers it, and its own button
 /** The bank and taps of a page, read together. */
 const taps = (page: Page) => game(page, (G) => G.cupcakeClicks);
 
-test('a page another page has put out of date takes no taps until the player plays here again', async ({ page, context }, info) => {
+test('a page another page has put out of date takes no taps or keys until the player plays here again', async ({ page, context }, info) => {
   await openGame(page);
   await game(page, (G) => { G.prefs.music = 0; G.Earn(1000); });
   await saveGame(page);
@@ -57,6 +57,12 @@ test('a page another page has put out of date takes no taps until the player pla
   for (let i = 0; i < 5; i++) await tapCupcake();
   await other.waitForTimeout(200);
   expect(await taps(other)).toBe(before);
+  // nor can the keyboard reach the game behind the notice: Tab goes round the notice's buttons
+  const inGame = () => other.evaluate(() => document.activeElement?.closest('#sectionLeft, #sectionMiddle, #sectionRight')?.id ?? null);
+  for (let i = 0; i < 8; i++) {
+    await other.keyboard.press('Tab');
+    expect(await inGame()).toBeNull();
+  }
   // the notice's own button still answers, and then the game does again
   await press(other.locator('#saveTakeOver'), info);
   await expect(other.locator('#saveNotice')).toBeHidden();
