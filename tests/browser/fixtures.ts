@@ -11,7 +11,25 @@ declare global {
 
 export interface PageProblems { problems: string[] }
 
-export const test = base.extend<PageProblems>({
+/** How many times slower than the machine each page's CPU runs (1: as it is); set by a config. */
+export interface SlowCpu { cpuThrottle: number }
+
+/** Slows one page's CPU through the DevTools protocol, so that races show as they would on a weak phone. */
+async function throttle(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+export const test = base.extend<PageProblems & SlowCpu>({
+  cpuThrottle: [1, { option: true }],
+  page: async ({ page, cpuThrottle }, use) => {
+    if (cpuThrottle > 1) {
+      await throttle(page, cpuThrottle);
+      // a page a test opens itself runs as slowly (it may close before the protocol answers)
+      page.context().on('page', (p) => { throttle(p, cpuThrottle).catch(() => {}); });
+    }
+    await use(page);
+  },
   problems: [async ({ page }, use) => {
     const problems: string[] = [];
     page.on('console', (m) => { if (m.type() === 'error') problems.push(`console: ${m.text()}`); });
