@@ -41,7 +41,11 @@ const watchPopups = (page: Page) => page.evaluate(() => {
     }
   }).observe(document.getElementById('particles')!, { subtree: true, childList: true, characterData: true });
 });
-const lastPopup = (page: Page) => page.evaluate(() => (window as unknown as { shown: string[] }).shown.at(-1) ?? '');
+/**
+ * What the save said among the popups shown since the list was last cleared: an achievement won
+ * by the same bank may rise after it, so the last popup need not be the save's.
+ */
+const saveSaid = (page: Page) => page.evaluate(() => (window as unknown as { shown: string[] }).shown.filter((t) => /saved|saving/.test(t)).at(-1) ?? '');
 const storedBank = async (page: Page) => {
   const saved = await page.evaluate(() => localStorage.getItem('savefile'));
   return Number(Buffer.from(saved!.replace('!END!', ''), 'base64').toString('utf8').split('|')[4].split(';')[0]);
@@ -99,8 +103,8 @@ test('a store that fails one write in three keeps every backup, and each save sa
     const before = await page.evaluate(() => localStorage.getItem('savefile'));
     await setBank(page, round * 100);
     await page.locator('#menu').getByText('Save', { exact: true }).click();
-    await expect.poll(() => lastPopup(page)).toMatch(/saved|saving/);
-    const said = await lastPopup(page);
+    await expect.poll(() => saveSaid(page)).toMatch(/saved|saving/);
+    const said = await saveSaid(page);
     if (said.startsWith('Error while saving')) {
       errors++;
       expect(await page.evaluate(() => localStorage.getItem('savefile'))).toBe(before);
