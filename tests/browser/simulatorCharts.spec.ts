@@ -4,10 +4,14 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { TestInfo } from '@playwright/test';
 import { test, expect } from './fixtures';
 
-/** A folder of each project's own: the two projects may write at once. */
-const outOf = (project: string) => join('test-results', 'charts', project);
+/**
+ * A folder of each project's own: the two projects may write at once, and so may two runs of
+ * one project when the tests are repeated.
+ */
+const outOf = (info: TestInfo) => join('test-results', 'charts', info.project.name + (info.repeatEachIndex ? `-${info.repeatEachIndex}` : ''));
 
 /** The simulator's command, as `npm run simulate` runs it. */
 function simulate(out: string, ...args: string[]): void {
@@ -18,7 +22,7 @@ function simulate(out: string, ...args: string[]): void {
 test.describe.configure({ mode: 'serial' });
 
 test.beforeAll(({ browserName: _ }, info) => {
-  const out = outOf(info.project.name);
+  const out = outOf(info);
   mkdirSync(out, { recursive: true });
   simulate(out, '--profile', 'casual', '--strategy', 'prestige', '--hours', '48', '--seed', '3');
   simulate(out, '--profile', 'casual', '--strategy', 'prestige', '--hours', '12', '--seeds', '1..4', '--set', 'priceIncrease=1.16', '--workers', '2');
@@ -32,7 +36,7 @@ const CHARTS = [
 
 for (const [name, colours] of CHARTS) {
   test(`the chart ${name} turns into a PNG with its lines and its words`, async ({ page }, info) => {
-    const out = outOf(info.project.name);
+    const out = outOf(info);
     const svg = readFileSync(join(out, `${name}.svg`), 'utf8');
     await page.setContent(`<body style="margin:0;background:#fff"><img id="chart" alt="chart" src="data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}"></body>`);
     const size = await page.locator('#chart').evaluate(async (img: HTMLImageElement) => {
