@@ -114,7 +114,11 @@ test('a new version shows a notice and waits: the game reloads only when the pla
     writeFileSync(sw, `${readFileSync(sw, 'utf8')}\n// the next version\n`);
     await page.evaluate(() => {
       (window as unknown as { stayed: boolean }).stayed = true;
-      window.Game.Earn(123);
+      const G = window.Game;
+      G.Earn(123);
+      // only "Reload now" saves: on a slow machine the minute's autosave could come first and
+      // already hold this game, and the save the button makes would then change nothing
+      G.prefs.autosave = 0;
       return navigator.serviceWorker.getRegistration('../').then((r) => r?.update());
     });
     const notice = page.locator('#updateNotice');
