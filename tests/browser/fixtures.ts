@@ -1,5 +1,5 @@
 // Every browser test fails on a console error, an uncaught exception or a failed request.
-import { test as base, expect, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type CDPSession, type Locator, type Page, type TestInfo } from '@playwright/test';
 import type { GameRecord } from '../../src/shell/game';
 
 declare global {
@@ -14,19 +14,40 @@ export interface PageProblems { problems: string[] }
 /** How many times slower than the machine each page's CPU runs (1: as it is); set by a config. */
 export interface SlowCpu { cpuThrottle: number }
 
-/** Slows one page's CPU through the DevTools protocol, so that races show as they would on a weak phone. */
-async function throttle(page: Page, rate: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+/**
+ * Slows every page of a context's CPU through the DevTools protocol, so that races show as they
+ * would on a weak phone. The rate lasts only while its session stays attached, and an attached
+ * session of its own keeps a reloaded page online after `setOffline(true)`: the context's own
+ * offline switch is passed on to each session too.
+ */
+function throttleContext(context: BrowserContext, rate: number): (page: Page) => Promise<void> {
+  const sessions = new Set<CDPSession>();
+  let offline = false;
+  const network = (s: CDPSession) => s.send('Network.emulateNetworkConditions', { offline, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+  const setOffline = context.setOffline.bind(context);
+  context.setOffline = async (value: boolean) => {
+    offline = value;
+    await setOffline(value);
+    await Promise.all([...sessions].map((s) => network(s).catch(() => {})));
+  };
+  return async (page: Page) => {
+    const cdp = await context.newCDPSession(page);
+    sessions.add(cdp);
+    page.once('close', () => sessions.delete(cdp));
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await cdp.send('Network.enable');
+    await network(cdp);
+  };
 }
 
 export const test = base.extend<PageProblems & SlowCpu>({
   cpuThrottle: [1, { option: true }],
   page: async ({ page, cpuThrottle }, use) => {
     if (cpuThrottle > 1) {
-      await throttle(page, cpuThrottle);
+      const slow = throttleContext(page.context(), cpuThrottle);
+      await slow(page);
       // a page a test opens itself runs as slowly (it may close before the protocol answers)
-      page.context().on('page', (p) => { throttle(p, cpuThrottle).catch(() => {}); });
+      page.context().on('page', (p) => { slow(p).catch(() => {}); });
     }
     await use(page);
   },
