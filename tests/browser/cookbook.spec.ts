@@ -94,7 +94,9 @@ test('the autotapper: a switch and a speed on the settings screen, kept in the s
   expect(JSON.parse((await storedData(page, 'autotapper'))!)).toMatchObject({ on: true, speed: 2 });
   await reopen(page);
   await openMenu(page, info, 'prefsButton');
-  await page.locator('#autotapperSwitch').scrollIntoViewIfNeeded();
+  // the autotapper is on: the settings screen is written again each time its count of taps
+  // changes, so the switch is scrolled to in one step (waiting for it to hold still can outlast it)
+  await page.locator('#autotapperSwitch').evaluate((el) => el.scrollIntoView({ block: 'nearest' }));
   await expect(page.locator('#autotapperSwitch')).toHaveText('Autotapper ON');
   await expect(page.locator('#autotapperSpeed')).toHaveText('2 taps a second');
   const after = await game(page, (G) => G.cupcakeClicks);
