@@ -192,12 +192,21 @@ export function installScreens(G: GameRecord, kit: Kit): void {
     focusScreen('sectionRight');
   };
 
+  /**
+   * Where a press of the jump button found the store, until the list has moved since: a
+   * `scrollend` that comes meanwhile closes the scroll before the press (a quick second press
+   * as the list lands), and the press's own scroll may end without one.
+   */
+  let pressedFrom: number | null = null;
+  const pressed = () => { pressedFrom = l('sectionRight')?.scrollTop ?? null; };
   G.StoreDown = () => {
+    pressed();
     l('product13')?.scrollIntoView({ behavior: 'smooth', block: 'start' });
     G.isup = false;
     arrow('img/arrow_up.png');
   };
   G.StoreUp = () => {
+    pressed();
     toTop();
     G.isup = true;
     arrow('img/arrow_down.png');
@@ -365,8 +374,11 @@ export function installScreens(G: GameRecord, kit: Kit): void {
   // press always moves the list. Only where a scroll comes to rest: a press's own smooth
   // scroll starts at the end it leaves.
   const right = l('sectionRight');
+  kit.AddEvent(right, 'scroll', () => {
+    if (pressedFrom !== null && right && Math.abs(right.scrollTop - pressedFrom) > 2) pressedFrom = null;
+  });
   kit.AddEvent(right, 'scrollend', () => {
-    if (!right?.clientHeight) return;
+    if (!right?.clientHeight || pressedFrom !== null) return;
     const atBottom = right.scrollTop + right.clientHeight >= right.scrollHeight - 2;
     if (G.isup && atBottom && right.scrollTop > 0) {
       G.isup = false;

@@ -143,6 +143,34 @@ test('the store jump button goes to the last building and back to the top', asyn
   await expect.poll(() => store.evaluate((el) => el.scrollTop)).toBe(0);
 });
 
+test('a second press as the list lands goes back up: the late end of the first scroll does not turn the button', async ({ page }, info) => {
+  await openStore(page, info);
+  const store = page.locator('#sectionRight');
+  await press(page, info, '#storeupdown');
+  await expect.poll(() => store.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1)).toBe(true);
+  // the browser may tell that the first scroll came to rest only after the next press, while
+  // the list still stands where that press found it (and then tell nothing when the press's own
+  // scroll ends): the button shown once that late word is heard
+  await page.locator('#storeupdown').evaluate((button) => {
+    const list = document.getElementById('sectionRight')!;
+    button.addEventListener('click', () => {
+      list.dispatchEvent(new Event('scrollend'));
+      (window as unknown as { arrowThen: string }).arrowThen = document.getElementById('upimg')!.getAttribute('src')!;
+    }, { once: true });
+  });
+  // later than a double tap, which jumps once
+  await page.waitForTimeout(700);
+  await press(page, info, '#storeupdown');
+  expect(await page.evaluate(() => (window as unknown as { arrowThen?: string }).arrowThen)).toBe('img/arrow_down.png');
+  await expect.poll(() => store.evaluate((el) => el.scrollTop)).toBe(0);
+  await expect(page.locator('#upimg')).toHaveAttribute('src', 'img/arrow_down.png');
+  // and the next press goes down again
+  await page.waitForTimeout(700);
+  await press(page, info, '#storeupdown');
+  await expect.poll(() => store.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
+  await expect(page.locator('#upimg')).toHaveAttribute('src', 'img/arrow_up.png');
+});
+
 test('a store scrolled to an end by hand turns the jump button, so no press is lost', async ({ page }, info) => {
   await openStore(page, info);
   const store = page.locator('#sectionRight');
