@@ -41,8 +41,9 @@ async function addLanguage(page: Page, pack: LanguagePack): Promise<void> {
 /** Picks a language on the settings screen as a player does. */
 async function pickLanguage(page: Page, info: TestInfo, name: string): Promise<void> {
   await openMenu(page, info, 'prefsButton');
+  // the menu is drawn again about once a second: a tap or click finds the button anew (and
+  // scrolls it into view), where a separate scroll could hold one the menu has just replaced
   const button = page.locator('#menu .option', { hasText: name });
-  await button.scrollIntoViewIfNeeded();
   await press(button, info);
   await expect(button).toHaveClass(/enabled/);
 }

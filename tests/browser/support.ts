@@ -30,7 +30,9 @@ const MENU_BUTTONS: Partial<Record<Screen, string>> = { prefs: '#prefsButton', s
  */
 const lastSwitch = new WeakMap<Page, { box: { x: number; y: number; width: number; height: number }; at: number }>();
 async function pressSwitch(page: Page, info: TestInfo, target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
+  // the menu (and its close mark) is drawn again about once a second: a scroll that held the
+  // mark just replaced is tried again on the new one
+  await expect(() => target.scrollIntoViewIfNeeded({ timeout: 1000 })).toPass();
   const box = await target.boundingBox();
   const last = lastSwitch.get(page);
   if (box && last) {
