@@ -113,7 +113,8 @@ export function isNewerVersion(next: unknown, current: unknown): boolean {
   if (typeof next === 'number' || typeof current === 'number') {
     const a = Number(next);
     const b = Number(current);
-    if (Number.isNaN(a) || Number.isNaN(b) || String(next).trim() === '' || String(current).trim() === '') return false;
+    // a blank reads as 0 but names no version; a text that is no number compares false by itself
+    if (String(next).trim() === '' || String(current).trim() === '') return false;
     return a > b;
   }
   return String(next) > String(current);

@@ -49,6 +49,16 @@ describe('loading mods', () => {
     expect(seen.at(-1)).toBe('#ModAPI_AlredyLoaded sprinkles');
   });
 
+  it('refuses an older version of a mod already loaded, which keeps its own', () => {
+    const { G } = startGame();
+    const seen = popups(G);
+    G.ModAPI.LoadMod(modFile('sprinkles', "Version: '2.0',"));
+    G.ModAPI.LoadMod(modFile('sprinkles', "Version: '1.5',"));
+    expect((G as unknown as { inits: number }).inits).toBe(1);
+    expect(G.ModAPI.ModsLoaded.get('sprinkles')?.Version).toBe('2.0');
+    expect(seen).toEqual(['#ModAPI_ModLoaded Sprinkles 2.0', '#ModAPI_AlredyLoaded sprinkles']);
+  });
+
   it('takes a newer version as an update: save, Init, reload, then the loaded popup', () => {
     const { G } = startGame();
     const calls: string[] = [];
@@ -362,6 +372,15 @@ describe('version comparison', () => {
     ['abc', 1, false],
     [undefined, '1.0', false],
     ['1.0', '1.0', false],
+    [1, 1, false],
+    [10, '9', true],
+    ['10', 9, true],
+    [null, -1, false],
+    ['', -1, false],
+    [' ', -1, false],
+    [2, '', false],
+    [2, ' ', false],
+    [2, 'abc', false],
   ])('%j over %j is an update: %s', (next, current, expected) => {
     expect(isNewerVersion(next, current)).toBe(expected);
   });
