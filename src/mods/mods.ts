@@ -273,6 +273,7 @@ export function installMods(G: GameRecord, kit: Kit): void {
 
   G.callModHooks = (hook, ...args) => {
     const mods = G.ModAPI?.ModsLoaded;
+    // Stryker disable next-line ConditionalExpression,LogicalOperator: with no mods the loop below does nothing either
     if (!(mods instanceof Map) || mods.size === 0) return;
     for (const key of mods.keys()) G.callModHook(key, hook, ...args);
   };

@@ -174,11 +174,28 @@ describe('a hook that keeps failing', () => {
     // told once; the switch-off shows on the mods screen, not in a second popup
     expect(seen).toEqual(['#ModAPI_HookFailed Bad &lt;b&gt;mod&lt;/b&gt; OnLogicStart oops 1']);
     expect(P.console.lines.length - lines).toBe(2);
+    expect(P.console.lines.at(-1)).toBe(`Mod "bad": OnLogicStart failed ${MUTE_AFTER} times in a row and is off until the next start.`);
     expect(G.ModAPI.MutedHooks('bad')).toEqual(['OnLogicStart']);
     G.ShowMenu('mods');
     const html = P.view.l('menu')!.innerHTML;
     expect(html).toContain('(switched off after failing: OnLogicStart)');
     expect(html).toContain('Delete mod');
+  });
+
+  it('answers a call of one mod\'s hook with what it gave, or with no answer', () => {
+    const { G } = startGame();
+    G.ModAPI.LoadMod(failing('OnLogicStart').replace("Init: function () {},", "Init: function () {}, OnSave: function () { return 'jam'; },"));
+    popups(G);
+    expect(G.callModHook('bad', 'OnSave')).toEqual({ ok: true, value: 'jam' });
+    expect(G.callModHook('bad', 'OnLoad', 'x')).toEqual({ ok: false });
+    expect(G.callModHook('nobody', 'OnSave')).toEqual({ ok: false });
+    expect(G.callModHook('bad', 'OnLogicStart')).toEqual({ ok: false });
+    ticks(G, 2 * MUTE_AFTER);
+    const g = G as unknown as { calls: number };
+    const calls = g.calls;
+    // switched off: not called at all
+    expect(G.callModHook('bad', 'OnLogicStart')).toEqual({ ok: false });
+    expect(g.calls).toBe(calls);
   });
 
   it('keeps 30 ticks a second on the loop while it fails', () => {
