@@ -7,6 +7,7 @@ const B64_INDEX = new Int16Array(128).fill(-1);
 for (let i = 0; i < B64.length; i++) B64_INDEX[B64.charCodeAt(i)] = i;
 
 const utf8Encoder = new TextEncoder();
+// Stryker disable next-line StringLiteral: UTF-8 is the decoder's default label
 const utf8Decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
 /** Base64 (standard alphabet, "=" padding) of the UTF-8 bytes of a text. */
@@ -22,6 +23,7 @@ export function utf8_to_b64(text: string): string {
     if (chunk.length >= 8192) { out.push(chunk); chunk = ''; }
   }
   if (i < n) {
+    // Stryker disable next-line EqualityOperator,ArithmeticOperator: a byte past the end reads as undefined, which shifts to 0
     const v = (bytes[i] << 16) | ((i + 1 < n ? bytes[i + 1] : 0) << 8);
     chunk += B64[v >> 18] + B64[(v >> 12) & 63] + (i + 1 < n ? B64[(v >> 6) & 63] : '=') + '=';
   }
@@ -37,6 +39,7 @@ export type Decoded = { ok: true; text: string } | { ok: false; why: 'base64' | 
  * character or bytes that are not UTF-8 are refused.
  */
 export function decodeB64Utf8(b64: string): Decoded {
+  // Stryker disable next-line Regex: removing blanks one by one or in runs is the same
   const s = String(b64).replace(/[\t\n\f\r ]+/g, '');
   if (s.length % 4 !== 0) return { ok: false, why: 'base64' };
   let pad = 0;
@@ -45,6 +48,7 @@ export function decodeB64Utf8(b64: string): Decoded {
   const body = s.length - pad;
   const bytes = new Uint8Array((s.length / 4) * 3 - pad);
   let o = 0;
+  // Stryker disable next-line EqualityOperator: one group more past the end writes nothing
   for (let i = 0; i < s.length; i += 4) {
     let v = 0;
     for (let k = 0; k < 4; k++) {
@@ -57,13 +61,18 @@ export function decodeB64Utf8(b64: string): Decoded {
       }
       v = (v << 6) | d;
     }
+    // Stryker disable next-line ConditionalExpression,EqualityOperator: a typed array drops writes past its end
     if (o < bytes.length) bytes[o++] = v >> 16;
+    // Stryker disable next-line ConditionalExpression,EqualityOperator: a typed array drops writes past its end
     if (o < bytes.length) bytes[o++] = (v >> 8) & 255;
+    // Stryker disable next-line ConditionalExpression,EqualityOperator: a typed array drops writes past its end
     if (o < bytes.length) bytes[o++] = v & 255;
   }
   // the bits that padding leaves over must be zero in a well-formed code
+  // Stryker disable next-line ConditionalExpression,EqualityOperator: without padding neither check below applies
   if (pad > 0) {
     const last = B64_INDEX[s.charCodeAt(body - 1)];
+    // Stryker disable next-line ConditionalExpression: with two "=" bits under 15 that are 0 are also 0 under 3
     if ((pad === 1 && (last & 3) !== 0) || (pad === 2 && (last & 15) !== 0)) return { ok: false, why: 'base64' };
   }
   try {
@@ -104,10 +113,12 @@ export function escapeText(text: string): string {
 }
 
 function hexAt(s: string, i: number, n: number): number {
+  // Stryker disable next-line ConditionalExpression,ArithmeticOperator: a digit past the end is no hexadecimal digit either
   if (i + n > s.length) return -1;
   let v = 0;
   for (let k = 0; k < n; k++) {
     const d = parseInt(s[i + k], 16);
+    // Stryker disable next-line ConditionalExpression: a NaN digit makes the value NaN, which the caller refuses as well
     if (Number.isNaN(d)) return -1;
     v = v * 16 + d;
   }
@@ -170,6 +181,7 @@ export function isNonFiniteWord(text: string): boolean {
 // alphabet. The count makes the read-back exact; nothing in it is "|", ";" or ",".
 const PACK = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
 const PACK_INDEX = new Int16Array(128).fill(-1);
+// Stryker disable next-line EqualityOperator: the place past the alphabet is no character code
 for (let i = 0; i < PACK.length; i++) PACK_INDEX[PACK.charCodeAt(i)] = i;
 
 /** Packs a list of 0/1 values (anything truthy counts as 1) into a text without "|". */
@@ -178,6 +190,7 @@ export function CompressLargeBin(bits: ArrayLike<unknown>): string {
   let out = n + ':';
   for (let i = 0; i < n; i += 6) {
     let v = 0;
+    // Stryker disable next-line ConditionalExpression,EqualityOperator,ArithmeticOperator: a value past the end is undefined, which counts as 0
     for (let k = 0; k < 6; k++) v = (v << 1) | (i + k < n && bits[i + k] ? 1 : 0);
     out += PACK[v];
   }
@@ -222,6 +235,7 @@ const SIX_BITS = Array.from({ length: 64 }, (_, v) => v.toString(2).padStart(6, 
  * (or an empty list) gives no values; a text that is not a pack throws.
  */
 export function UncompressLargeBin(packed: string | readonly unknown[]): string {
+  // Stryker disable next-line ConditionalExpression,StringLiteral: a text goes the same way through String()
   if (typeof packed !== 'string') {
     if (packed.length === 0) return '';
     packed = String(packed);

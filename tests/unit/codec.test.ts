@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  CompressLargeBin, UncompressLargeBin, b64_to_utf8, decodeB64Utf8, escapeText, readInt, readReal,
+  CompressLargeBin, UncompressLargeBin, b64_to_utf8, decodeB64Utf8, escapeText, isNonFiniteWord, readInt, readReal,
   unescapeText, unpackBits, utf8_to_b64, writeFloor, writeNumber,
 } from '../../src/save/codec';
 import { rng } from '../support/saveGame';
@@ -142,5 +142,48 @@ describe('bit packing', () => {
   ])('refuses %s', (_what, text) => {
     expect(unpackBits(text)).toBeNull();
     expect(() => UncompressLargeBin(text)).toThrow();
+  });
+});
+
+describe('what the readers refuse or keep, case by case', () => {
+  it.each([
+    ['a letter outside the alphabet above 127', '\u0080AAA', 'base64'],
+    ['an accented letter', 'éAAA', 'base64'],
+    ['stray bits under one "="', 'QUJ=', 'base64'],
+    ['stray bits under "=="', 'QR==', 'base64'],
+    ['bytes that are not UTF-8', '/w==', 'utf8'],
+  ])('Base64: %s is refused (%j)', (_what, code, why) => {
+    expect(decodeB64Utf8(code)).toEqual({ ok: false, why });
+  });
+
+  it.each([['QUI=', 'AB'], ['QQ==', 'A'], ['QUJD', 'ABC']])('Base64: %j reads as %j', (code, text) => {
+    expect(decodeB64Utf8(code)).toEqual({ ok: true, text });
+  });
+
+  it.each([['!!!!', 'not valid Base64'], ['/w==', 'not valid UTF-8']])('b64_to_utf8(%j) throws %j', (code, message) => {
+    expect(() => b64_to_utf8(code)).toThrow(new Error(message));
+  });
+
+  it.each([['%00', '\u0000'], ['%u0000', '\u0000'], ['a%00b', 'a\u0000b']])('unescapes %j, the zero character included', (text, plain) => {
+    expect(unescapeText(text)).toBe(plain);
+  });
+
+  it.each([
+    ['xInfinity', null], ['Infinity5', Infinity], ['-Infinity', -Infinity], ['NaNx', NaN], ['1NaN', 1], ['x5', null], ['+5', 5],
+  ])('readReal(%j) is %s', (text, value) => {
+    expect(readReal(text)).toBe(value);
+  });
+
+  it.each([['NaN', true], ['Infinity', true], ['-Infinity', true], ['+Infinity', false], ['Infinity ', false], ['5', false]])(
+    '%j is a word for a non-finite number: %s', (text, word) => expect(isNonFiniteWord(text)).toBe(word));
+
+  it.each([['6:é', null], ['6:g', '100000']])('unpackBits(%j) is %j', (text, bits) => {
+    expect(unpackBits(text)).toBe(bits);
+  });
+
+  it('unpacks a field handed over as a list of one pack (a mod\'s old way), and refuses a text that is no pack', () => {
+    expect(UncompressLargeBin(['6:g'])).toBe('100000');
+    expect(UncompressLargeBin([])).toBe('');
+    expect(() => UncompressLargeBin('x')).toThrow(new Error('not a packed bit field'));
   });
 });
