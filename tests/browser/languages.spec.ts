@@ -139,7 +139,11 @@ async function everyScreen(page: Page, info: TestInfo, shoot?: string, english: 
   const found: Record<string, string[]> = {};
   const look = async (where: string, notices = false) => {
     // the notices of the set-up (achievements won) have gone; the notices are measured on their own
-    if (!notices) await page.waitForFunction(() => Array.from(document.querySelectorAll('#particles > *')).every((e) => !e.checkVisibility({ opacityProperty: true, visibilityProperty: true })), null, { timeout: 20_000 });
+    // (a notice just raised is still at opacity 0: its slot in the pool says it lives)
+    if (!notices) {
+      await page.waitForFunction(() => window.Game.particles.every((s) => s.life < 0) &&
+        Array.from(document.querySelectorAll('#particles > *')).every((e) => !e.checkVisibility({ opacityProperty: true, visibilityProperty: true })), null, { timeout: 20_000 });
+    }
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     found[where] = [...await overflows(page), ...(english.length ? await englishLeft(page, english) : [])];
     if (shoot) await page.screenshot({ path: info.outputPath(`${shoot}-${where}.png`) });
