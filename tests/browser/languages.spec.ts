@@ -145,6 +145,9 @@ async function everyScreen(page: Page, info: TestInfo, shoot?: string, english: 
         Array.from(document.querySelectorAll('#particles > *')).every((e) => !e.checkVisibility({ opacityProperty: true, visibilityProperty: true })), null, { timeout: 20_000 });
     }
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    // the rows' words are written every fifth frame, later still on a slow machine: what a
+    // switch marked shows there a moment after (what stays in English is told below)
+    if (english.length) await expect.poll(() => englishLeft(page, english), { timeout: 5000 }).toEqual([]).catch(() => {});
     found[where] = [...await overflows(page), ...(english.length ? await englishLeft(page, english) : [])];
     if (shoot) await page.screenshot({ path: info.outputPath(`${shoot}-${where}.png`) });
   };
