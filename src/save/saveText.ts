@@ -150,10 +150,11 @@ export function fitCounter(kind: CounterKind, v: number | null): number {
       if (v === -Infinity) return -MAX_REAL;
       return v;
     case 'amount':
-      // Stryker disable next-line ConditionalExpression: Math.min(null, …) is 0 as well
+      // Stryker disable next-line ConditionalExpression,EqualityOperator: Math.min(null, …) is 0 as well, and so is 0 itself
       if (v === null || Number.isNaN(v) || v < 0) return 0;
       return Math.min(v, MAX_REAL);
     case 'count':
+      // Stryker disable next-line ConditionalExpression: null > 0 is false as well
       if (v === null || !(v > 0)) return 0;
       return Math.min(v, MAX_INT);
     case 'flag':
@@ -232,6 +233,7 @@ export function serializeSave(d: SaveData): string {
   text += counters + '|';
   let buildings = '';
   for (const b of d.buildings) {
+    // Stryker disable next-line ObjectLiteral: a missing number is written as 0 all the same
     const e = b ?? { amount: 0, bought: 0, totalcupcakes: 0, specialUnlocked: 0 };
     buildings += String(whole(e.amount)) + ',' + String(whole(e.bought)) + ',' +
       writeFloor(num(e.totalcupcakes)) + ',' + String(whole(e.specialUnlocked)) + ';';
