@@ -46,9 +46,10 @@ addPlugins([{
 // Language packs are in the list but not precached: each is kept once a player chooses it
 const manifest = self.__WB_MANIFEST;
 const address = (e: PrecacheEntry | string) => (typeof e === 'string' ? e : e.url);
-// the game page asked for a language to look at (?lang=de) is the same page
+// the game page asked for a language to look at (?lang=de), or to start without mods (?nomods:
+// the way out of a mod that hangs every start, offline too), is the same page
 precacheAndRoute(manifest.filter((e) => !LANGUAGE_CHUNK.test(address(e))), {
-  ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, /^lang$/],
+  ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, /^lang$/, /^nomods$/],
 });
 cleanupOutdatedCaches();
 // the first visit's page comes under the worker at once, so a track it plays is kept

@@ -95,6 +95,10 @@ test('after one visit the game loads and plays with no network at all', async ({
   await page.goto('./');
   await page.waitForURL(/Zentro\/index\.html$/, { timeout: 8000 });
   await page.waitForFunction(() => (window.Game?.T ?? 0) > 0);
+  // the way out of a mod that hangs every start is the same page, offline too
+  await page.goto('Zentro/index.html?nomods');
+  await page.waitForFunction(() => (window.Game?.T ?? 0) > 0);
+  await expect(page.locator('#bigcupcake')).toBeVisible();
   await context.setOffline(false);
 });
 
