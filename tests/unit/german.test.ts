@@ -4,30 +4,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import de from '../../src/locales/de';
 import { ENGLISH_PACK } from '../../src/shell/language';
 import { applyLanguage } from '../../src/shell/languageSwitch';
-import { GetText, getList } from '../../src/shell/text';
+import { GetText } from '../../src/shell/text';
 import { format, sayTime } from '../../src/shell/format';
 import { infoLines } from '../../src/screen/rows';
 import { NAME_LIMIT } from '../../src/extras/bakeryName';
-import { startGame } from '../support/game';
-import type { GameRecord } from '../../src/shell/game';
+import { bakeryNames, gameIn, newsLinesWith, plainTexts } from '../support/languagePlay';
 
 afterEach(() => applyLanguage(ENGLISH_PACK));
-
-/** A started game switched to German in play, as the picker does it. */
-function germanGame(): GameRecord {
-  const { G } = startGame({ seed: 3 });
-  applyLanguage(de);
-  G.UpdateLocale();
-  return G;
-}
-
-/** Every text of the pack, each plural form on its own, with its markup taken out. */
-function plainTexts(): [key: string, text: string][] {
-  return Object.entries(de.texts).flatMap(([key, text]) => {
-    const forms = typeof text === 'string' ? [text] : Object.values(text ?? {});
-    return forms.map((t): [string, string] => [key, String(t).replace(/<[^>]*>/g, '')]);
-  });
-}
 
 describe('German in play', () => {
   it.each([
@@ -39,7 +22,7 @@ describe('German in play', () => {
   });
 
   it('counts a building with the word for one or several, and says what it did', () => {
-    const G = germanGame();
+    const G = gameIn(de);
     const cursor = G.Objects['#Building_Cursor'];
     Object.assign(cursor, { amount: 1, totalcupcakes: 1, storedTotalCps: 0.3 });
     expect(infoLines(cursor)).toEqual(['1 Cursor', 'Ertrag: 0,3 Cupcakes pro Sekunde', 'insgesamt: 1 Cupcake geklickt']);
@@ -49,23 +32,15 @@ describe('German in play', () => {
   });
 
   it('quotes a celebrity in the news with German marks', () => {
-    const G = germanGame();
-    G.cupcakesEarned = 20000;
-    const said = new Set<string>();
-    for (let i = 0; i < 600; i++) {
-      G.TickerN = 0;
-      G.getNewTicker();
-      if (G.Ticker.includes('Promi')) said.add(G.Ticker);
-    }
+    const G = gameIn(de);
+    const said = newsLinesWith(G, 'Promi');
     expect(said.size).toBeGreaterThan(3);
     for (const line of said) expect(line).toMatch(/^Meldung: „[^"„“”]+“, verrät ein Promi\.$/);
   });
 
   it('names a new bakery from German words, and the name fits where a typed one must', () => {
-    const G = germanGame();
-    const first = getList('#Name_FirstWords');
-    const second = getList('#Name_SecondWords');
-    const names = new Set([...first.flatMap((f) => second.map((s) => `${f} ${s}`)), ...second.map((s) => format(GetText('#Name_Mc'), s))]);
+    const G = gameIn(de);
+    const names = bakeryNames();
     for (let i = 0; i < 200; i++) expect(names).toContain(G.RandomBakeryName());
     const longest = [...names].sort((a, b) => b.length - a.length)[0];
     expect(longest.length).toBeLessThanOrEqual(NAME_LIMIT);
@@ -77,20 +52,20 @@ describe('the German style rules, over every text', () => {
   it('writes numbers as German does: a dot between thousands and a decimal comma', () => {
     // a version number keeps its point
     const versions = new Set(['#Save_AsideOld']);
-    const english = plainTexts().filter(([key, t]) => /\d,\d{3}(?!\d)/.test(t) || (!versions.has(key) && /\d\.\d{1,2}(?!\d)/.test(t)));
+    const english = plainTexts(de).filter(([key, t]) => /\d,\d{3}(?!\d)/.test(t) || (!versions.has(key) && /\d\.\d{1,2}(?!\d)/.test(t)));
     expect(english).toEqual([]);
   });
 
   it('quotes with „…“, never with straight or English marks', () => {
     // a celebrity's saying is opened by one text and closed by the next
     const split = new Set(['#Ticker_NewsCelebrityOpens', '#Ticker_NewsCelebrityReveals']);
-    const faults = plainTexts().filter(([key, t]) => /["”]/.test(t)
+    const faults = plainTexts(de).filter(([key, t]) => /["”]/.test(t)
       || (!split.has(key) && (t.match(/„/g) ?? []).length !== (t.match(/“/g) ?? []).length));
     expect(faults).toEqual([]);
   });
 
   it('sets no blank before a colon, a question or an exclamation mark, and a no-break space before a percent sign', () => {
-    const faults = plainTexts().filter(([, t]) => / [:!?]/.test(t) || /[\d}](?:%| %)/.test(t));
+    const faults = plainTexts(de).filter(([, t]) => / [:!?]/.test(t) || /[\d}](?:%| %)/.test(t));
     expect(faults).toEqual([]);
   });
 });

@@ -8,26 +8,9 @@ import { GetText, getList, pluralText } from '../../src/shell/text';
 import { Beautify, format, sayTime } from '../../src/shell/format';
 import { infoLines } from '../../src/screen/rows';
 import { NAME_LIMIT } from '../../src/extras/bakeryName';
-import { startGame } from '../support/game';
-import type { GameRecord } from '../../src/shell/game';
+import { bakeryNames, gameIn, newsLinesWith, plainTexts } from '../support/languagePlay';
 
 afterEach(() => applyLanguage(ENGLISH_PACK));
-
-/** A started game switched to Spanish in play, as the picker does it. */
-function spanishGame(): GameRecord {
-  const { G } = startGame({ seed: 3 });
-  applyLanguage(es);
-  G.UpdateLocale();
-  return G;
-}
-
-/** Every text of the pack, each plural form on its own, with its markup taken out. */
-function plainTexts(): [key: string, text: string][] {
-  return Object.entries(es.texts).flatMap(([key, text]) => {
-    const forms = typeof text === 'string' ? [text] : Object.values(text ?? {});
-    return forms.map((t): [string, string] => [key, String(t).replace(/<[^>]*>/g, '')]);
-  });
-}
 
 const count = (text: string, mark: string) => text.split(mark).length - 1;
 
@@ -42,7 +25,7 @@ describe('Spanish in play', () => {
   });
 
   it('counts a building with the word for one or several, and a whole number of millions "de cupcakes"', () => {
-    const G = spanishGame();
+    const G = gameIn(es);
     const cursor = G.Objects['#Building_Cursor'];
     Object.assign(cursor, { amount: 1, totalcupcakes: 1, storedTotalCps: 0.3 });
     expect(infoLines(cursor)).toEqual(['1 cursor', 'producción: 0,3 cupcakes por segundo', 'total clicado: 1 cupcake']);
@@ -71,23 +54,15 @@ describe('Spanish in play', () => {
   });
 
   it('quotes a celebrity in the news with Spanish marks', () => {
-    const G = spanishGame();
-    G.cupcakesEarned = 20000;
-    const said = new Set<string>();
-    for (let i = 0; i < 600; i++) {
-      G.TickerN = 0;
-      G.getNewTicker();
-      if (G.Ticker.includes('celebridad')) said.add(G.Ticker);
-    }
+    const G = gameIn(es);
+    const said = newsLinesWith(G, 'celebridad');
     expect(said.size).toBeGreaterThan(3);
     for (const line of said) expect(line).toMatch(/^Noticia: «[^"«»“”]+», revela una celebridad\.$/);
   });
 
   it('names a new bakery from Spanish words, and the name fits where a typed one must', () => {
-    const G = spanishGame();
-    const first = getList('#Name_FirstWords');
-    const second = getList('#Name_SecondWords');
-    const names = new Set([...first.flatMap((f) => second.map((s) => `${f} ${s}`)), ...second.map((s) => format(GetText('#Name_Mc'), s))]);
+    const G = gameIn(es);
+    const names = bakeryNames();
     for (let i = 0; i < 200; i++) expect(names).toContain(G.RandomBakeryName());
     const longest = [...names].sort((a, b) => b.length - a.length)[0];
     expect(longest.length).toBeLessThanOrEqual(NAME_LIMIT);
@@ -108,27 +83,27 @@ describe('the Spanish style rules, over every text', () => {
   it('writes numbers as Spanish does: a dot between thousands and a decimal comma', () => {
     // a version number keeps its point
     const versions = new Set(['#Save_AsideOld']);
-    const english = plainTexts().filter(([key, t]) => /\d,\d{3}(?!\d)/.test(t) || (!versions.has(key) && /\d\.\d{1,2}(?!\d)/.test(t)));
+    const english = plainTexts(es).filter(([key, t]) => /\d,\d{3}(?!\d)/.test(t) || (!versions.has(key) && /\d\.\d{1,2}(?!\d)/.test(t)));
     expect(english).toEqual([]);
   });
 
   it('leaves a four-digit number whole and groups five digits and more, as the game writes them', () => {
     // binary digits and the gram figure are not amounts
     const figures = new Set(['#Achievement_Two', '#Upgrade_NowFrom4815162342Grams']);
-    const faults = plainTexts().filter(([key, t]) => !figures.has(key) && (/(?<![\d.])\d\.\d{3}(?![\d.])/.test(t) || /\d{5,}/.test(t)));
+    const faults = plainTexts(es).filter(([key, t]) => !figures.has(key) && (/(?<![\d.])\d\.\d{3}(?![\d.])/.test(t) || /\d{5,}/.test(t)));
     expect(faults).toEqual([]);
   });
 
   it('quotes with «…», never with straight or English marks', () => {
     // a celebrity's saying is opened by one text and closed by the next
     const split = new Set(['#Ticker_NewsCelebrityOpens', '#Ticker_NewsCelebrityReveals']);
-    const faults = plainTexts().filter(([key, t]) => /["“”„]/.test(t) || (!split.has(key) && count(t, '«') !== count(t, '»')));
+    const faults = plainTexts(es).filter(([key, t]) => /["“”„]/.test(t) || (!split.has(key) && count(t, '«') !== count(t, '»')));
     expect(faults).toEqual([]);
   });
 
   it('opens every question and exclamation with ¿ and ¡', () => {
     // "???" stands for what is not known yet, "?nomods" is part of an address
-    const faults = plainTexts().filter(([, t]) => {
+    const faults = plainTexts(es).filter(([, t]) => {
       const s = t.replace(/\?\?\?|\?nomods/g, '');
       return count(s, '¿') !== count(s, '?') || count(s, '¡') !== count(s, '!');
     });
@@ -136,7 +111,7 @@ describe('the Spanish style rules, over every text', () => {
   });
 
   it('sets no blank before a colon, a question or an exclamation mark, and a no-break space before a percent sign', () => {
-    const faults = plainTexts().filter(([, t]) => / [:!?]/.test(t) || /[\d}](?:%| %)/.test(t));
+    const faults = plainTexts(es).filter(([, t]) => / [:!?]/.test(t) || /[\d}](?:%| %)/.test(t));
     expect(faults).toEqual([]);
   });
 });
